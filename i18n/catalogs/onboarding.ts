@@ -1,0 +1,7 @@
+import type { MessageCatalog } from '../types';
+
+export const onboarding: MessageCatalog = {
+  ru: {},
+  en: {},
+  tk: {},
+};

@@ -1,0 +1,7 @@
+import type { MessageCatalog } from '../types';
+
+export const ui: MessageCatalog = {
+  ru: {},
+  en: {},
+  tk: {},
+};

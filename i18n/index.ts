@@ -1,0 +1,28 @@
+export { CATALOGS } from './catalogs';
+export { useLanguageState, useT, useUiLanguage } from './hooks';
+export {
+  chooseLanguage,
+  loadLanguageChoice,
+  saveLanguageChoice,
+  startLanguage,
+  systemLanguage,
+} from './language';
+export {
+  FALLBACK_LANGUAGE,
+  LANGUAGE_KEY,
+  LANGUAGES,
+  resolveLanguage,
+  toOstrelLocale,
+} from './languageControl';
+export {
+  languageState,
+  setLanguageState,
+  subscribeLanguage,
+  t,
+  translate,
+  uiLanguage,
+  UI_LANGUAGES,
+  type LanguageChoice,
+  type LanguageState,
+} from './translator';
+export type * from './types';

@@ -1,0 +1,18 @@
+import { getZiruvidod } from '../modules/ziruvidod';
+import { appActivity } from '../platform/appActivity';
+import { deviceLocaleTags } from '../platform/locales';
+import { secureStore } from '../platform/secureStore';
+import { createLanguageControl } from './languageControl';
+
+export const {
+  systemLanguage,
+  loadLanguageChoice,
+  saveLanguageChoice,
+  startLanguage,
+  chooseLanguage,
+} = createLanguageControl({
+  store: secureStore,
+  localeTags: deviceLocaleTags,
+  activity: appActivity,
+  native: getZiruvidod,
+});

@@ -1,0 +1,278 @@
+import { createFakeZiruvidod } from '../modules/ziruvidod/fake';
+import type { ZiruvidodModule } from '../modules/ziruvidod';
+import type { KeyValueStore } from '../platform/keyValueStore';
+import { createMemoryStore } from '../platform/memoryStore';
+import {
+  createLanguageControl,
+  LANGUAGE_KEY,
+  resolveLanguage,
+  toOstrelLocale,
+} from './languageControl';
+import { languageState, setLanguageState, subscribeLanguage, uiLanguage } from './translator';
+
+function fakeActivity() {
+  const listeners: ((active: boolean) => void)[] = [];
+  return {
+    isActive: () => true,
+    subscribe: (listener: (active: boolean) => void) => {
+      listeners.push(listener);
+      return () => undefined;
+    },
+    emit: (active: boolean) => listeners.forEach((listener) => listener(active)),
+  };
+}
+
+function setup({
+  stored,
+  tags = ['en-US'],
+  store = createMemoryStore(stored === undefined ? {} : { [LANGUAGE_KEY]: stored }),
+  native = createFakeZiruvidod().module as ZiruvidodModule | null,
+}: {
+  stored?: string;
+  tags?: string[];
+  store?: KeyValueStore;
+  native?: ZiruvidodModule | null;
+} = {}) {
+  const locales = { tags };
+  const activity = fakeActivity();
+  const control = createLanguageControl({
+    store,
+    localeTags: () => locales.tags,
+    activity,
+    native: () => native,
+  });
+  return { control, locales, activity, store };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => setLanguageState({ system: 'en', choice: 'system' }));
+
+describe('resolveLanguage', () => {
+  it.each([
+    [['ru-RU'], 'tk', 'tk'],
+    [['ru-RU'], 'RU', 'ru'],
+    [['de-DE', 'tk-TM'], null, 'tk'],
+    [['pt_BR'], undefined, 'en'],
+    [[], undefined, 'en'],
+    [[' RU_ru '], undefined, 'ru'],
+    [['de'], 'system', 'en'],
+    [['TK'], '', 'tk'],
+  ])('%p with stored %p → %s', (tags, stored, expected) => {
+    expect(resolveLanguage(tags, stored)).toBe(expected);
+  });
+});
+
+it.each([
+  ['tk', 'tm'],
+  ['ru', 'ru'],
+  ['en', 'en'],
+] as const)('toOstrelLocale(%s) is %s', (language, locale) => {
+  expect(toOstrelLocale(language)).toBe(locale);
+});
+
+describe('loadLanguageChoice', () => {
+  it.each([
+    ['ru', 'ru'],
+    ['tk', 'tk'],
+    ['en', 'en'],
+    ['RU', 'system'],
+    ['system', 'system'],
+    ['de', 'system'],
+    ['', 'system'],
+    [undefined, 'system'],
+  ])('stored %p gives %s', (stored, choice) => {
+    expect(setup({ stored }).control.loadLanguageChoice()).toBe(choice);
+  });
+
+  it('gives "system" when the read fails', () => {
+    const store = {
+      ...createMemoryStore(),
+      getItem: () => {
+        throw new Error('locked');
+      },
+    };
+    expect(setup({ store }).control.loadLanguageChoice()).toBe('system');
+  });
+});
+
+it('falls back to English when the locale service fails', () => {
+  const control = createLanguageControl({
+    store: createMemoryStore(),
+    localeTags: () => {
+      throw new Error('no locales');
+    },
+    activity: fakeActivity(),
+    native: () => null,
+  });
+  expect(control.systemLanguage()).toBe('en');
+});
+
+describe('startLanguage', () => {
+  it('adopts the stored choice over the device and tells the core', () => {
+    const fake = createFakeZiruvidod();
+    const { control } = setup({ stored: 'tk', tags: ['ru-RU'], native: fake.module });
+    control.startLanguage();
+    expect(languageState()).toEqual({ system: 'ru', choice: 'tk' });
+    expect(uiLanguage()).toBe('tk');
+    expect(fake.calls).toEqual([{ op: 'setLanguage', args: ['tk'] }]);
+  });
+
+  it('follows the device with nothing stored and tells the core none', () => {
+    const fake = createFakeZiruvidod();
+    const { control } = setup({ tags: ['de-DE', 'tk-TM'], native: fake.module });
+    control.startLanguage();
+    expect(languageState()).toEqual({ system: 'tk', choice: 'system' });
+    expect(fake.calls).toEqual([{ op: 'setLanguage', args: [null] }]);
+  });
+
+  it('does nothing the second time', () => {
+    const fake = createFakeZiruvidod();
+    const { control } = setup({ native: fake.module });
+    control.startLanguage();
+    const listener = jest.fn();
+    const off = subscribeLanguage(listener);
+    control.startLanguage();
+    off();
+    expect(listener).not.toHaveBeenCalled();
+    expect(fake.calls).toHaveLength(1);
+  });
+
+  it('re-reads the device language on return to the foreground only', () => {
+    const fake = createFakeZiruvidod();
+    const { control, locales, activity, store } = setup({ tags: ['ru-RU'], native: fake.module });
+    control.startLanguage();
+    const setItem = jest.spyOn(store, 'setItem');
+    locales.tags = ['en-GB'];
+    activity.emit(false);
+    expect(uiLanguage()).toBe('ru');
+    activity.emit(true);
+    expect(languageState()).toEqual({ system: 'en', choice: 'system' });
+    expect(uiLanguage()).toBe('en');
+    expect(setItem).not.toHaveBeenCalled();
+    expect(fake.calls).toHaveLength(1);
+  });
+
+  it('keeps a chosen language when the device language changes', () => {
+    const { control, locales, activity } = setup({ stored: 'ru', tags: ['ru-RU'] });
+    control.startLanguage();
+    locales.tags = ['en-GB'];
+    activity.emit(true);
+    expect(languageState()).toEqual({ system: 'en', choice: 'ru' });
+    expect(uiLanguage()).toBe('ru');
+  });
+
+  it('completes without foreground events when registering fails', () => {
+    const control = createLanguageControl({
+      store: createMemoryStore(),
+      localeTags: () => ['tk'],
+      activity: {
+        isActive: () => true,
+        subscribe: () => {
+          throw new Error('no app state');
+        },
+      },
+      native: () => null,
+    });
+    expect(() => control.startLanguage()).not.toThrow();
+    expect(uiLanguage()).toBe('tk');
+  });
+});
+
+describe('chooseLanguage', () => {
+  it('does nothing for the current choice', () => {
+    const fake = createFakeZiruvidod();
+    const { control, store } = setup({ stored: 'ru', native: fake.module });
+    control.startLanguage();
+    const listener = jest.fn();
+    const off = subscribeLanguage(listener);
+    const setItem = jest.spyOn(store, 'setItem');
+    control.chooseLanguage('ru');
+    off();
+    expect(listener).not.toHaveBeenCalled();
+    expect(setItem).not.toHaveBeenCalled();
+    expect(fake.calls).toHaveLength(1);
+  });
+
+  it('replaces the state, stores the code and tells the core, in that order', async () => {
+    const order: string[] = [];
+    const fake = createFakeZiruvidod({ setLanguage: () => order.push('native') });
+    const store = createMemoryStore();
+    const { control } = setup({ tags: ['en-US'], store, native: fake.module });
+    control.startLanguage();
+    order.length = 0;
+    jest.spyOn(store, 'setItem').mockImplementation(async () => {
+      order.push('store');
+    });
+    const off = subscribeLanguage(() => order.push(`listener:${uiLanguage()}`));
+    control.chooseLanguage('en');
+    off();
+    expect(languageState()).toEqual({ system: 'en', choice: 'en' });
+    await flush();
+    expect(order).toEqual(['listener:en', 'native', 'store']);
+  });
+
+  it('deletes the stored key for "system" and tells the core none', async () => {
+    const fake = createFakeZiruvidod();
+    const { control, store } = setup({ stored: 'tk', native: fake.module });
+    control.startLanguage();
+    control.chooseLanguage('system');
+    await flush();
+    expect(store.getItem(LANGUAGE_KEY)).toBeNull();
+    expect(fake.calls.at(-1)).toEqual({ op: 'setLanguage', args: [null] });
+  });
+
+  it('stores the last of two quick choices even when the first write is slower', async () => {
+    const values = new Map<string, string>();
+    let releaseFirst = () => {};
+    const slowFirst = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let writes = 0;
+    const store: KeyValueStore = {
+      getItem: (key) => values.get(key) ?? null,
+      setItem: async (key, value) => {
+        writes += 1;
+        if (writes === 1) await slowFirst;
+        values.set(key, value);
+      },
+      deleteItem: async (key) => {
+        values.delete(key);
+      },
+    };
+    const { control } = setup({ store, native: null });
+    control.chooseLanguage('ru');
+    control.chooseLanguage('tk');
+    await flush();
+    releaseFirst();
+    await flush();
+    await flush();
+    expect(values.get(LANGUAGE_KEY)).toBe('tk');
+  });
+
+  it('keeps the new choice in memory when the store and the core fail', async () => {
+    const store = {
+      ...createMemoryStore(),
+      setItem: () => Promise.reject(new Error('full')),
+    };
+    const rejecting = { setLanguage: () => Promise.reject(new Error('core')) };
+    const { control } = setup({ store, native: rejecting });
+    control.chooseLanguage('ru');
+    const throwing = setup({
+      native: {
+        setLanguage: () => {
+          throw new Error('sync');
+        },
+      },
+    });
+    throwing.control.chooseLanguage('tk');
+    await flush();
+    expect(uiLanguage()).toBe('tk');
+  });
+
+  it('applies and stores a choice without a native core', async () => {
+    const { control, store } = setup({ native: null });
+    control.chooseLanguage('tk');
+    await flush();
+    expect(uiLanguage()).toBe('tk');
+    expect(store.getItem(LANGUAGE_KEY)).toBe('tk');
+  });
+});

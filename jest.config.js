@@ -1,0 +1,12 @@
+const expoPreset = require('jest-expo/android/jest-preset');
+
+const [nodeModulesPattern, ...otherIgnores] = expoPreset.transformIgnorePatterns;
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo/android',
+  // @noble ships ES modules only, so it is compiled like the React Native packages.
+  transformIgnorePatterns: [nodeModulesPattern.replace('(?!(', '(?!(@noble|'), ...otherIgnores],
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+};

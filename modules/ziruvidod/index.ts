@@ -1,0 +1,23 @@
+import { requireOptionalNativeModule } from 'expo';
+
+/**
+ * The app's VPN core as the app sees it. The module is a separate native component: a
+ * preview build (and every browser build) lacks it, and the app then runs in demo mode.
+ * Operations are optional because an older core may not offer every one of them.
+ */
+export type ZiruvidodModule = {
+  /** The UI language as a bare code, or null while the choice follows the system. */
+  setLanguage?(language: string | null): unknown;
+};
+
+let looked = false;
+let handle: ZiruvidodModule | null = null;
+
+/** The native core module, looked up once; null when it is absent. */
+export function getZiruvidod(): ZiruvidodModule | null {
+  if (!looked) {
+    looked = true;
+    handle = requireOptionalNativeModule<ZiruvidodModule>('Ziruvidod');
+  }
+  return handle;
+}
