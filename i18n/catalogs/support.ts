@@ -1,7 +1,40 @@
 import type { MessageCatalog } from '../types';
 
 export const support: MessageCatalog = {
-  ru: {},
-  en: {},
-  tk: {},
+  ru: {
+    title: 'Поддержка',
+    'group.docs': 'Документы',
+    'row.terms': 'Условия',
+    'row.privacy': 'Политика',
+    'write.telegram': 'Написать в Telegram',
+    'write.mail': 'Написать на почту',
+    noChannels: 'Адреса поддержки пока нет.',
+    'toast.mailCopied': 'Адрес почты скопирован',
+    'toast.telegramFailed': 'Telegram не открылся. Попробуйте ещё раз',
+    'toast.mailFailed': 'Почта не открылась. Попробуйте ещё раз',
+  },
+  en: {
+    title: 'Support',
+    'group.docs': 'Documents',
+    'row.terms': 'Terms',
+    'row.privacy': 'Privacy policy',
+    'write.telegram': 'Message on Telegram',
+    'write.mail': 'Send an email',
+    noChannels: 'No support address yet.',
+    'toast.mailCopied': 'Email address copied',
+    'toast.telegramFailed': 'Couldn’t open Telegram. Try again',
+    'toast.mailFailed': 'Couldn’t open Mail. Try again',
+  },
+  tk: {
+    title: 'Goldaw',
+    'group.docs': 'Resminamalar',
+    'row.terms': 'Şertler',
+    'row.privacy': 'Gizlinlik',
+    'write.telegram': 'Telegram-\u2060da ýaz',
+    'write.mail': 'E-\u2060poçta ýaz',
+    noChannels: 'Goldaw salgysy entek ýok.',
+    'toast.mailCopied': 'E-\u2060poçta salgysy göçürildi',
+    'toast.telegramFailed': 'Telegram açylmady. Gaýtadan synanyşyň',
+    'toast.mailFailed': 'E-\u2060poçta açylmady. Gaýtadan synanyşyň',
+  },
 };
