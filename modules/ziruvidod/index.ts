@@ -8,6 +8,13 @@ import { requireOptionalNativeModule } from 'expo';
 export type ZiruvidodModule = {
   /** The UI language as a bare code, or null while the choice follows the system. */
   setLanguage?(language: string | null): unknown;
+  /**
+   * Relays one request to the service: the instruction is JSON text escaped to ASCII; the
+   * answer is JSON text {error?, status?, body?, route?}.
+   */
+  request?(instruction: string): Promise<string>;
+  /** Cancels a relayed request by the id its instruction carried. */
+  cancelRequest?(id: string): unknown;
 };
 
 let looked = false;
