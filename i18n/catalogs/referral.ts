@@ -150,7 +150,7 @@ export const referral: MessageCatalog = {
     'promo.progress': '{n} / {total}',
     'promo.next': 'Indiki sylag',
     'promo.nextDays': { one: '+{n} gün', other: '+{n} gün' },
-    'promo.invite': 'Dostlary çagyr',
+    'promo.invite': 'Dostlaryňy çagyr',
     'promo.later': 'Soňrak',
   },
 };

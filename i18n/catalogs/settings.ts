@@ -164,7 +164,7 @@ export const settings: MessageCatalog = {
     'group.connection': 'Birikme',
     'group.app': 'Programma',
     'group.help': 'Kömek',
-    'row.invite': 'Dostlary çagyr',
+    'row.invite': 'Dostlaryňy çagyr',
     'row.mail': 'E-\u2060poçta',
     'row.key': 'Elýeterlilik açary',
     'row.logout': 'Hasapdan çyk',
