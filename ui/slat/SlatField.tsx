@@ -2,15 +2,16 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { opacity, size, type ThemeColors } from '../../theme';
+import { opacity, size } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
+import type { ColorRole } from './colorRole';
 import { fieldCapsules, fieldTable, type FieldFade } from './slatFieldModel';
 
 export type SlatFieldProps = {
   /** The side the texture fades out towards. */
   fade?: FieldFade;
   /** Capsule colour; the "texture" role draws at full strength, any other faintly. */
-  tint?: keyof ThemeColors;
+  tint?: ColorRole;
 };
 
 /** A random scatter of capsules over the whole parent, fading out towards one side. */
