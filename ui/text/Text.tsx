@@ -1,0 +1,133 @@
+import { Children, createContext, useContext, type ReactNode, type Ref } from 'react';
+import { Text as NativeText, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { useUiLanguage } from '../../i18n';
+import { FONT_SCALE_MAX, textStyle, type, type TextRole, type ThemeColors } from '../../theme';
+import { useTheme, useWebTextScale } from '../../theme/ThemeProvider';
+import { typeset } from './typeset';
+
+export type { TextRole };
+
+export const TEXT_ROLES: readonly TextRole[] = [
+  'hero',
+  'title',
+  'heading',
+  'body',
+  'bodyStrong',
+  'secondary',
+  'caption',
+  'groupCaps',
+  'micro',
+  'mono',
+];
+
+/** Roles announced to screen readers as headings. */
+export const HEADER_ROLES: readonly TextRole[] = ['hero', 'title', 'heading'];
+
+const TONE_ROLES = {
+  text: 'text',
+  secondary: 'textSecondary',
+  group: 'textGroup',
+  accentText: 'accentText',
+  destructive: 'destructive',
+  destructiveText: 'destructiveText',
+  on: 'onText',
+  off: 'offText',
+  warn: 'stateWarn',
+  warnText: 'stateWarnText',
+  onField: 'textOnField',
+} as const satisfies Record<string, keyof ThemeColors>;
+
+export type TextTone = keyof typeof TONE_ROLES;
+
+/** The colour of a tone in a theme's colours; none for an unknown tone. */
+export function toneColor(colors: ThemeColors, tone: string): string | undefined {
+  if (!Object.hasOwn(TONE_ROLES, tone)) return undefined;
+  return colors[TONE_ROLES[tone as TextTone]];
+}
+
+export function headerRoleOf(role: TextRole, nested = false): 'header' | undefined {
+  return HEADER_ROLES.includes(role) && !nested ? 'header' : undefined;
+}
+
+/** True on slat-field backgrounds: secondary and group texts take the on-field colour there. */
+export const OnFieldContext = createContext(false);
+/** A role whose style captions and micro texts below take instead of their own. */
+export const TextFloorContext = createContext<TextRole | undefined>(undefined);
+/** Set for the children of every text, so that a nested text is never announced as a heading. */
+export const NestedTextContext = createContext(false);
+
+export type TextViewProps = Omit<TextProps, 'role' | 'style'> & {
+  role?: TextRole;
+  tone?: TextTone;
+  align?: TextStyle['textAlign'];
+  tabular?: boolean;
+  /** Turns typesetting off. */
+  loose?: boolean;
+  style?: StyleProp<TextStyle>;
+  children?: ReactNode;
+  ref?: Ref<NativeText>;
+};
+
+/** The one themed text view: role, tone, screen scale, font-size cap and typesetting. */
+export function Text({
+  role = 'body',
+  tone = 'text',
+  align,
+  tabular = false,
+  loose = false,
+  style,
+  children,
+  maxFontSizeMultiplier,
+  accessibilityRole,
+  ref,
+  ...rest
+}: TextViewProps) {
+  const theme = useTheme();
+  const webScale = useWebTextScale();
+  const onField = useContext(OnFieldContext);
+  const floor = useContext(TextFloorContext);
+  const nested = useContext(NestedTextContext);
+  const language = useUiLanguage();
+
+  const typeStyle = floor && (role === 'caption' || role === 'micro') ? type[floor] : type[role];
+  const shownTone = onField && (tone === 'secondary' || tone === 'group') ? 'onField' : tone;
+  const cap =
+    maxFontSizeMultiplier !== undefined &&
+    maxFontSizeMultiplier !== null &&
+    maxFontSizeMultiplier >= 1
+      ? maxFontSizeMultiplier
+      : Infinity;
+  const factor =
+    (typeStyle.family === 'display' ? theme.scale.display : theme.scale.text) *
+    Math.min(webScale, cap);
+
+  const content =
+    loose || role === 'mono'
+      ? children
+      : typeof children === 'string'
+        ? typeset(children, true, language)
+        : Array.isArray(children)
+          ? Children.map(children, (child) =>
+              typeof child === 'string' ? typeset(child, false, language) : child,
+            )
+          : children;
+
+  return (
+    <NativeText
+      {...rest}
+      ref={ref}
+      maxFontSizeMultiplier={maxFontSizeMultiplier ?? FONT_SCALE_MAX}
+      accessibilityRole={accessibilityRole ?? headerRoleOf(role, nested)}
+      style={[
+        textStyle(typeStyle, factor),
+        { color: toneColor(theme.color, shownTone) },
+        align ? { textAlign: align } : null,
+        tabular ? { fontVariant: ['tabular-nums'] } : null,
+        style,
+      ]}
+    >
+      <NestedTextContext.Provider value>{content}</NestedTextContext.Provider>
+    </NativeText>
+  );
+}
