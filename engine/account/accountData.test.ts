@@ -3,7 +3,8 @@ import { OstrelError } from '../backend/errors';
 import { formatDay } from '../dates';
 import { createScriptedOstrel, deferred } from '../testing/scriptedOstrel';
 import { accountInfo } from './accountInfo.fixture';
-import { claimDaysOf, createAccountData, type AccountCache } from './accountData';
+import { memorySecureStore } from '../testing/memorySecureStore';
+import { accountCacheIn, claimDaysOf, createAccountData, type AccountCache } from './accountData';
 
 const IDENTITY = { deviceKey: 'k'.repeat(64), deviceId: 'hw-this' };
 const DEVICES = [
@@ -262,6 +263,17 @@ describe('the cache', () => {
     data.subscribe(() => seen.push(data.getSnapshot()));
     await data.refresh();
     expect(seen[0]).toEqual({ status: 'loading', info: null });
+  });
+
+  it('keeps the cache under "daziz.account" in the secure store', async () => {
+    const store = memorySecureStore();
+    const { data } = setup({ cache: accountCacheIn(store) });
+    await data.refresh();
+    await Promise.resolve();
+    expect(JSON.parse(store.entries()['daziz.account'] ?? 'null')).toMatchObject({ id: 'acc-1' });
+    data.clear();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.entries()).toEqual({});
   });
 
   it('survives a cache that fails every operation', async () => {

@@ -3,7 +3,9 @@ import type { OstrelClient } from '../backend/client';
 import { unexpectedAnswer } from '../backend/errors';
 import { formatDay } from '../dates';
 import { field, path } from '../json';
+import type { SecureStore } from '../store';
 import type { DeviceIdentity } from './identity';
+import { ACCOUNT_CACHE_KEY } from './storageKeys';
 import {
   acceptedCache,
   accountInfoOf,
@@ -24,6 +26,15 @@ export type AccountCache = {
   write(text: string): Promise<void>;
   remove(): Promise<void>;
 };
+
+/** The cache in the secure store, under "daziz.account". */
+export function accountCacheIn(store: SecureStore): AccountCache {
+  return {
+    read: () => store.get(ACCOUNT_CACHE_KEY),
+    write: (text) => store.set(ACCOUNT_CACHE_KEY, text),
+    remove: () => store.remove(ACCOUNT_CACHE_KEY),
+  };
+}
 
 export type AccountDataOptions = {
   ostrel: Pick<
