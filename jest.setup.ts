@@ -1,2 +1,19 @@
 // Native-module stand-ins shared by every test file live here.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// Sounds are played through this adapter; tests get silent players.
+jest.mock('./platform/audio', () => ({
+  audioOutput: {
+    createPlayer: () => ({
+      play: () => undefined,
+      pause: () => undefined,
+      seekTo: async () => undefined,
+      replace: () => undefined,
+      release: () => undefined,
+      isLoaded: true,
+      playing: false,
+      volume: 1,
+    }),
+    setAudioMode: async () => undefined,
+  },
+}));
