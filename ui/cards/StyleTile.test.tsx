@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { sound } from '../sound/sound';
+import { StyleTile } from './StyleTile';
+
+jest.mock('../sound/sound', () => ({ sound: { select: jest.fn() } }));
+
+const select = jest.mocked(sound.select);
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const ringOpacity = () =>
+  (getAnimatedStyle(screen.getByTestId('style-tile-ring')) as { opacity: number }).opacity;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  select.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('StyleTile', () => {
+  it('is a radio named by its label, with the preview hidden from assistive technology', () => {
+    render(
+      <StyleTile label="Minimal" selected={false}>
+        <Text>preview</Text>
+      </StyleTile>,
+    );
+    const tile = screen.getByRole('radio', { name: 'Minimal' });
+    expect(tile.props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.queryByText('preview')).toBeNull();
+    expect(screen.getByText('preview', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('plays the choice sound before reporting a tap on an unselected tile', () => {
+    const order: string[] = [];
+    select.mockImplementation(() => order.push('sound'));
+    render(<StyleTile label="Minimal" selected={false} onPress={() => order.push('press')} />);
+    fireEvent.press(screen.getByRole('radio'));
+    expect(order).toEqual(['sound', 'press']);
+  });
+
+  it('reports a tap on the selected tile again, silently', () => {
+    const onPress = jest.fn();
+    render(<StyleTile label="Minimal" selected onPress={onPress} />);
+    fireEvent.press(screen.getByRole('radio'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(select).not.toHaveBeenCalled();
+  });
+
+  it('fades its ring in over 200 ms when selected', () => {
+    const { rerender } = render(<StyleTile label="Minimal" selected={false} />);
+    expect(ringOpacity()).toBe(0);
+    rerender(<StyleTile label="Minimal" selected />);
+    advance(100);
+    expect(ringOpacity()).toBeGreaterThan(0);
+    expect(ringOpacity()).toBeLessThan(1);
+    advance(150);
+    expect(ringOpacity()).toBe(1);
+  });
+});
