@@ -12,7 +12,15 @@ import { deviceFacts } from '../../platform/device';
 import { deviceCalendars, deviceLocales, deviceLocaleTags } from '../../platform/locales';
 import { secureStore } from '../../platform/secureStore';
 import type { DeviceHeaders, DeviceInfo } from '../backend/serviceTypes';
+import {
+  createConnection,
+  type ConnectionController,
+  type ConnectionOptions,
+} from '../connection/connection';
+import { nativeBridge } from '../connection/nativeBridge';
+import { createPolicyCache } from '../connection/policyCache';
 import { secureStoreOver, type ReadWriteStore, type SecureStore } from '../store';
+import { FIRST_RUN_KEYS } from './accountEntry';
 import { buildAppOstrel, type AppOstrelHooks } from './appOstrel';
 import { deviceHeadersOf, deviceInfoOf, type DeviceDescription } from './device';
 import {
@@ -94,3 +102,31 @@ export const appRegionRequest = (referralCode?: () => string | null): RegionRequ
     calendars: deviceCalendars,
     referralCode,
   });
+
+/** The stored access token, or null when the device is not signed in. */
+export async function readAccessToken(): Promise<string | null> {
+  return (await appStore.get(FIRST_RUN_KEYS.accessToken)) || null;
+}
+
+/** Binds a cached policy to the token that fetched it without storing the token. */
+async function policyOwner(token: string): Promise<string> {
+  const prefix = parseSalts(appExtra()).policyOwner;
+  if (!prefix) throw new Error('policy_owner_salt_missing');
+  return sha256Hex(prefix + token);
+}
+
+/** The connection controller over this phone's native core, store and identity. */
+export function createAppConnection(
+  options: Partial<ConnectionOptions> = {},
+): ConnectionController {
+  return createConnection({
+    ...options,
+    bridge: options.bridge ?? nativeBridge(),
+    ostrel: options.ostrel ?? createAppOstrel(),
+    store: options.store ?? appStore,
+    token: options.token ?? readAccessToken,
+    random: options.random ?? secureRandom,
+    device: options.device ?? (async () => appDeviceHeaders(await deviceIdentity())),
+    cache: options.cache ?? createPolicyCache({ store: appStore, fingerprint: policyOwner }),
+  });
+}

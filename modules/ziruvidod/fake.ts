@@ -1,29 +1,71 @@
-import type { ZiruvidodModule } from './index';
+import type { ZiruvidodEvents, ZiruvidodModule } from './index';
 
-type Operation = keyof ZiruvidodModule;
+type Operations = Required<Omit<ZiruvidodModule, 'addListener'>>;
+type Operation = keyof Operations;
 
 export type ZiruvidodCall = { op: Operation; args: unknown[] };
 
-const OPERATIONS: readonly Operation[] = ['setLanguage', 'request', 'cancelRequest'];
+/** What each operation answers unless a test scripts it otherwise. */
+const DEFAULTS: Operations = {
+  setLanguage: () => undefined,
+  request: async () => JSON.stringify({ error: 'core_unavailable' }),
+  cancelRequest: () => undefined,
+  prepare: async () => true,
+  connect: async () => undefined,
+  disconnect: async () => undefined,
+  status: async () => JSON.stringify({ state: 'idle' }),
+  updatePolicy: async () => true,
+  wipe: async () => undefined,
+  networkProbe: async () => 'full',
+  geoUpdate: async () => JSON.stringify({ result: 'current' }),
+  listApps: async () => '[]',
+};
 
 /**
- * A stand-in native core that records every call, for tests. Each operation answers what
- * its override answers (nothing when there is none); `without` leaves operations out, as an
- * older core would.
+ * A stand-in native core for tests: it records every call, answers from `overrides` or a
+ * neutral default, and sends events when the test emits them. `without` leaves operations
+ * out, as an older core would.
  */
 export function createFakeZiruvidod(
-  overrides: Partial<ZiruvidodModule> = {},
-  without: readonly Operation[] = [],
+  overrides: Partial<Operations> = {},
+  without: readonly (Operation | 'addListener')[] = [],
 ) {
   const calls: ZiruvidodCall[] = [];
+  const listeners = new Map<keyof ZiruvidodEvents, Set<(payload: never) => void>>();
   const module: Record<string, unknown> = {};
-  for (const op of OPERATIONS) {
+
+  for (const op of Object.keys(DEFAULTS) as Operation[]) {
     if (without.includes(op)) continue;
+    const answer = (overrides[op] ?? DEFAULTS[op]) as (...args: unknown[]) => unknown;
     module[op] = (...args: unknown[]) => {
       calls.push({ op, args });
-      const override = overrides[op] as ((...args: unknown[]) => unknown) | undefined;
-      return override?.(...args);
+      return answer(...args);
     };
   }
-  return { module: module as ZiruvidodModule, calls };
+  if (!without.includes('addListener')) {
+    module.addListener = (event: keyof ZiruvidodEvents, listener: (payload: never) => void) => {
+      const set = listeners.get(event) ?? new Set();
+      listeners.set(event, set);
+      set.add(listener);
+      return { remove: () => set.delete(listener) };
+    };
+  }
+
+  function emit<E extends keyof ZiruvidodEvents>(event: E, payload: ZiruvidodEvents[E]) {
+    for (const listener of [...(listeners.get(event) ?? [])]) {
+      (listener as (sent: ZiruvidodEvents[E]) => void)(payload);
+    }
+  }
+
+  return {
+    module: module as ZiruvidodModule,
+    calls,
+    /** The arguments of every call of one operation, in order. */
+    argsOf: (op: Operation) => calls.filter((call) => call.op === op).map((call) => call.args),
+    /** Sends an event to every listener. */
+    emit,
+    /** Sends a status event carrying the given status as JSON text. */
+    status: (status: object) => emit('onStatus', { json: JSON.stringify(status) }),
+    listenerCount: (event: keyof ZiruvidodEvents) => listeners.get(event)?.size ?? 0,
+  };
 }

@@ -1,0 +1,12 @@
+/**
+ * Calls a collaborator's hook (a report, a notification) whose failure must not disturb the
+ * caller: a throw and a rejected promise are both dropped.
+ */
+export function quietly(call: () => unknown): void {
+  try {
+    const result = call();
+    if (result instanceof Promise) result.catch(() => undefined);
+  } catch {
+    // The hook's own business.
+  }
+}
