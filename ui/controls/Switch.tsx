@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     borderRadius: size.toggleH,
     padding: PAD,
   },
-  onLayer: { ...StyleSheet.absoluteFillObject, borderRadius: size.toggleH },
+  onLayer: { ...StyleSheet.absoluteFill, borderRadius: size.toggleH },
   knob: {
     width: size.toggleKnobW,
     height: size.toggleH - 2 * PAD,
