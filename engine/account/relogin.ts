@@ -6,6 +6,7 @@ import { snapshotInfo, type AccountData } from './accountData';
 import { FIRST_RUN_KEYS } from './accountEntry';
 import type { DeviceIdentity } from './identity';
 import type { MergeNotice, MergeWinner } from './merge';
+import { createNoticeSlot } from './noticeSlot';
 
 export type ReloginOptions = {
   ostrel: Pick<OstrelClient, 'signInByDevice'>;
@@ -42,20 +43,18 @@ export function createRelogin(options: ReloginOptions): Relogin {
   // Set when the app was told its account was merged into another: the next device
   // sign-in lands in the surviving account and counts as that merge.
   let pendingMerge = false;
-  let notice: MergeNotice | null = null;
-  const listeners = new Set<() => void>();
+  const notices = createNoticeSlot<MergeNotice>();
 
   async function announce(dropped: boolean): Promise<void> {
     await data.refresh().catch(() => undefined);
     const snapshot = data.getSnapshot();
     const info = snapshot.status === 'ready' ? snapshotInfo(snapshot) : null;
     const premium = info?.premium === true;
-    notice = {
+    notices.put({
       premium,
       endsAt: premium ? (info?.premiumEndsAt ?? null) : null,
       ...(dropped ? { protectionOff: true as const } : {}),
-    };
-    for (const listener of [...listeners]) listener();
+    });
   }
 
   async function signInAgain(staleToken: string): Promise<string | null> {
@@ -112,16 +111,7 @@ export function createRelogin(options: ReloginOptions): Relogin {
       pendingMerge = true;
       await reauth(token);
     },
-    take() {
-      const taken = notice;
-      notice = null;
-      return taken;
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    take: notices.take,
+    subscribe: notices.subscribe,
   };
 }
