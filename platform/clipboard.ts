@@ -6,3 +6,8 @@ export async function writeClipboard(text: string): Promise<void> {
   // The web clipboard answers false instead of failing when it refuses the write.
   if (written === false) throw new Error('clipboard_write_failed');
 }
+
+/** The clipboard's plain text; rejects when the system refuses the read. */
+export function readClipboard(): Promise<string> {
+  return Clipboard.getStringAsync();
+}
