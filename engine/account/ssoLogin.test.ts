@@ -1,0 +1,253 @@
+import { OstrelError } from '../backend/errors';
+import { memorySecureStore } from '../testing/memorySecureStore';
+import { createScriptedOstrel, deferred } from '../testing/scriptedOstrel';
+import { accountInfo } from './accountInfo.fixture';
+import type { AccountSnapshot } from './accountData';
+import { createSsoLogin, onboardedFor, ssoError, type SsoLoginOptions } from './ssoLogin';
+
+const DEVICE = { id: 'hw-1', platform: 'android' as const, locale: 'ru' };
+const LINK = 'rezoviza://sso-login?token=sso-1';
+const EXCHANGED = (id: string, extra: object = {}) => ({
+  data: { auth: { accessToken: 'tok-2' }, account: { id, termsAccepted: true }, ...extra },
+});
+
+function setup(overrides: Partial<SsoLoginOptions> & { access?: string | null } = {}) {
+  const service = createScriptedOstrel();
+  const store = memorySecureStore();
+  let account: AccountSnapshot = {
+    status: 'ready',
+    info: accountInfo({ id: 'acc-1', region: 'tm' }),
+  };
+  const options = {
+    ostrel: service.client,
+    token: async () => (overrides.access === undefined ? 'tok-1' : overrides.access),
+    store,
+    device: async () => DEVICE,
+    knownId: async () => 'acc-1',
+    switchTo: jest.fn(async () => undefined),
+    onMerged: jest.fn(async () => undefined),
+    data: { refresh: jest.fn(async () => undefined), getSnapshot: () => account },
+    dropped: jest.fn(() => false),
+    tunnelUp: jest.fn(() => false),
+    ...overrides,
+  };
+  const sso = createSsoLogin(options);
+  const prompts = jest.fn();
+  sso.subscribe(prompts);
+  return {
+    service,
+    store,
+    options,
+    sso,
+    prompts,
+    show: (next: AccountSnapshot) => {
+      account = next;
+    },
+    exchanges: () => service.callsTo('POST', '/auth/app-sso-exchange'),
+  };
+}
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('receiving a link', () => {
+  it('asks a signed-out app without a preview, and exchanges without an access token', async () => {
+    const { sso, service, exchanges, options } = setup({ access: null, knownId: async () => null });
+    service.on('POST', '/auth/app-sso-exchange', EXCHANGED('acc-9'));
+    expect(sso.receive(LINK)).toBe(true);
+    await settle();
+    expect(sso.getSnapshot()).toEqual({ asking: true });
+    expect(exchanges()).toEqual([]);
+    const result = await sso.confirm();
+    expect(exchanges()).toEqual([
+      { method: 'POST', path: '/auth/app-sso-exchange', body: { token: 'sso-1', device: DEVICE } },
+    ]);
+    expect(options.switchTo).toHaveBeenCalledWith('tok-2', true);
+    expect(result).toEqual({
+      ok: true,
+      merged: false,
+      switched: true,
+      region: 'tm',
+      premium: false,
+      terms: true,
+    });
+    expect(sso.take()).toEqual({ kind: 'signedIn' });
+  });
+
+  it('begins once per token, and ignores links while a confirmation runs', async () => {
+    const { sso, service } = setup({ access: null });
+    const held = deferred();
+    service.on('POST', '/auth/app-sso-exchange', () => held.promise);
+    expect(sso.receive(LINK)).toBe(true);
+    expect(sso.receive(LINK)).toBe(false);
+    await settle();
+    const confirming = sso.confirm();
+    expect(sso.receive('rezoviza://sso-login?token=sso-2')).toBe(false);
+    held.resolve(EXCHANGED('acc-1'));
+    await confirming;
+    expect(sso.receive('rezoviza://sso-login?token=sso-2')).toBe(true);
+  });
+
+  it.each([
+    [false, undefined, { asking: true, protectionOff: true }],
+    [true, 'self', { asking: true, merge: { premium: true, endsAt: null, winner: 'self' } }],
+    [
+      true,
+      'other',
+      {
+        asking: true,
+        merge: { premium: true, endsAt: null, winner: 'other', protectionOff: true },
+        protectionOff: true,
+      },
+    ],
+  ])(
+    'with a live tunnel, needsMerge %s and winner %s asks %j',
+    async (needsMerge, winner, prompt) => {
+      const { sso, service, exchanges } = setup({ tunnelUp: () => true });
+      service.on('POST', '/auth/app-sso-exchange', {
+        data: { preview: { needsMerge, premium: true, ...(winner ? { winner } : {}) } },
+      });
+      sso.receive(LINK);
+      await settle();
+      expect(exchanges()[0]).toMatchObject({
+        token: 'tok-1',
+        body: { token: 'sso-1', device: DEVICE, preview: true },
+      });
+      expect(sso.getSnapshot()).toEqual(prompt);
+    },
+  );
+
+  it('drops the late preview of a link replaced by a newer one', async () => {
+    const { sso, service } = setup();
+    const first = deferred();
+    service.on('POST', '/auth/app-sso-exchange', () => first.promise, {
+      preview: { needsMerge: true, winner: 'self' },
+    });
+    sso.receive(LINK);
+    sso.receive('rezoviza://sso-login?token=sso-2');
+    await settle();
+    first.resolve({ preview: { needsMerge: false } });
+    await settle();
+    expect(sso.getSnapshot()).toMatchObject({ asking: true, merge: { winner: 'self' } });
+  });
+
+  it('ends a failed preview with an error notice', async () => {
+    const { sso, service } = setup();
+    service.on('POST', '/auth/app-sso-exchange', new OstrelError(400, 'sso_token_expired'));
+    sso.receive(LINK);
+    await settle();
+    expect(sso.getSnapshot()).toEqual({ asking: false });
+    expect(sso.take()).toEqual({ kind: 'error', error: 'expired' });
+  });
+});
+
+describe('confirm', () => {
+  it('stores the token of the same account, refreshes and does not switch', async () => {
+    const { sso, service, store, options } = setup();
+    service.on(
+      'POST',
+      '/auth/app-sso-exchange',
+      { preview: { needsMerge: false } },
+      EXCHANGED('acc-1'),
+    );
+    sso.receive(LINK);
+    await settle();
+    const result = await sso.confirm();
+    expect(result).toMatchObject({ ok: true, switched: false });
+    expect(store.entries()).toEqual({ 'daziz.accessToken': 'tok-2', 'daziz.termsAccepted': '1' });
+    expect(options.switchTo).not.toHaveBeenCalled();
+    expect(options.data.refresh).toHaveBeenCalled();
+  });
+
+  it('turns "merge_required" into a merge prompt and sends the merge on the next confirm', async () => {
+    const { sso, service, exchanges, options } = setup();
+    service.on(
+      'POST',
+      '/auth/app-sso-exchange',
+      { preview: { needsMerge: false } },
+      new OstrelError(409, 'merge_required', { preview: { winner: 'self', premium: false } }),
+      EXCHANGED('acc-1', { merged: { winner: 'self' } }),
+    );
+    sso.receive(LINK);
+    await settle();
+    expect(await sso.confirm()).toEqual({ ok: false, error: 'failed' });
+    expect(sso.getSnapshot()).toEqual({
+      asking: true,
+      merge: { premium: false, endsAt: null, winner: 'self' },
+    });
+    expect(await sso.confirm()).toMatchObject({ ok: true, merged: true });
+    expect(exchanges()[2]?.body).toEqual({ token: 'sso-1', device: DEVICE, merge: true });
+    expect(options.onMerged).toHaveBeenCalledWith('self');
+    expect(sso.take()).toBeNull();
+  });
+
+  it('marks the notice when the switch dropped the tunnel', async () => {
+    const { sso, service } = setup({ access: null, dropped: () => true });
+    service.on('POST', '/auth/app-sso-exchange', EXCHANGED('acc-2'));
+    sso.receive(LINK);
+    await settle();
+    await sso.confirm();
+    expect(sso.take()).toEqual({ kind: 'signedIn', protectionOff: true });
+  });
+
+  it('ends a refused exchange with its word', async () => {
+    const { sso, service } = setup({ access: null });
+    service.on('POST', '/auth/app-sso-exchange', new OstrelError(403, 'sso_token_expired'));
+    sso.receive(LINK);
+    await settle();
+    expect(await sso.confirm()).toEqual({ ok: false, error: 'blocked' });
+    expect(sso.getSnapshot()).toEqual({ asking: false });
+    expect(sso.take()).toEqual({ kind: 'error', error: 'blocked' });
+    expect(await sso.confirm()).toEqual({ ok: false, error: 'failed' });
+  });
+
+  it('closes the prompt on cancel without a request, signalling only a change', async () => {
+    const { sso, prompts, exchanges } = setup({ access: null });
+    sso.cancel();
+    expect(prompts).not.toHaveBeenCalled();
+    sso.receive(LINK);
+    await settle();
+    sso.cancel();
+    expect(prompts).toHaveBeenCalledTimes(2);
+    expect(await sso.confirm()).toEqual({ ok: false, error: 'failed' });
+    expect(exchanges()).toEqual([]);
+  });
+});
+
+it.each([
+  [new TypeError('x'), 'failed'],
+  [new OstrelError(0, 'timeout'), 'offline'],
+  [new OstrelError(429, 'sso_token_expired'), 'often'],
+  [new OstrelError(403, 'anything'), 'blocked'],
+  [new OstrelError(400, 'sso_token_expired'), 'expired'],
+  [new OstrelError(409, 'sso_token_already_used'), 'used'],
+  [new OstrelError(401, 'unauthorized'), 'invalid'],
+  [new OstrelError(400, 'bad'), 'invalid'],
+  [new OstrelError(500, 'http_error'), 'failed'],
+])('classifies %s as %s', (error, word) => {
+  expect(ssoError(error)).toBe(word);
+});
+
+it.each([
+  [
+    { ok: true as const, merged: false, switched: true, region: 'tm', premium: true, terms: true },
+    { region: 'tm', tier: 'pro' },
+  ],
+  [
+    { ok: true as const, merged: false, switched: true, region: null, premium: true, terms: true },
+    null,
+  ],
+  [
+    {
+      ok: true as const,
+      merged: false,
+      switched: true,
+      region: 'tm',
+      premium: false,
+      terms: false,
+    },
+    null,
+  ],
+  [{ ok: false as const, error: 'failed' as const }, null],
+])('gives the onboarding result of %j as %j', (result, onboarded) => {
+  expect(onboardedFor(result)).toEqual(onboarded);
+});

@@ -1,0 +1,219 @@
+import type { OstrelClient } from '../backend/client';
+import { isOstrelError, unexpectedAnswer } from '../backend/errors';
+import type { DeviceInfo } from '../backend/serviceTypes';
+import { field, path } from '../json';
+import type { SecureStore } from '../store';
+import { snapshotInfo, type AccountData } from './accountData';
+import { FIRST_RUN_KEYS } from './accountEntry';
+import { listenForLinks, parseIncomingLink, type LinkSource } from './appLinks';
+import type { AuthNotice } from './deviceLogin';
+import {
+  dropsProtection,
+  mergedOf,
+  mergeRequired,
+  previewOf,
+  withProtection,
+  type MergePreview,
+  type MergeWinner,
+} from './merge';
+import { createNoticeSlot } from './noticeSlot';
+import type { OnboardingResult } from './onboardingResult';
+
+export type SsoPrompt = { asking: boolean; merge?: MergePreview; protectionOff?: true };
+
+export type SsoError = 'failed' | 'offline' | 'often' | 'blocked' | 'expired' | 'used' | 'invalid';
+
+export type SsoResult =
+  | {
+      ok: true;
+      merged: boolean;
+      switched: boolean;
+      region: string | null;
+      premium: boolean;
+      terms: boolean;
+    }
+  | { ok: false; error: SsoError };
+
+export type SsoLoginOptions = {
+  ostrel: Pick<OstrelClient, 'request'>;
+  token: () => Promise<string | null>;
+  store: Pick<SecureStore, 'set'>;
+  device: () => Promise<DeviceInfo>;
+  knownId: () => Promise<string | null>;
+  /** The engine's account switch, answering when the account is reloaded. */
+  switchTo: (token: string, termsAccepted: boolean) => Promise<void>;
+  onMerged: (winner: MergeWinner) => Promise<void>;
+  data: Pick<AccountData, 'refresh' | 'getSnapshot'>;
+  /** Reads and clears whether the last switch dropped a live tunnel. */
+  dropped: () => boolean;
+  tunnelUp: () => boolean;
+};
+
+const IDLE: SsoPrompt = Object.freeze({ asking: false });
+
+/** How a failed single sign-on reads to the user. */
+export function ssoError(error: unknown): SsoError {
+  if (!isOstrelError(error)) return 'failed';
+  if (error.status === 0) return 'offline';
+  if (error.status === 429) return 'often';
+  if (error.status === 403) return 'blocked';
+  if (error.code === 'sso_token_expired') return 'expired';
+  if (error.code === 'sso_token_already_used') return 'used';
+  if (error.status === 401 || error.status === 400) return 'invalid';
+  return 'failed';
+}
+
+/** The onboarding result a successful single sign-on lets the app adopt at once. */
+export function onboardedFor(result: SsoResult): OnboardingResult | null {
+  return result.ok && result.region && result.terms
+    ? { region: result.region, tier: result.premium ? 'pro' : 'free' }
+    : null;
+}
+
+/** Single sign-on from the cabinet's links, always after the user confirms. */
+export function createSsoLogin(options: SsoLoginOptions) {
+  const { ostrel, data } = options;
+  let prompt: SsoPrompt = IDLE;
+  let pending: string | null = null;
+  let busy = false;
+  const seen = new Set<string>();
+  const promptListeners = new Set<() => void>();
+  const notices = createNoticeSlot<AuthNotice>();
+
+  function show(next: SsoPrompt): void {
+    if (next === prompt) return;
+    prompt = next;
+    for (const listener of [...promptListeners]) listener();
+  }
+
+  function fail(word: SsoError): void {
+    pending = null;
+    show(IDLE);
+    notices.put({ kind: 'error', error: word });
+  }
+
+  async function begin(ssoToken: string): Promise<void> {
+    try {
+      const access = await options.token();
+      if (!access) {
+        if (pending === ssoToken) show({ asking: true });
+        return;
+      }
+      const reply = await ostrel.request('POST', '/auth/app-sso-exchange', {
+        token: access,
+        body: { token: ssoToken, device: await options.device(), preview: true },
+      });
+      if (pending !== ssoToken) return;
+      const read = previewOf(reply);
+      if (!read) throw unexpectedAnswer();
+      const live = options.tunnelUp();
+      const merge = read.needsMerge ? withProtection(read.preview, live) : null;
+      show({
+        asking: true,
+        ...(merge ? { merge } : {}),
+        ...(dropsProtection(merge, live) ? { protectionOff: true } : {}),
+      });
+    } catch (error) {
+      if (pending === ssoToken) fail(ssoError(error));
+    }
+  }
+
+  function receive(url: string): boolean {
+    const link = parseIncomingLink(url);
+    if (link?.kind !== 'ssoLogin' || busy || seen.has(link.token)) return false;
+    seen.add(link.token);
+    pending = link.token;
+    void begin(link.token);
+    return true;
+  }
+
+  async function exchange(ssoToken: string): Promise<SsoResult> {
+    const access = await options.token();
+    const knownId = await options.knownId();
+    const reply = await ostrel.request('POST', '/auth/app-sso-exchange', {
+      ...(access ? { token: access } : {}),
+      body: {
+        token: ssoToken,
+        device: await options.device(),
+        ...(prompt.merge ? { merge: true } : {}),
+      },
+    });
+    const newToken = path(reply, 'data', 'auth', 'accessToken');
+    const account = path(reply, 'data', 'account');
+    const accountId = field(account, 'id');
+    if (typeof newToken !== 'string' || newToken === '' || typeof accountId !== 'string') {
+      throw unexpectedAnswer();
+    }
+    const winner = mergedOf(reply);
+    const terms = field(account, 'termsAccepted') === true;
+    const switched = knownId !== accountId;
+    if (switched) {
+      await options.switchTo(newToken, terms);
+    } else {
+      await options.store.set(FIRST_RUN_KEYS.accessToken, newToken);
+      if (terms) await options.store.set(FIRST_RUN_KEYS.terms, '1');
+      await data.refresh().catch(() => undefined);
+    }
+    const snapshot = data.getSnapshot();
+    const info = snapshot.status === 'ready' ? snapshotInfo(snapshot) : null;
+    pending = null;
+    show(IDLE);
+    if (winner) {
+      try {
+        await options.onMerged('self');
+      } catch {
+        // The merge happened; only its announcement is missing.
+      }
+    } else {
+      notices.put({ kind: 'signedIn', ...(options.dropped() ? { protectionOff: true } : {}) });
+    }
+    return {
+      ok: true,
+      merged: winner !== null,
+      switched,
+      region: info?.region ?? null,
+      premium: info?.premium === true,
+      terms,
+    };
+  }
+
+  return {
+    receive,
+    listen: (linking: LinkSource) => listenForLinks(linking, receive),
+    getSnapshot: () => prompt,
+    subscribe(listener: () => void): () => void {
+      promptListeners.add(listener);
+      return () => {
+        promptListeners.delete(listener);
+      };
+    },
+    async confirm(): Promise<SsoResult> {
+      if (pending === null || busy) return { ok: false, error: 'failed' };
+      busy = true;
+      try {
+        return await exchange(pending);
+      } catch (error) {
+        const merge = mergeRequired(error, options.tunnelUp());
+        if (merge) {
+          // The next confirmation sends the merge the service asked for.
+          show({ asking: true, merge, ...(merge.protectionOff ? { protectionOff: true } : {}) });
+          return { ok: false, error: 'failed' };
+        }
+        const word = ssoError(error);
+        fail(word);
+        return { ok: false, error: word };
+      } finally {
+        busy = false;
+      }
+    },
+    cancel(): void {
+      if (busy) return;
+      pending = null;
+      show(IDLE);
+    },
+    take: notices.take,
+    subscribeNotice: notices.subscribe,
+  };
+}
+
+export type SsoLogin = ReturnType<typeof createSsoLogin>;
