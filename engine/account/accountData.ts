@@ -5,6 +5,7 @@ import { formatDay } from '../dates';
 import { field, path } from '../json';
 import type { SecureStore } from '../store';
 import type { DeviceIdentity } from './identity';
+import { createPublished } from './published';
 import { ACCOUNT_CACHE_KEY } from './storageKeys';
 import {
   acceptedCache,
@@ -94,18 +95,12 @@ function quietly(operation: (() => Promise<void>) | undefined): void {
 export function createAccountData(options: AccountDataOptions): AccountData {
   const { ostrel, cache } = options;
   const retryMs = options.retryMs ?? RETRY_MS;
-  let snapshot: AccountSnapshot = { status: 'signedOut' };
-  const listeners = new Set<() => void>();
+  const state = createPublished<AccountSnapshot>({ status: 'signedOut' });
   let running: Promise<void> | null = null;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let retryCount = 0;
   // Raised by `clear`: a load that sees it changed stops and sets nothing.
   let generation = 0;
-
-  function publish(next: AccountSnapshot): void {
-    snapshot = next;
-    for (const listener of [...listeners]) listener();
-  }
 
   function cancelRetry(): void {
     if (retryTimer !== null) clearTimeout(retryTimer);
@@ -139,22 +134,22 @@ export function createAccountData(options: AccountDataOptions): AccountData {
       token = await options.token();
     } catch {
       if (current()) {
-        publish({ status: 'error', info: snapshotInfo(snapshot), code: 'store' });
+        state.set({ status: 'error', info: snapshotInfo(state.get()), code: 'store' });
         scheduleRetry();
       }
       return;
     }
     if (!current()) return;
     if (!token) {
-      publish({ status: 'signedOut' });
+      state.set({ status: 'signedOut' });
       return;
     }
-    let start = snapshotInfo(snapshot);
+    let start = snapshotInfo(state.get());
     if (!start && cache) {
       start = await readCache();
       if (!current()) return;
     }
-    publish({ status: 'loading', info: start });
+    state.set({ status: 'loading', info: start });
 
     let devicesFailed = false;
     try {
@@ -172,11 +167,11 @@ export function createAccountData(options: AccountDataOptions): AccountData {
       ]);
       if (!current()) return;
       const info = accountInfoOf({ account, devices, identity, regions });
-      publish({ status: 'ready', info });
+      state.set({ status: 'ready', info });
       quietly(cache && (() => cache.write(JSON.stringify(info))));
     } catch (error) {
       if (!current()) return;
-      publish({ status: 'error', info: snapshotInfo(snapshot), code: failureCode(error) });
+      state.set({ status: 'error', info: snapshotInfo(state.get()), code: failureCode(error) });
       scheduleRetry();
       return;
     }
@@ -199,8 +194,8 @@ export function createAccountData(options: AccountDataOptions): AccountData {
 
   /** Shows the record changed by a small operation, whatever the status was. */
   function adjust(change: (info: AccountInfo) => AccountInfo): void {
-    const info = snapshotInfo(snapshot);
-    if (info) publish({ status: 'ready', info: change(info) });
+    const info = snapshotInfo(state.get());
+    if (info) state.set({ status: 'ready', info: change(info) });
   }
 
   async function withToken(operation: (token: string) => Promise<boolean>): Promise<boolean> {
@@ -214,13 +209,8 @@ export function createAccountData(options: AccountDataOptions): AccountData {
   }
 
   return {
-    getSnapshot: () => snapshot,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getSnapshot: state.get,
+    subscribe: state.subscribe,
     refresh,
     revoke: (hwid) =>
       withToken(async (token) => {
@@ -250,7 +240,7 @@ export function createAccountData(options: AccountDataOptions): AccountData {
       retryCount = 0;
       cancelRetry();
       quietly(cache && (() => cache.remove()));
-      publish({ status: 'signedOut' });
+      state.set({ status: 'signedOut' });
     },
     claimWelcome: () =>
       withToken(async (token) => {

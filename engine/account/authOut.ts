@@ -12,6 +12,7 @@ import { adoptable, createLoginRequests, type LoginEvent } from './loginRequests
 import type { MailPorts } from './mailPorts';
 import type { OnboardingResult } from './onboardingResult';
 import { failOf, type SignInFailure } from './signInFailure';
+import { createPublished } from './published';
 import { AUTH_OUT_KEYS } from './storageKeys';
 
 export type AuthOutSnapshot = {
@@ -63,16 +64,10 @@ export function supportOf(reply: unknown): LoginSupport {
 
 export function createAuthOut(options: AuthOutOptions) {
   const { ostrel, store, data } = options;
-  let snapshot: AuthOutSnapshot = FIRST;
-  const listeners = new Set<() => void>();
+  const state = createPublished<AuthOutSnapshot>(FIRST);
   let signIns = 0;
   let loading: Promise<AuthOutSnapshot> | null = null;
   let supported: Promise<LoginSupport> | null = null;
-
-  function publish(next: AuthOutSnapshot): void {
-    snapshot = next;
-    for (const listener of [...listeners]) listener();
-  }
 
   const quietly = async (write: () => Promise<void>) => {
     try {
@@ -112,7 +107,7 @@ export function createAuthOut(options: AuthOutOptions) {
       info?.region && terms === '1'
         ? { region: info.region, tier: info.premium ? 'pro' : 'free' }
         : null;
-    publish({ signedOut: false, created: false, signedIn: { n, onboarded } });
+    state.set({ signedOut: false, created: false, signedIn: { n, onboarded } });
   }
 
   /** The local half of signing out; a failure of its essential steps fails it as a whole. */
@@ -121,7 +116,7 @@ export function createAuthOut(options: AuthOutOptions) {
     await options.forget();
     await quietly(() => store.remove(AUTH_OUT_KEYS.loginVia));
     await store.set(AUTH_OUT_KEYS.signedOut, '1');
-    publish({ signedOut: true, created: false, signedIn: null });
+    state.set({ signedOut: true, created: false, signedIn: null });
   }
 
   async function enter(token: string, terms: boolean): Promise<void> {
@@ -224,21 +219,16 @@ export function createAuthOut(options: AuthOutOptions) {
   return {
     load(): Promise<AuthOutSnapshot> {
       loading ??= read(AUTH_OUT_KEYS.signedOut).then((flag) => {
-        if (flag === '1' && !snapshot.signedOut && !snapshot.created) {
-          publish({ ...snapshot, signedOut: true });
+        if (flag === '1' && !state.get().signedOut && !state.get().created) {
+          state.set({ ...state.get(), signedOut: true });
         }
-        return snapshot;
+        return state.get();
       });
       return loading;
     },
-    getSnapshot: () => snapshot,
-    subscribe(listener: () => void): () => void {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    reset: () => publish(FIRST),
+    getSnapshot: state.get,
+    subscribe: state.subscribe,
+    reset: () => state.set(FIRST),
     /** The account can be entered again by a verified e-mail or by Telegram. */
     bound(): boolean {
       const info = accountRecord();
@@ -251,7 +241,7 @@ export function createAuthOut(options: AuthOutOptions) {
         await quietly(() => store.set(FIRST_RUN_KEYS.consent, '1'));
         await quietly(() => store.remove(AUTH_OUT_KEYS.signedOut));
         await quietly(() => store.remove(AUTH_OUT_KEYS.loginVia));
-        publish({ signedOut: false, created: true, signedIn: null });
+        state.set({ signedOut: false, created: true, signedIn: null });
       })();
     },
     mail: options.mail,
@@ -260,7 +250,7 @@ export function createAuthOut(options: AuthOutOptions) {
     signedIn,
     /** Whether the device key cannot bring this account back. */
     async keyless(): Promise<boolean> {
-      if (snapshot.signedOut || (await read(AUTH_OUT_KEYS.signedOut)) === '1') return true;
+      if (state.get().signedOut || (await read(AUTH_OUT_KEYS.signedOut)) === '1') return true;
       return (await read(AUTH_OUT_KEYS.loginVia)) === 'other';
     },
     /** Signs the app out here without asking the service. */

@@ -3,6 +3,7 @@ import { isOstrelError } from '../backend/errors';
 import { field, path } from '../json';
 import { listenForLinks, parseIncomingLink, type LinkSource } from './appLinks';
 import { createNoticeSlot } from './noticeSlot';
+import { createPublished } from './published';
 import { failOf } from './signInFailure';
 
 export type ApproveError = 'not_login' | 'offline' | 'expired' | 'used' | 'unsupported' | 'server';
@@ -55,17 +56,15 @@ function approveError(error: unknown): ApproveError {
 
 /** Approving another device's sign-in into this account, always after the user confirms. */
 export function createDeviceLogin({ ostrel, token }: DeviceLoginOptions) {
-  let prompt: DeviceLoginPrompt = IDLE;
+  const prompt = createPublished<DeviceLoginPrompt>(IDLE);
   let pending: { code: string; source: 'link' | 'scan' } | null = null;
   let busy = false;
   const seen = new Set<string>();
-  const promptListeners = new Set<() => void>();
   const notices = createNoticeSlot<AuthNotice>();
 
+  /** Signals only a different prompt: closing an idle one tells nobody. */
   function show(next: DeviceLoginPrompt): void {
-    if (next === prompt) return;
-    prompt = next;
-    for (const listener of [...promptListeners]) listener();
+    if (next !== prompt.get()) prompt.set(next);
   }
 
   async function approve(code: string): Promise<ApproveResult> {
@@ -144,13 +143,8 @@ export function createDeviceLogin({ ostrel, token }: DeviceLoginOptions) {
       pending = null;
       show(IDLE);
     },
-    getSnapshot: () => prompt,
-    subscribe(listener: () => void): () => void {
-      promptListeners.add(listener);
-      return () => {
-        promptListeners.delete(listener);
-      };
-    },
+    getSnapshot: prompt.get,
+    subscribe: prompt.subscribe,
     receive,
     listen: (linking: LinkSource) => listenForLinks(linking, receive),
     take: notices.take,

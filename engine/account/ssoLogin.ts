@@ -17,6 +17,7 @@ import {
   type MergeWinner,
 } from './merge';
 import { createNoticeSlot } from './noticeSlot';
+import { createPublished } from './published';
 import type { OnboardingResult } from './onboardingResult';
 
 export type SsoPrompt = { asking: boolean; merge?: MergePreview; protectionOff?: true };
@@ -73,17 +74,15 @@ export function onboardedFor(result: SsoResult): OnboardingResult | null {
 /** Single sign-on from the cabinet's links, always after the user confirms. */
 export function createSsoLogin(options: SsoLoginOptions) {
   const { ostrel, data } = options;
-  let prompt: SsoPrompt = IDLE;
+  const prompt = createPublished<SsoPrompt>(IDLE);
   let pending: string | null = null;
   let busy = false;
   const seen = new Set<string>();
-  const promptListeners = new Set<() => void>();
   const notices = createNoticeSlot<AuthNotice>();
 
+  /** Signals only a different prompt: closing an idle one tells nobody. */
   function show(next: SsoPrompt): void {
-    if (next === prompt) return;
-    prompt = next;
-    for (const listener of [...promptListeners]) listener();
+    if (next !== prompt.get()) prompt.set(next);
   }
 
   function fail(word: SsoError): void {
@@ -135,7 +134,7 @@ export function createSsoLogin(options: SsoLoginOptions) {
       body: {
         token: ssoToken,
         device: await options.device(),
-        ...(prompt.merge ? { merge: true } : {}),
+        ...(prompt.get().merge ? { merge: true } : {}),
       },
     });
     const newToken = path(reply, 'data', 'auth', 'accessToken');
@@ -180,13 +179,8 @@ export function createSsoLogin(options: SsoLoginOptions) {
   return {
     receive,
     listen: (linking: LinkSource) => listenForLinks(linking, receive),
-    getSnapshot: () => prompt,
-    subscribe(listener: () => void): () => void {
-      promptListeners.add(listener);
-      return () => {
-        promptListeners.delete(listener);
-      };
-    },
+    getSnapshot: prompt.get,
+    subscribe: prompt.subscribe,
     async confirm(): Promise<SsoResult> {
       if (pending === null || busy) return { ok: false, error: 'failed' };
       busy = true;
