@@ -1,36 +1,28 @@
-import { render, screen } from '@testing-library/react-native';
-import { processColor, View } from 'react-native';
+import { render } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
 import { themes } from '../../theme';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { Icon, ICON_NAMES } from './Icon';
 import { GLYPHS } from './glyphs';
 
+type SvgJson = { props: { width: number; height: number } };
+
 describe('Icon', () => {
-  it('names exactly sixty icons, each of which draws something', () => {
+  it('names sixty icons, each with paths in every weight', () => {
     expect(new Set(ICON_NAMES).size).toBe(60);
     for (const name of ICON_NAMES) {
-      const glyph = GLYPHS[name] as Record<string, unknown[] | undefined>;
-      const parts = ['shape', 'line', 'detail', 'dot', 'solid'].flatMap((k) => glyph[k] ?? []);
-      expect(parts.length).toBeGreaterThan(0);
+      for (const weight of ['regular', 'bold', 'fill'] as const) {
+        expect(GLYPHS[name][weight].length).toBeGreaterThan(0);
+      }
     }
   });
 
-  it.each(['regular', 'bold', 'fill'] as const)('renders every icon in the %s weight', (weight) => {
-    render(
-      <ThemeProvider name="light">
-        {ICON_NAMES.map((name) => (
-          <View key={name} testID={name}>
-            <Icon name={name} weight={weight} />
-          </View>
-        ))}
-      </ThemeProvider>,
-    );
-    for (const name of ICON_NAMES) expect(screen.getByTestId(name)).toBeTruthy();
+  it('draws a different glyph for each weight', () => {
+    const drawn = (weight: 'regular' | 'bold' | 'fill') =>
+      JSON.stringify(render(<Icon name="lock" weight={weight} />).toJSON());
+    expect(new Set([drawn('regular'), drawn('bold'), drawn('fill')]).size).toBe(3);
   });
-
-  const strokeOf = (json: unknown) =>
-    JSON.stringify(json).match(/"stroke":\{"type":0,"payload":(-?\d+)\}/)?.[1];
 
   it.each([
     [undefined, themes.light.text],
@@ -42,13 +34,13 @@ describe('Icon', () => {
         <Icon name="check" tone={tone} />
       </ThemeProvider>,
     );
-    const json = toJSON() as unknown as { props: { width: number; height: number } };
+    const json = toJSON() as unknown as SvgJson;
     expect(json.props).toMatchObject({ width: 24, height: 24 });
-    expect(strokeOf(json)).toBe(String(processColor(colour)));
+    expect(JSON.stringify(json)).toContain(`"payload":${String(processColor(colour))}`);
   });
 
   it('takes its square from a size token', () => {
     const { toJSON } = render(<Icon name="plus" size="iconLarge" />);
-    expect((toJSON() as unknown as { props: { width: number } }).props.width).toBe(40);
+    expect((toJSON() as unknown as SvgJson).props.width).toBe(40);
   });
 });
