@@ -1,6 +1,6 @@
 // The one entry point through which the app reads the theme's constant tokens. The provider and
 // its hooks live in ./ThemeProvider.
-export { color, themes, type ThemeColors, type ThemeName } from './themes';
+export { color, themes, type ColorRole, type ThemeColors, type ThemeName } from './themes';
 export {
   families,
   motion,

@@ -46,6 +46,11 @@ export type ThemeColors = Readonly<typeof dark>;
 
 export type ThemeName = 'dark' | 'light';
 
+/** The roles that hold a colour (every role but the alphas). */
+export type ColorRole = {
+  [K in keyof ThemeColors]: ThemeColors[K] extends string ? K : never;
+}[keyof ThemeColors];
+
 // The text roles (onText, offText, stateWarnText) take deeper colours here so that they keep
 // their contrast on light backgrounds; the state fills stay the same in both themes.
 const light: ThemeColors = {
