@@ -2,6 +2,7 @@ import type { OstrelClient } from '../backend/client';
 import { OstrelError } from '../backend/errors';
 import type { DeviceHeaders } from '../backend/serviceTypes';
 import { loadOrCreateAwgKey, type AwgKeyPair, type RandomBytes } from '../account/tunnelKeys';
+import { createListeners } from '../listeners';
 import { quietly } from '../quietly';
 import type { ReadWriteStore } from '../store';
 import {
@@ -109,7 +110,7 @@ export function createConnection(options: ConnectionOptions): ConnectionControll
     device: DevicePart | null;
     white: boolean;
   } | null = null;
-  const listeners = new Set<(state: ConnectionState) => void>();
+  const listeners = createListeners<[ConnectionState]>();
   let counter = 0;
   let cancelPending: (() => void) | null = null;
 
@@ -117,7 +118,7 @@ export function createConnection(options: ConnectionOptions): ConnectionControll
     const next = connectionReducer(current, event);
     if (next === current) return;
     current = next;
-    for (const listener of [...listeners]) listener(next);
+    listeners.notify(next);
   }
 
   function startAttempt() {
@@ -267,12 +268,7 @@ export function createConnection(options: ConnectionOptions): ConnectionControll
     policy: () => full,
     sentPolicy: () => sent,
 
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.subscribe,
 
     async connect(country, { module } = {}) {
       if (current.phase !== 'idle' && current.phase !== 'failed') return;

@@ -1,4 +1,23 @@
 import { CATALOGS, uiLanguage, type CatalogLanguage } from '../../i18n';
+import { KNOWN_MODULES, type Policy } from './policy';
+
+/** A country of the server picker with the modules that serve it, in module order. */
+export type ServerCountry = {
+  code: string;
+  name: string;
+  quality: 'good' | 'fair' | 'poor';
+  methods: string[];
+  city?: string;
+};
+
+/** How each module is shown; a module without an entry is shown by its id. */
+export const METHOD_LABEL: Readonly<Record<string, string>> = {
+  xray: 'XRAY',
+  awg: 'AWG',
+  wg: 'WG',
+  zaded: 'zADED',
+  zedevozaze: 'zedevozaze',
+};
 
 function catalogName(language: CatalogLanguage, code: string): string | undefined {
   const names = CATALOGS.countries?.[language];
@@ -11,3 +30,46 @@ export function countryName(code: string): string {
   const upper = code.toUpperCase();
   return catalogName(uiLanguage(), upper) ?? catalogName('en', upper) ?? upper;
 }
+
+/** The known modules first, in their order; the others after them as they were met. */
+function inModuleOrder(modules: readonly string[]): string[] {
+  const rank = (module: string) => {
+    const index = (KNOWN_MODULES as readonly string[]).indexOf(module);
+    return index === -1 ? KNOWN_MODULES.length : index;
+  };
+  return [...new Set(modules)].sort((a, b) => rank(a) - rank(b));
+}
+
+/** The policy's countries with their modules, sorted by name in the UI language. */
+export function countriesFromPolicy(policy: Policy): ServerCountry[] {
+  const codes = new Set([
+    ...policy.countries,
+    ...policy.methods.flatMap((method) =>
+      method.country === null ? [] : [method.country.toUpperCase()],
+    ),
+  ]);
+  const modules = inModuleOrder([...policy.countriesByModule.keys()]);
+  const language = uiLanguage();
+  return [...codes]
+    .map((code): ServerCountry => ({
+      code: code.toLowerCase(),
+      name: countryName(code),
+      quality: 'good',
+      methods: modules.filter((module) => policy.countriesByModule.get(module)?.includes(code)),
+    }))
+    .sort((a, b) => a.name.localeCompare(b.name, language));
+}
+
+/** The distinct modules of the given countries, in module order, with their labels. */
+export function methodsOfCountries(
+  countries: readonly ServerCountry[],
+): { id: string; label: string }[] {
+  return inModuleOrder(countries.flatMap((country) => country.methods)).map((id) => ({
+    id,
+    label: METHOD_LABEL[id] ?? id,
+  }));
+}
+
+/** A picked country in the form the policy uses. */
+export const policyCountry = (code: string | null): string | null =>
+  code === null ? null : code.toUpperCase();
