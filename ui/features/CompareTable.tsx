@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useT } from '../../i18n';
 import { opacity, radius, size, space, withAlpha } from '../../theme';
@@ -66,13 +66,14 @@ export function CompareTable({
   const columns = look === 'columns';
   const freeWidth = columns ? FREE_COLUMN : LIST_COLUMN;
   const paidWidth = columns ? PAID_COLUMN : LIST_COLUMN;
-  const rowShape = columns
-    ? { minHeight: size.tapMin, paddingLeft: space.inset, paddingRight: space.gap }
-    : { minHeight: size.row, paddingHorizontal: space.inset };
-  const rowStyle = [
-    rowShape,
-    { flexDirection: 'row', alignItems: 'center', gap: space.gap },
-  ] as const;
+  const rowStyle: ViewStyle = {
+    ...(columns
+      ? { minHeight: size.tapMin, paddingLeft: space.inset, paddingRight: space.gap }
+      : { minHeight: size.row, paddingHorizontal: space.inset }),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.gap,
+  };
 
   return (
     <Surface radius="group" style={columns ? { paddingVertical: space.gap } : null}>
