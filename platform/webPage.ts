@@ -1,0 +1,10 @@
+/** The page address's query and the page's storage, where the app runs inside a web page. */
+export type WebPage = {
+  search: string;
+  storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+};
+
+/** On the phone there is no page. */
+export function webPage(): WebPage | null {
+  return null;
+}
