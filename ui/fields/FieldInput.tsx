@@ -1,0 +1,50 @@
+import type { Ref } from 'react';
+import { TextInput, type TextInputProps } from 'react-native';
+
+import { FONT_SCALE_MAX, motion, textStyle, type } from '../../theme';
+import { useTheme } from '../../theme/ThemeProvider';
+import { AnimatedView } from '../motion/AnimatedView';
+import { enter, leave } from '../motion/presets';
+
+/** The body-text input style at the theme's text scale, in the text colour. */
+export function useInputStyle() {
+  const { color, scale } = useTheme();
+  return [textStyle(type.body, scale.text), { color: color.text, padding: 0, margin: 0 }];
+}
+
+/**
+ * The text input of the pill fields: body text that follows the system font scale only up to
+ * its cap, no autocorrection, the text colour for the selection, and the clear step's look
+ * (fading and shrinking away while `clearing`). It cannot be edited while `locked`.
+ */
+export function FieldInput({
+  clearing,
+  locked,
+  style,
+  ref,
+  ...rest
+}: Omit<TextInputProps, 'editable'> & {
+  clearing: boolean;
+  locked: boolean;
+  ref?: Ref<TextInput>;
+}) {
+  const { color } = useTheme();
+  const inputStyle = useInputStyle();
+  return (
+    <AnimatedView
+      style={{ flex: 1 }}
+      animate={{ opacity: clearing ? 0 : 1, scale: clearing ? motion.scaleFrom : 1 }}
+      transition={clearing ? leave(motion.press) : enter(motion.press)}
+    >
+      <TextInput
+        autoCorrect={false}
+        maxFontSizeMultiplier={FONT_SCALE_MAX}
+        selectionColor={color.text}
+        {...rest}
+        ref={ref}
+        editable={!locked && !clearing}
+        style={[inputStyle, style]}
+      />
+    </AnimatedView>
+  );
+}

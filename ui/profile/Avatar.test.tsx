@@ -1,0 +1,39 @@
+import { render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { Avatar } from './Avatar';
+import { AVATAR_LEVEL_OPACITY, avatarCandidate, avatarLevels } from './avatarPattern';
+
+const opacities = () =>
+  screen.getAllByTestId('avatar-capsule').map((capsule) => capsule.props.fillOpacity as number);
+
+const candidate = (n: number) =>
+  avatarLevels(avatarCandidate(n), 11, 5)
+    .flat()
+    .map((level) => AVATAR_LEVEL_OPACITY[level]);
+
+describe('Avatar', () => {
+  it('draws the pattern of the name’s first letter, whatever the seed', () => {
+    render(<Avatar name="Вера" seed="id-1" label="Вера" />);
+    expect(opacities()).toEqual(candidate(3));
+    expect(screen.getByRole('image').props.accessibilityLabel).toBe('Вера');
+  });
+
+  it('draws the pattern of Б for a name without letters and an empty seed', () => {
+    render(<Avatar name="42" seed="" />);
+    expect(opacities()).toEqual(candidate(2));
+  });
+
+  it.each([24, 56, 120])('draws 11 × 5 capsules at size %d', (size) => {
+    render(<Avatar name="Anna" size={size} />);
+    expect(opacities()).toHaveLength(55);
+  });
+
+  it('shows a photo even when a pattern is asked for', () => {
+    render(<Avatar uri="https://example.test/a.png" pattern={4} label="Avatar Anna" />);
+    expect(screen.queryAllByTestId('avatar-capsule')).toHaveLength(0);
+    const photo = screen.UNSAFE_getByType(Image);
+    expect(photo.props.source).toEqual({ uri: 'https://example.test/a.png' });
+    expect(photo.props.accessibilityLabel).toBe('Avatar Anna');
+  });
+});
