@@ -2,43 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Switch as PlatformSwitch } from 'react-native';
 
 import { feedbackPrefs } from '../sound/feedbackPrefs';
+import type { LoggedSound } from '../testing/loggedSound';
 import { Switch } from './Switch';
 import * as native from './SwitchNative';
 
-// The real gate and the real preference on the test clock, made afresh for every test; what
-// the gate lets through is logged.
-jest.mock('../sound/sound', () => {
-  const { createSound } = jest.requireActual('../sound/createSound');
-  const { createSoundGate } = jest.requireActual('../sound/soundGate');
-  const prefs = jest.requireActual('../sound/feedbackPrefs').feedbackPrefs;
-  const log: string[] = [];
-  let sound: unknown;
-  const reset = () => {
-    log.length = 0;
-    const gate = createSoundGate({
-      now: () => Date.now(),
-      frames: (callback: () => void) => {
-        const id = setTimeout(callback, 16);
-        return () => clearTimeout(id);
-      },
-      soundOn: () => prefs.get().sound,
-    });
-    sound = createSound({
-      isTv: false,
-      gate: gate.gate,
-      play: (moment: string) => log.push(moment),
-    });
-  };
-  return {
-    __esModule: true,
-    log,
-    reset,
-    get sound() {
-      return sound;
-    },
-  };
-});
-const { log, reset } = jest.requireMock<{ log: string[]; reset: () => void }>('../sound/sound');
+jest.mock('../sound/sound', () => require('../testing/loggedSound').loggedSound());
+const { log, reset } = jest.requireMock<LoggedSound>('../sound/sound');
 
 jest.mock('./SwitchNative', () => ({
   __esModule: true,
