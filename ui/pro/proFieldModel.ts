@@ -136,37 +136,29 @@ export type GroupMotion = {
 
 const WAVE_CYCLE = 12 * 300;
 
+// "wave" and "sparks" rest dimmed and pulse to full on an endless cycle.
+function pulse(steps: GroupStep[]): GroupMotion {
+  const rest = opacity.fieldRest;
+  return { rest, from: rest, delay: 0, loop: true, reverse: false, steps };
+}
+
 /** How group `g` of a motion moves; every step eases out. */
 export function groupMotion(motion: ProFieldMotion, g: number): GroupMotion {
   const rest = opacity.fieldRest;
   switch (motion) {
     case 'wave':
-      return {
-        rest,
-        from: rest,
-        delay: 0,
-        loop: true,
-        reverse: false,
-        steps: [
-          { value: 1, duration: 300, delay: 100 * g },
-          { value: rest, duration: 600 },
-          { value: rest, duration: WAVE_CYCLE - 900 - 100 * g },
-        ],
-      };
+      return pulse([
+        { value: 1, duration: 300, delay: 100 * g },
+        { value: rest, duration: 600 },
+        { value: rest, duration: WAVE_CYCLE - 900 - 100 * g },
+      ]);
     case 'sparks': {
       const cycle = 1800 + 120 * ((613 * g) % PRO_GROUPS.sparks);
-      return {
-        rest,
-        from: rest,
-        delay: 0,
-        loop: true,
-        reverse: false,
-        steps: [
-          { value: rest, duration: cycle - 420 },
-          { value: 1, duration: 120 },
-          { value: rest, duration: 300 },
-        ],
-      };
+      return pulse([
+        { value: rest, duration: cycle - 420 },
+        { value: 1, duration: 120 },
+        { value: rest, duration: 300 },
+      ]);
     }
     case 'assemble':
       return {
