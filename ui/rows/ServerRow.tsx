@@ -1,0 +1,136 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+
+import { useT } from '../../i18n';
+import type { Translate } from '../../i18n/types';
+import { opacity, radius, size, space, withAlpha } from '../../theme';
+import { useTheme } from '../../theme/ThemeProvider';
+import { Flag } from '../flags/Flag';
+import { Icon } from '../icons/Icon';
+import { Text } from '../text/Text';
+import { CheckMark } from '../small/CheckMark';
+import { focusPlate, focusTone, useFocus, useFocusScale, type FocusLook } from '../focus/focus';
+import type { ServerQuality } from './serverQuality';
+
+export type ServerRowProps = {
+  /** The flag code; "auto" marks the automatic choice. */
+  code: string;
+  name: string;
+  detail?: string;
+  quality?: ServerQuality;
+  /** The grades are being refreshed. */
+  updating?: boolean;
+  selected?: boolean;
+  /** Only on the paid tier: a lock instead of the check mark. */
+  locked?: boolean;
+  onPress?: () => void;
+  disabled?: boolean;
+  /** Reach 16 past both sides of the container, so the pressed colour meets the sheet's edges. */
+  flush?: boolean;
+  focus?: FocusLook;
+  preferred?: boolean;
+};
+
+/** What a screen reader says for a server row. */
+function serverRowLabel(
+  { code, name, detail, quality, updating, locked, selected }: ServerRowProps,
+  t: Translate,
+): string {
+  const parts = [name];
+  if (detail) parts.push(detail);
+  if (code.toLowerCase() !== 'auto') {
+    parts.push(
+      updating
+        ? t('ui.server.updating')
+        : quality
+          ? t(`ui.server.${quality}`)
+          : t('ui.server.unknown'),
+    );
+  }
+  const tail = locked ? t('ui.server.locked') : selected ? t('ui.server.selected') : '';
+  return parts.join(', ') + tail;
+}
+
+/** One line of the server picker: flag, country, a quality dot, and a check mark or a lock. */
+export function ServerRow(props: ServerRowProps) {
+  const { code, name, detail, quality, updating = false, selected = false, locked = false } = props;
+  const { onPress, disabled = false, flush = false, focus, preferred = false } = props;
+  const t = useT();
+  const { color } = useTheme();
+  const { focused, props: focusProps } = useFocus(preferred);
+  const scale = useFocusScale(focus, focused);
+  const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const active = onPress !== undefined && !disabled;
+  const auto = code.toLowerCase() === 'auto';
+  const lit = focus !== undefined && focused;
+
+  const dotColor =
+    updating || !quality
+      ? withAlpha(color.text, opacity.faint)
+      : quality === 'good'
+        ? color.stateOn
+        : quality === 'fair'
+          ? color.stateWarn
+          : color.stateOff;
+  const sideTone = focus === 'invert' && lit ? 'accentText' : 'secondary';
+
+  const row = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={serverRowLabel(props, t)}
+      accessibilityState={{ selected, disabled: !active }}
+      disabled={!active}
+      onPress={onPress}
+      {...(focus ? focusProps : null)}
+      style={({ pressed }) => [
+        styles.row,
+        flush && !focus ? styles.flush : null,
+        focus ? focusPlate(focus, focused, color) : null,
+        pressed && !focus ? { backgroundColor: color.pressed } : null,
+        disabled ? { opacity: opacity.disabled } : null,
+      ]}
+    >
+      <Flag code={code} size="icon" />
+      <View style={styles.body}>
+        <View style={styles.nameLine}>
+          <Text
+            role="body"
+            tone={focus ? focusTone(focus, focused) : 'text'}
+            numberOfLines={1}
+            style={styles.name}
+          >
+            {name}
+          </Text>
+          {auto ? null : <View style={[styles.dot, { backgroundColor: dotColor }]} />}
+        </View>
+        {detail ? (
+          <Text role="caption" tone={sideTone} numberOfLines={1}>
+            {detail}
+          </Text>
+        ) : null}
+      </View>
+      {locked ? (
+        <Icon name="lock" tone={sideTone} />
+      ) : (
+        <CheckMark on={selected} tone={focus ? focusTone(focus, focused) : 'text'} />
+      )}
+    </Pressable>
+  );
+  return focus ? <Animated.View style={scaled}>{row}</Animated.View> : row;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.gap,
+    minHeight: size.listRow,
+    paddingHorizontal: space.inset,
+    borderRadius: radius.card,
+  },
+  flush: { marginHorizontal: -space.inset, borderRadius: 0 },
+  body: { flex: 1, minWidth: 0 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: space.gap },
+  name: { flexShrink: 1 },
+  dot: { width: size.indicator, height: size.indicator, borderRadius: size.indicator / 2 },
+});
