@@ -17,3 +17,6 @@ jest.mock('./platform/audio', () => ({
     setAudioMode: async () => undefined,
   },
 }));
+
+// Pan gestures in tests run through the gesture handler's own stand-ins.
+require('react-native-gesture-handler/jestSetup');
