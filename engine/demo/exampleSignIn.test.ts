@@ -1,5 +1,6 @@
 import type { LoginEvent } from '../account/loginRequests';
 import { settle } from '../testing/timers';
+import { track } from '../testing/track';
 import { EXAMPLE_ACCESS_KEY } from './exampleAccount';
 import {
   createExampleMailPorts,
@@ -22,16 +23,6 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const answer = <T>(promise: Promise<T>) => settle(promise, EXAMPLE_DELAY_MS);
-
-/** Whether a promise has settled yet. */
-function track(promise: Promise<unknown>) {
-  let settled = false;
-  promise.then(
-    () => (settled = true),
-    () => (settled = true),
-  );
-  return () => settled;
-}
 
 describe('example e-mail ports', () => {
   it('takes 900 ms, accepts the example code and locks after five wrong codes in a row', async () => {
