@@ -194,8 +194,8 @@ export const EXAMPLE_CAB_ACCOUNT_RENEW: CabinetAccount = {
   autoRenew: { state: 'active', next: '12 августа 2026', ...RENEW },
 };
 
-export const EXAMPLE_CAB_ACCOUNT_TRIAL: CabinetAccount = {
-  ...EXAMPLE_CAB_ACCOUNT_PRO,
+/** What a paid trial makes of an account: paid until the trial ends, then renewed. */
+export const EXAMPLE_CAB_TRIAL_TERMS = {
   until: EXAMPLE_CAB_TRIAL.then.from,
   limit: EXAMPLE_CAB_TRIAL.devices,
   autoRenew: {
@@ -205,6 +205,11 @@ export const EXAMPLE_CAB_ACCOUNT_TRIAL: CabinetAccount = {
     period: EXAMPLE_CAB_TRIAL.then.period,
     method: 'СБП',
   },
+} satisfies Partial<CabinetAccount>;
+
+export const EXAMPLE_CAB_ACCOUNT_TRIAL: CabinetAccount = {
+  ...EXAMPLE_CAB_ACCOUNT_PRO,
+  ...EXAMPLE_CAB_TRIAL_TERMS,
 };
 
 export const EXAMPLE_CAB_ACCOUNT_PASTDUE: CabinetAccount = {

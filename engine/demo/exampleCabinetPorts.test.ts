@@ -62,6 +62,27 @@ describe('example cabinet ports', () => {
     expect(await account(ports)).toMatchObject({ tier: 'pro', limit: 5, until: '10 октября 2026' });
   });
 
+  it.each([
+    [
+      'a trial',
+      { duration: '30', devices: 1, method: 'platega', trial: true },
+      { limit: 5, until: '15 июля 2026', autoRenew: { state: 'trial', next: '15 июля 2026' } },
+    ],
+    [
+      'a renewing order',
+      { duration: '180', devices: 3, method: 'platega', autoRenew: true },
+      {
+        limit: 3,
+        autoRenew: { state: 'active', amount: '2\u00a0380 ₽', period: 'раз в 6 месяцев' },
+      },
+    ],
+  ])('applies %s once the order is paid', async (_, order, paid) => {
+    const ports = createExampleCabinetPorts();
+    await settle(ports.createOrder(order), 300);
+    for (let i = 0; i < 3; i += 1) await settle(ports.orderStatus('x'), 300);
+    expect(await account(ports)).toMatchObject({ tier: 'pro', ...paid });
+  });
+
   it('keeps the order pending for good with outcome "never"', async () => {
     const ports = createExampleCabinetPorts({ outcome: 'never' });
     for (let i = 0; i < 4; i += 1)

@@ -12,7 +12,7 @@ import {
   EXAMPLE_CAB_ORDER_ID,
   EXAMPLE_CAB_PRICING,
   EXAMPLE_CAB_PRICING_RENEW,
-  EXAMPLE_CAB_TRIAL,
+  EXAMPLE_CAB_TRIAL_TERMS,
   EXAMPLE_INSTALL_LINKS,
   exampleMoney,
   untilIn,
@@ -103,18 +103,7 @@ export function createExampleCabinetPorts(options: ExampleCabinetOptions = {}): 
       };
       if (order?.trial) {
         const { trial: _trial, ...untried } = next;
-        next = {
-          ...untried,
-          until: EXAMPLE_CAB_TRIAL.then.from,
-          limit: EXAMPLE_CAB_TRIAL.devices,
-          autoRenew: {
-            state: 'trial',
-            amount: EXAMPLE_CAB_TRIAL.then.price,
-            next: EXAMPLE_CAB_TRIAL.then.from,
-            period: EXAMPLE_CAB_TRIAL.then.period,
-            method: 'СБП',
-          },
-        };
+        next = { ...untried, ...EXAMPLE_CAB_TRIAL_TERMS };
       } else if (order?.autoRenew && duration) {
         const cell = EXAMPLE_CAB_PRICING.table.find(
           (entry) => entry.duration === duration.id && entry.devices === order.devices,
