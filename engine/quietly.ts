@@ -10,3 +10,12 @@ export function quietly(call: () => unknown): void {
     // The hook's own business.
   }
 }
+
+/** As `quietly`, for a step the caller waits for: it ends when the call has settled. */
+export async function quietlyWait(call: () => unknown): Promise<void> {
+  try {
+    await call();
+  } catch {
+    // Losing this step only costs a later retry or a default.
+  }
+}

@@ -1,25 +1,9 @@
-import { createServer, request as httpRequest, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { nodeFetch } from '../testing/nodeFetch';
 import { createOstrelClient, forgetAnsweredBase } from './client';
-import { fetchSend, joinPath, type HttpFetch } from './transport';
-
-// Jest's React Native setup replaces the global fetch with a stub, so the real socket is
-// reached through Node's own HTTP client behind the same interface.
-const nodeFetch: HttpFetch = (url, { method, headers, body, signal }) =>
-  new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method, headers, signal }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => {
-        const status = res.statusCode ?? 0;
-        resolve({ ok: status >= 200 && status < 300, status, json: async () => JSON.parse(text) });
-      });
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
+import { fetchSend, joinPath } from './transport';
 
 describe('joinPath', () => {
   it.each([

@@ -1,0 +1,298 @@
+import { createHash } from 'node:crypto';
+
+import { AWG_KEY_STORE } from './account/tunnelKeys';
+import { createAppEngine, type AppEngine } from './appEngine';
+import { forgetAnsweredBase } from './backend';
+import { POLICY_CACHE_KEY } from './connection/policyCache';
+import { eventually } from './testing/eventually';
+import { FAKE_ORIGIN, startFakeDaziz, type FakeDaziz } from './testing/fakeDaziz';
+import { testPhone } from './testing/testPlatform';
+
+const ANDROID_ID = '9774d56d682e549c';
+const DERIVED_KEY = createHash('sha256')
+  .update('test:device-key:' + ANDROID_ID)
+  .digest('hex');
+
+let fake: FakeDaziz;
+
+beforeEach(async () => {
+  // Timers of the engine stand still; the loopback socket and promises run for real.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  forgetAnsweredBase();
+  fake = await startFakeDaziz();
+});
+
+afterEach(async () => {
+  await fake.close();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function phoneApp(store?: Record<string, string>) {
+  const phone = testPhone({ fetch: fake.fetch, origin: FAKE_ORIGIN, androidId: ANDROID_ID, store });
+  const app = createAppEngine(phone.platform);
+  return { ...phone, app };
+}
+
+type Phone = ReturnType<typeof phoneApp>;
+
+const CONNECTED = {
+  state: 'connected',
+  verified: true,
+  since: 1767225600000,
+  method: 'a-nl',
+  module: 'awg',
+  checks: [
+    { seq: 1, method: 'a-nl', phase: 'probe', verdict: 'alive', bytes: 40000, ms: 120.4, net: 1 },
+  ],
+};
+
+const status = (app: AppEngine) => app.engine.getSnapshot().status;
+
+/** Taps connect and lets the core report a working tunnel. */
+async function connectOnce({ app, core }: Phone): Promise<void> {
+  const before = core.argsOf('connect').length;
+  app.engine.connect();
+  await eventually(() => core.argsOf('connect').length > before, 'the core to be started');
+  core.status(CONNECTED);
+  await eventually(() => status(app) === 'on', 'protection to come on');
+}
+
+async function disconnect({ app }: Phone): Promise<void> {
+  app.engine.disconnect();
+  await eventually(() => status(app) === 'off', 'protection to go off');
+}
+
+async function signedIn(phone: Phone): Promise<void> {
+  phone.app.saveOnboarded({ region: 'tm', tier: 'free' });
+  await eventually(
+    () => phone.app.account?.getSnapshot().status === 'ready',
+    'the account to be loaded',
+  );
+}
+
+const logged = (app: AppEngine) => app.logs!.lines().map((line) => line.text);
+
+describe('the first connect', () => {
+  it('signs the device in, accepts the terms, fetches the policy and starts the core', async () => {
+    const phone = phoneApp();
+    const { app, core, store } = phone;
+    await connectOnce(phone);
+
+    const [signIn] = fake.to('POST', '/auth/device');
+    expect(signIn?.body).toEqual({
+      deviceKey: DERIVED_KEY,
+      device: expect.objectContaining({ platform: 'android', appVersion: '1.4.0', locale: 'ru' }),
+      localizationId: 1,
+    });
+    expect(fake.to('GET', '/signup/localizations')[0]?.headers['x-region-signals']).toBe(
+      'tz=Asia%2FAshgabat&simMcc=438&netMcc=438&region=TM',
+    );
+    const token = fake.to('POST', '/account/terms/accept')[0]?.token;
+    expect(token).toBeTruthy();
+    expect(store.entries()).toMatchObject({
+      'daziz.accessToken': token,
+      'daziz.termsAccepted': '1',
+      'daziz.consent': '1',
+    });
+
+    const [modules] = fake.to('POST', '/account/modules');
+    expect(modules).toMatchObject({
+      token,
+      headers: { 'x-hwid': expect.any(String), 'x-device-model': 'Pixel 8', 'x-ver-os': '34' },
+    });
+    const privateKey = store.entries()[AWG_KEY_STORE]!;
+    expect(modules?.body).toEqual({ awgPublicKey: expect.any(String) });
+
+    const [[policyJson, options]] = core.argsOf('connect') as [[string, string]];
+    expect(JSON.parse(policyJson)).toEqual({
+      region: 'tm',
+      methods: [
+        {
+          id: 'x-de',
+          module: 'xray',
+          kind: 'vless',
+          config: { outbounds: [{ tag: 'proxy', protocol: 'vless' }] },
+        },
+        {
+          id: 'a-nl',
+          module: 'awg',
+          kind: 'awg',
+          config: { endpoint: 'nl.daziz.test:51820', privateKey },
+        },
+      ],
+      probe: {
+        url: 'https://probe.daziz.test/__down?bytes=65536',
+        minBytes: 32768,
+        timeoutMs: 5000,
+      },
+      device: { all: false, directSites: [] },
+    });
+    expect(JSON.parse(options)).toEqual({ bypassApps: [] });
+    expect(core.argsOf('networkProbe')).toEqual([[null]]);
+    expect(app.engine.getSnapshot()).toMatchObject({ status: 'on', error: null, blocked: null });
+  });
+
+  it('reports the pooled probe results and lets the geo data follow the fresh policy', async () => {
+    const phone = phoneApp();
+    await connectOnce(phone);
+    await eventually(() => fake.to('POST', '/account/pool-health').length === 1, 'a pool report');
+    expect(fake.to('POST', '/account/pool-health')[0]?.body).toEqual({
+      netTag: 'net-7',
+      checks: [{ pool: 'pool-nl', address: '203.0.113.7', ok: true, ms: 120 }],
+    });
+
+    await eventually(() => phone.app.geo?.get() === 'idle', 'the geo update to end');
+    const [[request]] = phone.core.argsOf('geoUpdate') as [[string]];
+    expect(JSON.parse(request)).toMatchObject({
+      url: FAKE_ORIGIN,
+      setHash: 'abc123',
+      dataVersion: '1f',
+    });
+  });
+});
+
+describe('the service down', () => {
+  it('connects on the cached policy bound to the token', async () => {
+    const phone = phoneApp();
+    await connectOnce(phone);
+    await disconnect(phone);
+    fake.state.down = true;
+    await connectOnce(phone);
+    expect(phone.core.argsOf('connect')).toHaveLength(2);
+    expect(console.warn).toHaveBeenCalledWith('[engine] policy_cached');
+    expect(logged(phone.app)).toContain('[engine] policy_cached');
+  });
+
+  it('without a cached policy ends in "no-servers"', async () => {
+    fake.state.down = true;
+    const { app, core } = phoneApp({ 'daziz.accessToken': 'tok-9', 'daziz.termsAccepted': '1' });
+    app.engine.connect();
+    await eventually(() => status(app) === 'error', 'the connect to fail');
+    expect(app.engine.getSnapshot().error).toBe('no-servers');
+    expect(core.argsOf('connect')).toEqual([]);
+  });
+});
+
+describe('a blocked account', () => {
+  it('shows the block and stores it; the foreground re-check lifts it', async () => {
+    const phone = phoneApp();
+    const { app, store, activity } = phone;
+    await connectOnce(phone);
+    fake.accounts[0]!.blocked = true;
+
+    await app.countries!(true).catch(() => undefined);
+    await eventually(() => app.engine.getSnapshot().blocked != null, 'the block screen');
+    expect(app.engine.getSnapshot()).toMatchObject({
+      status: 'off',
+      blocked: { kind: 'banned', diagnostics: ['account_blocked'] },
+    });
+    expect(store.entries()['daziz.blocked']).toBe('account_blocked');
+    expect(store.entries()['daziz.accessToken']).toBeUndefined();
+    expect(app.gone!.take()).toBe('blocked');
+    expect(logged(app).filter((text) => text.startsWith('[engine] account_blocked'))).toEqual([
+      '[engine] account_blocked account_blocked',
+    ]);
+
+    fake.accounts[0]!.blocked = false;
+    activity.set(false);
+    activity.set(true);
+    await eventually(() => app.engine.getSnapshot().blocked === null, 'the block to lift');
+    await eventually(() => !('daziz.blocked' in store.entries()), 'the stored block to go');
+    expect(logged(app)).toContain('[engine] account_unblocked');
+    expect(store.entries()['daziz.accessToken']).toBeUndefined();
+  });
+
+  it('a block stored by an earlier run shows at once, without forgetting anything', async () => {
+    fake.addAccount({ keys: [DERIVED_KEY], blocked: true });
+    const { app, store } = phoneApp({
+      'daziz.blocked': 'device_blocked',
+      'daziz.onboarded': '{"region":"tm","tier":"free"}',
+    });
+    await eventually(() => app.engine.getSnapshot().blocked != null, 'the stored block');
+    expect(app.engine.getSnapshot().blocked).toEqual({
+      kind: 'banned',
+      diagnostics: ['device_blocked'],
+    });
+    await eventually(() => fake.to('POST', '/auth/device').length === 1, 'the re-check');
+    expect(store.entries()).toMatchObject({
+      'daziz.blocked': 'device_blocked',
+      'daziz.onboarded': '{"region":"tm","tier":"free"}',
+    });
+    expect(app.gone!.take()).toBeNull();
+  });
+});
+
+it('parallel requests refused as "unauthorized" share one re-login', async () => {
+  const phone = phoneApp();
+  await signedIn(phone);
+  const stale = phone.store.entries()['daziz.accessToken'];
+  const signIns = fake.to('POST', '/auth/device').length;
+  fake.expireTokens();
+
+  await phone.app.account!.refresh();
+
+  expect(fake.to('POST', '/auth/device')).toHaveLength(signIns + 1);
+  const refused = fake.requests.filter(
+    (seen) => seen.token === stale && seen.path !== '/account/modules',
+  );
+  expect(
+    refused
+      .slice(-3)
+      .map((seen) => seen.path)
+      .sort(),
+  ).toEqual(['/account/localizations', '/account/me', '/account/vpn-devices']);
+  const renewed = phone.store.entries()['daziz.accessToken'];
+  expect(renewed).not.toBe(stale);
+  expect(fake.to('GET', '/account/me').at(-1)?.token).toBe(renewed);
+  expect(phone.app.account!.getSnapshot().status).toBe('ready');
+});
+
+it('sign-out rotates the device key and marks the device signed out', async () => {
+  const phone = phoneApp();
+  const { app, store, core } = phone;
+  await signedIn(phone);
+
+  await expect(app.authOut.logout()).resolves.toEqual({ ok: true });
+
+  const hwid = fake.to('POST', '/auth/device')[0]?.body as { device: { id: string } };
+  expect(fake.to('POST', '/account/vpn-devices/revoke')[0]?.body).toEqual({
+    hwid: hwid.device.id,
+  });
+  expect(fake.to('POST', '/auth/sign-out')).toHaveLength(1);
+  const entries = store.entries();
+  expect(entries['daziz.deviceKey']).toMatch(/^[0-9a-f]{64}$/);
+  expect(entries['daziz.deviceKey']).not.toBe(DERIVED_KEY);
+  expect(entries['daziz.signedOut']).toBe('1');
+  for (const key of ['daziz.accessToken', 'daziz.onboarded', 'daziz.account', POLICY_CACHE_KEY])
+    expect(entries[key]).toBeUndefined();
+  expect(core.argsOf('wipe')).toHaveLength(1);
+  expect(app.account!.getSnapshot()).toEqual({ status: 'signedOut' });
+  expect(app.authOut.getSnapshot()).toMatchObject({ signedOut: true });
+});
+
+it('an account switch stops the tunnel, wipes the core and syncs the new policy', async () => {
+  const phone = phoneApp();
+  const { app, store, core } = phone;
+  await signedIn(phone);
+  await connectOnce(phone);
+  const other = fake.addAccount({ keys: ['other-device-key-0123456789abcdef0123'] });
+  fake.state.bootstrap.loginMode = true;
+
+  await expect(
+    app.authOut.signInWithKey(' other-device-key-0123456789abcdef0123 '),
+  ).resolves.toEqual({ ok: true });
+
+  expect(core.argsOf('disconnect')).toHaveLength(1);
+  expect(core.argsOf('wipe')).toHaveLength(1);
+  expect(app.account!.getSnapshot()).toMatchObject({ status: 'ready', info: { id: other.id } });
+  const token = store.entries()['daziz.accessToken'];
+  await eventually(
+    () => fake.to('POST', '/account/modules').at(-1)?.token === token,
+    'the policy of the new account',
+  );
+  await eventually(() => POLICY_CACHE_KEY in store.entries(), 'the new policy to be cached');
+  expect(store.entries()['daziz.deviceKey']).toBe('other-device-key-0123456789abcdef0123');
+  expect(app.authOut.getSnapshot().signedIn).toMatchObject({ n: 1 });
+});
