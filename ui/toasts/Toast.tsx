@@ -1,0 +1,233 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  runOnJS,
+  useAnimatedStyle,
+  useReducedMotion,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useT } from '../../i18n';
+import { motion, radius, size, space } from '../../theme';
+import { useTheme } from '../../theme/ThemeProvider';
+import { Icon } from '../icons/Icon';
+import { SlatLoader } from '../loaders/SlatLoader';
+import { AnimatedView } from '../motion/AnimatedView';
+import { enter, leave, spring } from '../motion/presets';
+import { useFailureSound } from '../sound/failureSound';
+import { sound } from '../sound/sound';
+import { Glass } from '../surfaces/Glass';
+import { Text, type TextTone } from '../text/Text';
+import { TOAST_DURATION, type ToastItem } from './toastRules';
+import { createToastTouch } from './toastTouch';
+
+const ICON_TONES: Record<NonNullable<ToastItem['tone']>, TextTone> = {
+  error: 'off',
+  warn: 'warn',
+  success: 'on',
+};
+
+// A toast resisting a pull downwards.
+const DOWN_RESISTANCE = 0.15;
+
+type ToastProps = {
+  item: ToastItem;
+  index: number;
+  onDismiss: (id: string) => void;
+  duration?: number;
+};
+
+/** The view of one toast at its depth in the stack (0 is the front). */
+export function Toast({ item, index, onDismiss, duration = TOAST_DURATION }: ToastProps) {
+  const t = useT();
+  const { color } = useTheme();
+  const reduced = useReducedMotion();
+  const depth = reduced ? 0 : index;
+  const sticky = item.sticky === true;
+  const tapMode = item.tapAction === true && item.action !== undefined;
+  const swipe = (item.swipe ?? !sticky) && index === 0;
+  const tapDoes = tapMode || !sticky;
+
+  const latest = useRef({ item, onDismiss });
+  useEffect(() => {
+    latest.current = { item, onDismiss };
+  });
+  const dismiss = () => latest.current.onDismiss(latest.current.item.id);
+
+  // The time-out starts with the view; only a change of stickiness or duration restarts it.
+  useEffect(() => {
+    if (sticky || duration === 0) return;
+    const timer = setTimeout(() => latest.current.onDismiss(latest.current.item.id), duration);
+    return () => clearTimeout(timer);
+  }, [sticky, duration]);
+
+  useFailureSound(item.tone === 'error' ? item : undefined, sound);
+
+  const [height, setHeight] = useState<number>(size.tap);
+  const drag = useSharedValue(0);
+  const fadeAway = useSharedValue(1);
+
+  const tap = () => {
+    const { action } = latest.current.item;
+    if (tapMode && action) {
+      action.onPress();
+      dismiss();
+    } else if (!sticky) {
+      dismiss();
+    }
+  };
+
+  const [touch] = useState(() => createToastTouch());
+  useEffect(() => {
+    touch.configure({
+      swipe,
+      onMove: (dy) => drag.set(dy < 0 ? dy : dy * DOWN_RESISTANCE),
+      onTap: tap,
+      onBack: () => drag.set(withSpring(0, motion.spring)),
+      onAway: () => {
+        drag.set(withTiming(-(height + size.tapMin + space.section), { duration: motion.toggle }));
+        fadeAway.set(
+          withTiming(0, { duration: motion.toggle }, (finished) => {
+            'worklet';
+            if (finished) runOnJS(dismiss)();
+          }),
+        );
+      },
+    });
+  });
+
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .enabled(swipe || tapDoes)
+    .minDistance(0)
+    .onBegin(() => touch.begin())
+    .onUpdate((event) => touch.move(event.translationX, event.translationY))
+    .onEnd(() => touch.end())
+    .onFinalize((_event, success) => {
+      if (!success) touch.cancel();
+    });
+
+  const dragStyle = useAnimatedStyle(() => ({
+    opacity: fadeAway.value,
+    transform: [{ translateY: drag.value }],
+  }));
+
+  const tone = item.tone ? ICON_TONES[item.tone] : 'text';
+  const tail = !tapMode && (item.action !== undefined || item.close === true);
+  const place = {
+    opacity: depth === 0 ? 1 : 0,
+    translateY: depth * space.gap,
+    scale: 1 - depth * (1 - motion.scaleFrom),
+  };
+  const away = {
+    opacity: 0,
+    translateY: reduced ? 0 : -space.inset,
+    scale: reduced ? 1 : motion.scaleFrom,
+  };
+
+  return (
+    <AnimatedView
+      pointerEvents="box-none"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        alignItems: 'center',
+        zIndex: -index,
+      }}
+      from={away}
+      animate={place}
+      exit={away}
+      transition={index === 0 ? enter(motion.toggle, reduced) : spring(reduced)}
+      exitTransition={leave(motion.press, reduced)}
+    >
+      <GestureDetector gesture={pan}>
+        <Animated.View
+          accessible
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          accessibilityLabel={item.text}
+          accessibilityHint={tapMode ? item.action?.label : undefined}
+          accessibilityActions={tapDoes ? [{ name: 'activate' }] : undefined}
+          onAccessibilityAction={(event) => {
+            if (event.nativeEvent.actionName === 'activate') tap();
+          }}
+          onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+          style={[{ maxWidth: '100%', minHeight: size.tap, borderRadius: radius.pill }, dragStyle]}
+        >
+          <Glass
+            solid
+            flat
+            radius="pill"
+            style={{
+              minHeight: size.tap,
+              paddingLeft: space.inset,
+              paddingRight: tail ? space.tight : space.inset,
+              flexDirection: 'row',
+              flexWrap: tapMode ? 'nowrap' : 'wrap',
+              alignItems: 'center',
+              gap: space.gap,
+            }}
+          >
+            {item.loading ? (
+              <SlatLoader tone="secondary" />
+            ) : item.icon ? (
+              <Icon name={item.icon} size="iconSmall" tone={tone} />
+            ) : null}
+            <View style={{ flexShrink: 1 }}>
+              <Text
+                role="secondary"
+                numberOfLines={tapMode ? 1 : 2}
+                adjustsFontSizeToFit={tapMode}
+                minimumFontScale={tapMode ? 0.85 : undefined}
+              >
+                {item.text}
+              </Text>
+            </View>
+            {!tapMode && item.action ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={item.action.label}
+                hitSlop={space.gap}
+                onPress={() => {
+                  latest.current.item.action?.onPress();
+                  dismiss();
+                }}
+                style={({ pressed }) => ({
+                  minHeight: size.tapMin - space.gap,
+                  paddingHorizontal: space.block,
+                  borderRadius: radius.pill,
+                  justifyContent: 'center',
+                  backgroundColor: pressed ? color.pressed : undefined,
+                })}
+              >
+                <Text role="bodyStrong">{item.action.label}</Text>
+              </Pressable>
+            ) : null}
+            {!tapMode && item.close ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('ui.close')}
+                onPress={dismiss}
+                style={({ pressed }) => ({
+                  width: size.row,
+                  height: size.row,
+                  borderRadius: radius.pill,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  backgroundColor: pressed ? color.pressed : undefined,
+                })}
+              >
+                <Icon name="close" size="iconSmall" tone="secondary" />
+              </Pressable>
+            ) : null}
+          </Glass>
+        </Animated.View>
+      </GestureDetector>
+    </AnimatedView>
+  );
+}

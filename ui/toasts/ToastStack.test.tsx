@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+
+import { t } from '../../i18n';
+import { ThemeProvider } from '../../theme/ThemeProvider';
+import { sound } from '../sound/sound';
+import { createToastTouch } from './toastTouch';
+import { ToastStack, type ToastItem } from './ToastStack';
+
+jest.mock('../sound/sound', () => ({ sound: { failed: jest.fn() }, overlayClosed: jest.fn() }));
+
+let show: (item: ToastItem) => void = () => undefined;
+
+/** A host as the shell keeps one: a replaced id is removed and appended anew. */
+function Host() {
+  const [items, setItems] = useState<ToastItem[]>([]);
+  useEffect(() => {
+    show = (item) => setItems((list) => [...list.filter((i) => i.id !== item.id), item]);
+  }, []);
+  return (
+    <ToastStack
+      items={items}
+      onDismiss={(id) => setItems((list) => list.filter((i) => i.id !== id))}
+    />
+  );
+}
+
+// In slices, so that what a timer sets off renders and animates within the same span.
+const advance = (ms: number) => {
+  for (let left = ms; left > 0; left -= 50) act(() => jest.advanceTimersByTime(Math.min(50, left)));
+};
+const add = (item: ToastItem) => act(() => show(item));
+const alive = (text: string) => screen.queryByLabelText(text) !== null;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('ToastStack', () => {
+  it('keeps views for the newest three and gives a returning toast a fresh time-out', () => {
+    render(<Host />);
+    ['one', 'two', 'three', 'four'].forEach((text, i) => {
+      add({ id: String(i), text });
+      advance(10);
+    });
+    advance(200);
+    expect(alive('one')).toBe(false);
+    expect(['two', 'three', 'four'].every(alive)).toBe(true);
+    // Two and three time out while hidden; one comes back into the window with 4 s of its own.
+    advance(4070);
+    expect(['two', 'three', 'four'].some(alive)).toBe(false);
+    expect(alive('one')).toBe(true);
+    advance(3600);
+    expect(alive('one')).toBe(true);
+    advance(300);
+    expect(alive('one')).toBe(false);
+  });
+
+  it('replaces a toast with the same id in place without restarting its time-out', () => {
+    render(<Host />);
+    add({ id: 'geo', text: 'Updating', loading: true, sticky: true });
+    advance(5000);
+    expect(alive('Updating')).toBe(true);
+    add({ id: 'geo', text: 'Updated' });
+    advance(3900);
+    expect(alive('Updated')).toBe(true);
+    add({ id: 'geo', text: 'Updated again' });
+    advance(300);
+    expect(alive('Updated again')).toBe(false);
+  });
+
+  it('ignores taps on a sticky toast but lets its close button dismiss it', () => {
+    render(<Host />);
+    add({ id: 's', text: 'Sticky', sticky: true, close: true });
+    fireEvent(screen.getByLabelText('Sticky'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
+    advance(10000);
+    expect(alive('Sticky')).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: t('ui.close') }));
+    advance(300);
+    expect(alive('Sticky')).toBe(false);
+  });
+
+  it('runs the action of a tap-action toast and dismisses it', () => {
+    const onPress = jest.fn();
+    render(<Host />);
+    add({ id: 'a', text: 'Copied', action: { label: 'Undo', onPress }, tapAction: true });
+    expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+    fireEvent(screen.getByLabelText('Copied'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
+    advance(300);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(alive('Copied')).toBe(false);
+  });
+
+  it('plays the failure sound once per error record', () => {
+    render(<Host />);
+    const error: ToastItem = { id: 'e', text: 'Failed', tone: 'error' };
+    add(error);
+    add({ ...error, text: 'Failed' });
+    expect(sound.failed).toHaveBeenCalledTimes(2);
+    add({ id: 'w', text: 'Careful', tone: 'warn' });
+    expect(sound.failed).toHaveBeenCalledTimes(2);
+  });
+
+  it('is an alert announced politely', () => {
+    render(
+      <ThemeProvider name="light">
+        <Host />
+      </ThemeProvider>,
+    );
+    add({
+      id: 'x',
+      text: 'Saved',
+      tone: 'success',
+      icon: 'check',
+      action: { label: 'Open', onPress: jest.fn() },
+    });
+    const toast = screen.getByLabelText('Saved');
+    expect(toast.props.accessibilityRole).toBe('alert');
+    expect(toast.props.accessibilityLiveRegion).toBe('polite');
+  });
+});
+
+describe('toast touch', () => {
+  function setup(swipe: boolean) {
+    let time = 0;
+    const calls: string[] = [];
+    const touch = createToastTouch(() => time);
+    touch.configure({
+      swipe,
+      onMove: (dy) => calls.push(`move ${dy}`),
+      onTap: () => calls.push('tap'),
+      onAway: () => calls.push('away'),
+      onBack: () => calls.push('back'),
+    });
+    return { touch, calls, at: (ms: number) => (time = ms) };
+  }
+
+  it('counts small movements as a tap', () => {
+    const { touch, calls, at } = setup(true);
+    touch.begin();
+    at(100);
+    touch.move(2, -3);
+    touch.end();
+    expect(calls).toEqual(['move -3', 'back', 'tap']);
+  });
+
+  it('sends a toast away after a swipe of 50 points up, and back after a slow 30', () => {
+    const far = setup(true);
+    far.touch.begin();
+    far.at(1000);
+    far.touch.move(0, -50);
+    far.touch.end();
+    expect(far.calls.at(-1)).toBe('away');
+    const near = setup(true);
+    near.touch.begin();
+    near.at(1000);
+    near.touch.move(0, -30);
+    near.touch.end();
+    expect(near.calls.at(-1)).toBe('back');
+  });
+
+  it('does not follow the finger when swiping is off', () => {
+    const { touch, calls, at } = setup(false);
+    touch.begin();
+    at(10);
+    touch.move(0, -80);
+    touch.end();
+    expect(calls).toEqual(['back']);
+  });
+});
