@@ -104,12 +104,8 @@ export function CodeField({
   };
 
   const paste = async () => {
-    let read: string;
-    try {
-      read = await readPaste(onPaste);
-    } catch {
-      return;
-    }
+    const read = await readPaste(onPaste);
+    if (read === undefined) return;
     applyPaste(read, n, { set: changeTo, onPasted, onPasteEmpty });
   };
 

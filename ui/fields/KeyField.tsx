@@ -92,12 +92,8 @@ export function KeyField({
   useFailureSound(error, sound);
 
   const paste = async () => {
-    let read: string;
-    try {
-      read = await readPaste(onPaste);
-    } catch {
-      return;
-    }
+    const read = await readPaste(onPaste);
+    if (read === undefined) return;
     const pasted = pastedText(read);
     if (pasted === undefined) {
       onPasteEmpty?.();

@@ -23,12 +23,12 @@ describe('readPaste', () => {
     expect(clipboard).not.toHaveBeenCalled();
   });
 
-  it('passes a failing caller’s reader on, so nothing is pasted', async () => {
+  it('gives nothing at all when the caller’s reader fails', async () => {
     await expect(
       readPaste(async () => {
         throw new Error('gone');
       }),
-    ).rejects.toThrow('gone');
+    ).resolves.toBeUndefined();
   });
 });
 

@@ -4,11 +4,18 @@ import { readClipboard } from '../../platform/clipboard';
 export type PasteReader = () => Promise<string | null | undefined | void>;
 
 /**
- * The text a paste button takes: the caller's reader when given (its failure passes on, so
- * nothing is pasted), else the clipboard's plain text, where a refused read counts as none.
+ * The text a paste button takes: the caller's reader when given, else the clipboard's plain
+ * text, where a refused read counts as an empty text. A failing caller's reader gives nothing
+ * at all, so that nothing is pasted and nothing reported.
  */
-export async function readPaste(onPaste?: PasteReader): Promise<string> {
-  if (onPaste) return (await onPaste()) ?? '';
+export async function readPaste(onPaste?: PasteReader): Promise<string | undefined> {
+  if (onPaste) {
+    try {
+      return (await onPaste()) ?? '';
+    } catch {
+      return undefined;
+    }
+  }
   try {
     return await readClipboard();
   } catch {
