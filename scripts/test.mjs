@@ -43,7 +43,11 @@ count('Jest', jestReport, (report) => ({
   failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
 }));
 
-run('Web export', 'npx', ['expo', 'export', '--platform', 'web']);
+if (run('Web export', 'npx', ['expo', 'export', '--platform', 'web'])) {
+  const browserReport = join(reports, 'browser.json');
+  run('Browser journeys', 'node', ['scripts/e2e.mjs', 'dist', '--report', browserReport]);
+  count('Browser journeys', browserReport, (report) => report);
+}
 
 console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
 process.exit(broken || totals.failed > 0 ? 1 : 0);
