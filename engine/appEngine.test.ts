@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import { createFakeZiruvidod } from '../modules/ziruvidod/fake';
 import { AWG_KEY_STORE } from './account/tunnelKeys';
 import { createAppEngine, type AppEngine } from './appEngine';
 import { forgetAnsweredBase } from './backend';
@@ -71,6 +72,13 @@ async function signedIn(phone: Phone): Promise<void> {
     'the account to be loaded',
   );
 }
+
+type SendInstruction = {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string | null;
+};
 
 const logged = (app: AppEngine) => app.logs!.lines().map((line) => line.text);
 
@@ -295,4 +303,46 @@ it('an account switch stops the tunnel, wipes the core and syncs the new policy'
   await eventually(() => POLICY_CACHE_KEY in store.entries(), 'the new policy to be cached');
   expect(store.entries()['daziz.deviceKey']).toBe('other-device-key-0123456789abcdef0123');
   expect(app.authOut.getSnapshot().signedIn).toMatchObject({ n: 1 });
+});
+
+describe('the engine record', () => {
+  it('logs the core lines with the product name and the route relayed requests took', async () => {
+    const core = createFakeZiruvidod({
+      // The core relays each request to the service and says which way it went.
+      request: async (text) => {
+        const { url, method, headers, body } = JSON.parse(text) as SendInstruction;
+        const signal = new AbortController().signal;
+        const response = await fake.fetch(url, {
+          method,
+          headers,
+          ...(body === null ? {} : { body }),
+          signal,
+        });
+        const reply = JSON.stringify(await response.json());
+        return JSON.stringify({ status: response.status, body: reply, route: 'tunnel' });
+      },
+    });
+    const phone = testPhone({ fetch: fake.fetch, origin: FAKE_ORIGIN, core });
+    const app = createAppEngine(phone.platform);
+    core.emit('onLog', { line: 'xray: core started' });
+    app.saveOnboarded({ region: 'tm', tier: 'free' });
+    await eventually(() => app.account?.getSnapshot().status === 'ready', 'the account');
+
+    expect(logged(app)).toEqual(['Daziz: core started', '[engine] ostrel_route_tunnel']);
+    expect(core.argsOf('request').length).toBeGreaterThan(3);
+    expect(console.warn).not.toHaveBeenCalled();
+  });
+
+  it('asks for the referral only when signed in', async () => {
+    const { app } = phoneApp();
+    await expect(app.referral!()).rejects.toThrow('not_signed_in');
+    expect(fake.requests).toEqual([]);
+  });
+
+  it('gives new Telegram ports on every call and the device id as hwid', async () => {
+    const { app } = phoneApp();
+    const open = jest.fn();
+    expect(app.telegram!(open)).not.toBe(app.telegram!(open));
+    await expect(app.hwid!()).resolves.toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-8[0-9a-f]{3}-/);
+  });
 });
