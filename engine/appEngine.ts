@@ -1,3 +1,6 @@
+import { devicePlatform, type AppPlatform } from './appPlatform';
+import { buildDemoAppEngine } from './demoAppEngine';
+import { buildNativeAppEngine } from './nativeAppEngine';
 import type { AccountData } from './account/accountData';
 import type { RegionOption } from './account/accountEntry';
 import type { AuthOut } from './account/authOut';
@@ -9,7 +12,6 @@ import type { OnboardingResult } from './account/onboardingResult';
 import type { ReferralLink } from './account/referralLink';
 import type { SsoLogin } from './account/ssoLogin';
 import type { TgLinkPorts } from './account/telegramPorts';
-import { devicePlatform, type AppPlatform } from './appPlatform';
 import type { ReferralView } from './accountViews';
 import type { GoneReason } from './accountLifecycle';
 import type { NetworkKind } from './connection/connection';
@@ -22,8 +24,6 @@ import type { NetWarn } from './networkProbe';
 import type { OnboardingPorts } from './onboardingPorts';
 import type { PaymentMode, PaymentRoute } from './paymentRules';
 import type { CabinetRequest } from './plans';
-import { buildDemoAppEngine } from './demoAppEngine';
-import { buildNativeAppEngine } from './nativeAppEngine';
 
 /** A value to read now and hear about when it changes. */
 export type Watched<T> = { get(): T; subscribe(listener: () => void): () => void };
