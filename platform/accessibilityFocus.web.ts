@@ -1,0 +1,12 @@
+import type { View } from 'react-native';
+
+/**
+ * In the browser a view is its DOM node: focusing it moves the screen reader there. A node that
+ * is not focusable by itself becomes focusable from script only, so Tab never stops on it.
+ */
+export function focusForAccessibility(view: View | null): void {
+  const node = view as unknown as HTMLElement | null;
+  if (!node || typeof node.focus !== 'function') return;
+  if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
+  node.focus({ preventScroll: true });
+}
