@@ -1,0 +1,99 @@
+import { render, renderHook } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import {
+  SafeAreaProvider,
+  useSafeAreaFrame,
+  useSafeAreaInsets,
+  type Metrics,
+} from 'react-native-safe-area-context';
+
+import { useScrimBleed } from '../layout/contexts';
+import { covered } from './covered';
+import { isShareCancel } from './isShareCancel';
+import { SideSafe } from './SideSafe';
+import { subScreenTop, zoneOf } from './zones';
+
+describe('zones', () => {
+  it.each([
+    [40, 24, 24],
+    [0, 24, 0],
+    [30, undefined, 30],
+  ])('a current inset of %s after %s at start gives %s', (current, start, zone) => {
+    expect(zoneOf(current, start)).toBe(zone);
+  });
+
+  it.each([
+    [24, 20, 4],
+    [3, 0, 3],
+    [4, 0, 4],
+  ])('splits a zone of %s into %s and %s', (zone, root, content) => {
+    expect(subScreenTop(zone)).toEqual({
+      root: { paddingTop: root },
+      content: { paddingTop: content },
+    });
+  });
+});
+
+describe('isShareCancel', () => {
+  it.each([
+    [{ name: 'AbortError' }, true],
+    [Object.assign(new Error('x'), { name: 'AbortError' }), true],
+    [new Error('boom'), false],
+    [undefined, false],
+    ['AbortError', false],
+  ])('%o is a cancel: %s', (failure, cancel) => {
+    expect(isShareCancel(failure)).toBe(cancel);
+  });
+});
+
+describe('covered', () => {
+  it('hides a covered subtree and shows it again', () => {
+    expect(covered(true)).toEqual({
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    expect(covered(false)).toEqual({
+      accessibilityElementsHidden: false,
+      importantForAccessibility: 'auto',
+    });
+  });
+});
+
+describe('SideSafe', () => {
+  const metrics: Metrics = {
+    insets: { top: 24, bottom: 16, left: 30, right: 10 },
+    frame: { x: 0, y: 0, width: 800, height: 400 },
+  };
+
+  it('gives screens no side insets, a frame between them and the side bleed', () => {
+    let seen: { insets?: object; frame?: { x: number; width: number }; bleed?: object } = {};
+    function Probe() {
+      const insets = useSafeAreaInsets();
+      const frame = useSafeAreaFrame();
+      const bleed = useScrimBleed();
+      seen = { insets, frame, bleed };
+      return <Text>probe</Text>;
+    }
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <SideSafe>
+          <Probe />
+        </SideSafe>
+      </SafeAreaProvider>,
+    );
+    expect(seen.insets).toEqual({ top: 24, bottom: 16, left: 0, right: 0 });
+    expect(seen.frame).toMatchObject({ x: 30, width: 760 });
+    expect(seen.bleed).toEqual({ left: -30, right: -10 });
+  });
+
+  it('needs nothing but a safe-area provider to render', () => {
+    const { result } = renderHook(() => true, {
+      wrapper: ({ children }) => (
+        <SafeAreaProvider initialMetrics={metrics}>
+          <SideSafe plain>{children}</SideSafe>
+        </SafeAreaProvider>
+      ),
+    });
+    expect(result.current).toBe(true);
+  });
+});
