@@ -57,6 +57,13 @@ export const shell: MessageCatalog = {
     'node.setIos': 'Live Activity и виджеты',
     'node.about': 'О приложении',
     'node.debug': 'Тесты движка',
+    'toast.docFailed': 'Не удалось открыть страницу. Попробуйте ещё раз',
+    'deviceLogin.title': 'Разрешить вход новому устройству?',
+    'deviceLogin.text':
+      'Другое устройство просит войти в ваш аккаунт. Подтверждайте, только если это ваше устройство и вы сами начали на нём вход.',
+    'deviceLogin.textNamed':
+      '{device} просит войти в ваш аккаунт. Подтверждайте, только если это ваше устройство и вы сами начали на нём вход.',
+    'deviceLogin.confirm': 'Разрешить',
   },
   en: {
     'tab.home': 'Home',
@@ -114,6 +121,13 @@ export const shell: MessageCatalog = {
     'node.setIos': 'Live Activity and widgets',
     'node.about': 'About',
     'node.debug': 'Engine tests',
+    'toast.docFailed': 'Couldn’t open the page. Try again',
+    'deviceLogin.title': 'Allow a new device to sign in?',
+    'deviceLogin.text':
+      'Another device is asking to sign in to your account. Confirm only if it’s your device and you started the sign-in on it yourself.',
+    'deviceLogin.textNamed':
+      '{device} is asking to sign in to your account. Confirm only if it’s your device and you started the sign-in on it yourself.',
+    'deviceLogin.confirm': 'Allow',
   },
   tk: {
     'tab.home': 'Baş sahypa',
@@ -171,5 +185,12 @@ export const shell: MessageCatalog = {
     'node.setIos': 'Live Activity we widgetler',
     'node.about': 'Programma barada',
     'node.debug': 'Hereketlendiriji synaglary',
+    'toast.docFailed': 'Sahypany açyp bolmady. Gaýtadan synanyşyň',
+    'deviceLogin.title': 'Täze enjama girmäge rugsat bermelimi?',
+    'deviceLogin.text':
+      'Başga enjam siziň hasabyňyza girmek isleýär. Diňe enjam siziňki bolsa we girişi onda özüňiz başlan bolsaňyz tassyklaň.',
+    'deviceLogin.textNamed':
+      '{device} siziň hasabyňyza girmek isleýär. Diňe enjam siziňki bolsa we girişi onda özüňiz başlan bolsaňyz tassyklaň.',
+    'deviceLogin.confirm': 'Rugsat ber',
   },
 };
