@@ -37,8 +37,8 @@ function renderScreen({
   diagnostics = false,
 }: {
   channels?: Channels;
-  contact?: jest.Mock<Promise<ContactOutcome>, [string, string]>;
-  copy?: jest.Mock<Promise<unknown>, [string]>;
+  contact?: jest.Mock<Promise<ContactOutcome>>;
+  copy?: jest.Mock<Promise<unknown>>;
   diagnostics?: boolean;
 } = {}) {
   const shown: ToastItem[] = [];
