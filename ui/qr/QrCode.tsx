@@ -7,7 +7,7 @@ import { useT } from '../../i18n';
 import { motion, radius, size } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { SlatLoader } from '../loaders/SlatLoader';
-import { qrDrawing, type QrDrawing } from './qrGeometry';
+import { qrDrawing, type QrDrawing, type QrSquare } from './qrGeometry';
 import { encodeQr } from './qrMatrix';
 import { QR_REVEAL_MS, qrRevealAt } from './qrReveal';
 
@@ -26,6 +26,15 @@ const easeOutFn = Easing.bezierFn(
   motion.easeOut.x2,
   motion.easeOut.y2,
 );
+
+const squareProps = (square: QrSquare) => ({
+  x: square.x,
+  y: square.y,
+  width: square.side,
+  height: square.side,
+  rx: square.radius,
+  ry: square.radius,
+});
 
 /** The drawing of a value, or none while there is no value or the encoder refuses it. */
 function useDrawing(value: string | null | undefined): QrDrawing | undefined {
@@ -113,26 +122,12 @@ function QrCodeView({ value, label, side }: QrCodeProps) {
         {drawing.eyes.map(({ ring, dot }, index) => [
           <Rect
             key={`ring${index}`}
-            x={ring.x}
-            y={ring.y}
-            width={ring.side}
-            height={ring.side}
-            rx={ring.radius}
-            ry={ring.radius}
+            {...squareProps(ring)}
             fill="none"
             stroke={color.qrModule}
             strokeWidth={1}
           />,
-          <Rect
-            key={`dot${index}`}
-            x={dot.x}
-            y={dot.y}
-            width={dot.side}
-            height={dot.side}
-            rx={dot.radius}
-            ry={dot.radius}
-            fill={color.qrModule}
-          />,
+          <Rect key={`dot${index}`} {...squareProps(dot)} fill={color.qrModule} />,
         ])}
         {drawing.bands.map((band, index) =>
           band === '' ? null : (
