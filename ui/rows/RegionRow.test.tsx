@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { Icon } from '../icons/Icon';
+import { RegionRow } from './RegionRow';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const iconNames = () => screen.UNSAFE_getAllByType(Icon).map(({ props }) => props.name);
+const pill = () => screen.getByRole('button');
+
+/** The opacity of the swapping content that holds a text. */
+function shown(text: string): number {
+  let node: ReactTestInstance | null = screen.getByText(text);
+  while (node && !(typeof node.type === 'string' && 'jestAnimatedStyle' in node.props)) {
+    node = node.parent;
+  }
+  return (getAnimatedStyle(node!) as { opacity: number }).opacity;
+}
+
+describe('RegionRow', () => {
+  it('names the region, its city, a fast server and the action', () => {
+    render(
+      <RegionRow country="Germany" city="Frankfurt" code="de" fast onPress={() => undefined} />,
+    );
+    expect(pill().props.accessibilityLabel).toBe('Region: Germany, Frankfurt, fast. Change');
+    expect(iconNames()).toEqual(expect.arrayContaining(['bolt', 'selector']));
+  });
+
+  it('reads a given action word last, and leaves out what is absent', () => {
+    render(<RegionRow country="Turkey" code="tr" action="Pick" onPress={() => undefined} />);
+    expect(pill().props.accessibilityLabel).toBe('Region: Turkey. Pick');
+    expect(screen.getByText('Pick')).toBeTruthy();
+    expect(iconNames()).not.toContain('bolt');
+  });
+
+  it('without an action shows no action part, is not dimmed and takes no taps', () => {
+    render(<RegionRow country="Turkey" code="tr" />);
+    expect(screen.queryByText('Change')).toBeNull();
+    expect(pill().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(StyleSheet.flatten(pill().props.style).opacity).toBeUndefined();
+  });
+
+  it('when disabled is dimmed, shows no action part and takes no taps', () => {
+    const onPress = jest.fn();
+    render(<RegionRow country="Turkey" code="tr" disabled onPress={onPress} />);
+    fireEvent.press(pill());
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.queryByText('Change')).toBeNull();
+    expect(StyleSheet.flatten(pill().props.style).opacity).toBe(0.4);
+  });
+
+  it('swaps its content when only the city changes, and not for the same values', () => {
+    const row = (city: string) => <RegionRow country="Germany" city={city} code="de" />;
+    const { rerender } = render(row('Frankfurt'));
+    rerender(row('Frankfurt'));
+    expect(shown('Frankfurt')).toBe(1);
+    rerender(row('Berlin'));
+    advance(60);
+    expect(shown('Frankfurt')).toBeLessThan(1);
+    expect(screen.queryByText('Berlin')).toBeNull();
+    advance(200);
+    expect(screen.queryByText('Frankfurt')).toBeNull();
+    advance(16);
+    expect(shown('Berlin')).toBeGreaterThan(0);
+    advance(400);
+    expect(shown('Berlin')).toBe(1);
+  });
+});

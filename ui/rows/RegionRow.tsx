@@ -1,0 +1,156 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+
+import { useT } from '../../i18n';
+import { opacity, radius, size, space } from '../../theme';
+import { useTheme } from '../../theme/ThemeProvider';
+import { Flag } from '../flags/Flag';
+import { flagBox } from '../flags/flagBox';
+import { Icon } from '../icons/Icon';
+import { Text } from '../text/Text';
+import { focusPlate, focusTone, useFocus, useFocusScale, type FocusLook } from '../focus/focus';
+import { Surface } from '../surfaces/Surface';
+import { Swap } from '../overlays/Swap';
+
+type RegionRowProps = {
+  country: string;
+  city?: string;
+  /** The flag code; "auto" for the automatic choice. */
+  code: string;
+  /** A fast server: a bolt mark on the flag. */
+  fast?: boolean;
+  /** The word at the right, read last. */
+  action?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  focus?: FocusLook;
+  preferred?: boolean;
+};
+
+const FLAG = flagBox();
+// The fast mark reaches this far past the flag's right and bottom edges.
+const MARK_OUT = space.tight;
+
+/** The glass pill naming the country the app will connect to; a tap opens the server picker. */
+export function RegionRow({
+  country,
+  city,
+  code,
+  fast = false,
+  action,
+  onPress,
+  disabled = false,
+  focus,
+  preferred = false,
+}: RegionRowProps) {
+  const t = useT();
+  const { color } = useTheme();
+  const { focused, props: focusProps } = useFocus(preferred);
+  const scale = useFocusScale(focus, focused);
+  const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const active = onPress !== undefined && !disabled;
+  const word = action ?? t('ui.region.change');
+  const lit = focus !== undefined && focused;
+  const sideTone = focus === 'invert' && lit ? 'accentText' : 'secondary';
+  const label =
+    t('ui.region.label', { country }) +
+    (city ? `, ${city}` : '') +
+    (fast ? t('ui.region.fast') : '') +
+    `. ${word}`;
+
+  return (
+    <Animated.View
+      style={[
+        styles.outer,
+        focus ? focusPlate(focus, focused, color, false) : null,
+        focus ? scaled : null,
+      ]}
+    >
+      <Surface tone="glass" radius="pill" interactive={active && !focus}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ disabled: !active }}
+          disabled={!active}
+          onPress={onPress}
+          {...(focus ? focusProps : null)}
+          style={({ pressed }) => [
+            styles.area,
+            lit && focus === 'invert' ? { backgroundColor: color.accent } : null,
+            lit && focus === 'lift' ? { backgroundColor: color.pressed } : null,
+            pressed ? { backgroundColor: color.pressed } : null,
+            disabled ? { opacity: opacity.disabled } : null,
+          ]}
+        >
+          <Swap id={`${code}:${country}:${city ?? ''}`} style={styles.content}>
+            <View style={styles.content}>
+              <View style={styles.flagSlot}>
+                <Flag code={code} />
+                {fast ? (
+                  <View
+                    style={[
+                      styles.fastMark,
+                      { backgroundColor: color.stateOn, borderColor: color.surface },
+                    ]}
+                  >
+                    <Icon name="bolt" size="iconSmall" />
+                  </View>
+                ) : null}
+              </View>
+              <View style={styles.texts}>
+                <Text
+                  role="bodyStrong"
+                  tone={focus ? focusTone(focus, focused) : 'text'}
+                  numberOfLines={1}
+                >
+                  {country}
+                </Text>
+                {city ? (
+                  <Text role="caption" tone={focus ? sideTone : 'secondary'} numberOfLines={1}>
+                    {city}
+                  </Text>
+                ) : null}
+              </View>
+            </View>
+          </Swap>
+          {active ? (
+            <View style={styles.action}>
+              <Text role="body" tone={sideTone} numberOfLines={1}>
+                {word}
+              </Text>
+              <Icon name="selector" tone={sideTone} />
+            </View>
+          ) : null}
+        </Pressable>
+      </Surface>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { borderRadius: radius.pill },
+  area: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.block,
+    minHeight: size.rowTwoLine,
+    paddingHorizontal: space.inset,
+    paddingVertical: space.gap,
+    borderRadius: radius.pill,
+  },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.block, minWidth: 0 },
+  flagSlot: { width: FLAG.w, height: FLAG.h },
+  fastMark: {
+    position: 'absolute',
+    right: -MARK_OUT,
+    bottom: -MARK_OUT,
+    width: size.badge,
+    height: size.badge,
+    borderRadius: size.badge / 2,
+    borderWidth: space.hair,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, minWidth: 0 },
+  action: { flexDirection: 'row', alignItems: 'center', gap: space.tight },
+});
