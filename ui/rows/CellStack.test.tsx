@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { CellStack } from './CellStack';
+import { Row } from './Row';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+type Moving = { height?: number; opacity?: number; transform?: Record<string, number>[] };
+const animated = (node: ReactTestInstance) => getAnimatedStyle(node) as Moving;
+const hosts = (test: (node: ReactTestInstance) => boolean) =>
+  screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && test(node));
+
+/** The cards' measuring views, in card order. */
+const measurers = () => hosts((node) => typeof node.props.onLayout === 'function');
+/** The stack's own container: the animated host that holds every card. */
+const container = () => hosts((node) => 'jestAnimatedStyle' in node.props)[0]!;
+/** The animated host that places card i. */
+function card(i: number): ReactTestInstance {
+  let node = measurers()[i]!.parent!;
+  while (!(typeof node.type === 'string' && 'jestAnimatedStyle' in node.props)) node = node.parent!;
+  return node;
+}
+const placeOf = (i: number) => {
+  const style = animated(card(i));
+  const pick = (key: string) => style.transform?.find((t) => key in t)?.[key];
+  return { y: pick('translateY'), scale: pick('scale'), opacity: style.opacity };
+};
+function measure(heights: number[]) {
+  measurers().forEach((node, i) =>
+    fireEvent(node, 'layout', { nativeEvent: { layout: { height: heights[i] } } }),
+  );
+  advance(16);
+}
+const strips = () => screen.queryAllByTestId('cell-stack-strip', { includeHiddenElements: true });
+
+const summary = { label: 'Devices', detail: '3 of 5' };
+const devices = (count: number, onPress = jest.fn()) =>
+  Array.from({ length: count }, (_, i) => (
+    <Row key={`d${i}`} label={`Phone ${i}`} onPress={onPress} />
+  ));
+
+describe('CellStack', () => {
+  it('with one card shows no peeking edge and is as high as the summary', () => {
+    render(<CellStack summary={summary}>{devices(1)}</CellStack>);
+    measure([64]);
+    expect(animated(container()).height).toBe(64);
+    expect(strips()).toHaveLength(0);
+  });
+
+  it('takes no height without cards', () => {
+    render(<CellStack summary={summary} />);
+    advance(16);
+    expect(animated(container()).height).toBe(0);
+  });
+
+  it('folds four cards to two peeking edges, the fourth unseen but measured for expanding', () => {
+    render(<CellStack summary={summary}>{devices(4)}</CellStack>);
+    measure([64, 52, 52, 80]);
+    expect(animated(container()).height).toBe(64 + 24);
+    expect(strips()).toHaveLength(1);
+    expect(placeOf(3).opacity).toBe(0);
+    fireEvent.press(strips()[0]!);
+    advance(2000);
+    expect(placeOf(3)).toEqual({ y: 64 + 52 + 52 + 24, scale: 1, opacity: 1 });
+    expect(animated(container()).height).toBeCloseTo(64 + 52 + 52 + 80 + 24);
+  });
+
+  it('folds again when the first child of the expanded stack is tapped, not running its action', () => {
+    const own = jest.fn();
+    const onExpandedChange = jest.fn();
+    render(
+      <CellStack summary={summary} defaultExpanded onExpandedChange={onExpandedChange}>
+        {devices(2, own)}
+      </CellStack>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Phone 0' }));
+    expect(own).not.toHaveBeenCalled();
+    expect(onExpandedChange).toHaveBeenCalledWith(false);
+  });
+
+  it('does not animate when it starts expanded, and animates its first fold', () => {
+    render(
+      <CellStack summary={summary} defaultExpanded>
+        {devices(3)}
+      </CellStack>,
+    );
+    measure([52, 52, 52]);
+    expect(placeOf(2).y).toBe(120);
+    expect(animated(container()).height).toBe(172);
+    fireEvent.press(screen.getByRole('button', { name: 'Phone 0' }));
+    advance(16);
+    expect(animated(container()).height).toBeGreaterThan(52 + 24);
+    expect(animated(container()).height).toBeLessThan(172);
+  });
+
+  it('keeps the summary on top in header mode and turns its chevron', () => {
+    const onExpandedChange = jest.fn();
+    render(
+      <CellStack summary={summary} header onExpandedChange={onExpandedChange}>
+        {devices(2)}
+      </CellStack>,
+    );
+    const head = screen.getByRole('button', { name: /Devices/ });
+    expect(head.props.accessibilityState).toMatchObject({ expanded: false });
+    fireEvent.press(head);
+    expect(onExpandedChange).toHaveBeenCalledWith(true);
+    expect(screen.getByRole('button', { name: /Devices/ }).props.accessibilityState).toMatchObject({
+      expanded: true,
+    });
+  });
+});
