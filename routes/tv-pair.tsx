@@ -1,0 +1,1 @@
+export { TvPairRedirect as default } from '../shell/redirects';

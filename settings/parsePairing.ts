@@ -1,0 +1,31 @@
+/** The longest pairing id a TV shows. */
+export const PAIRING_ID_MAX = 128;
+
+// A scheme, "://", at most one host segment, "tv-pair", an optional id segment, an optional
+// trailing "/", then an optional query and fragment.
+const PAIRING_LINK =
+  /^[a-z][a-z\d+.-]*:\/\/(?:[^/?#]+\/)?tv-pair(?:\/([^/?#]+))?\/?(?:\?([^#]*))?(?:#.*)?$/i;
+
+/**
+ * The TV pairing id of a pairing link (any scheme, the id as a path segment or the query
+ * parameter "id", the last one winning), decoded and trimmed; null for anything else.
+ */
+export function parsePairing(text: string | null | undefined): string | null {
+  if (!text) return null;
+  const match = PAIRING_LINK.exec(text.trim());
+  if (!match) return null;
+  let candidate = match[1];
+  for (const part of (match[2] ?? '').split('&')) {
+    const equals = part.indexOf('=');
+    if (equals > 0 && part.slice(0, equals) === 'id') candidate = part.slice(equals + 1);
+  }
+  if (!candidate) return null;
+  let id: string;
+  try {
+    id = decodeURIComponent(candidate).trim();
+  } catch {
+    return null;
+  }
+  if (!id || id.length > PAIRING_ID_MAX || /\s/.test(id)) return null;
+  return id;
+}
