@@ -1,0 +1,135 @@
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
+
+import { useT } from '../i18n';
+import { motion } from '../theme';
+import { useTheme } from '../theme/ThemeProvider';
+import { AnimatedView } from '../ui/motion/AnimatedView';
+import { fade, spring } from '../ui/motion/presets';
+import { BrandMark } from '../ui/slat/BrandMark';
+import { MarkDock, type MarkDockValue } from '../ui/slat/MarkDock';
+import { CURTAIN_MS } from '../ui/slat/SlatCurtain';
+import { GlassReady } from '../ui/surfaces/Glass';
+import { createSplashRun, type Box, type SplashTarget } from './splashRun';
+
+export type { SplashTarget } from './splashRun';
+
+export type SplashScreenProps = {
+  /** Where the app goes; null while it is not ready. */
+  target: SplashTarget;
+  /** The app, mounted under the splash when it departs. */
+  children?: ReactNode;
+  onDone?: () => void;
+  /** The splash mark's accessible label. */
+  label?: string;
+};
+
+function measure(view: View | null): Promise<Box | null> {
+  if (!view) return Promise.resolve(null);
+  return new Promise((resolve) =>
+    view.measureInWindow((x, y, w, h) => resolve(w > 0 && h > 0 ? { x, y, w, h } : null)),
+  );
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** The animated opening: the brand mark fills in, then flies into the welcome step or scatters. */
+export function SplashScreen({ target, children, onDone, label }: SplashScreenProps) {
+  const t = useT();
+  const { color } = useTheme();
+  const reduced = useReducedMotion();
+  const mark = useRef<View>(null);
+  const docked = useRef<View | null>(null);
+  const report = useRef(onDone);
+  useEffect(() => {
+    report.current = onDone;
+  });
+
+  const [run] = useState(() =>
+    createSplashRun({
+      reduced,
+      measureMark: () => measure(mark.current),
+      measureDock: () => measure(docked.current),
+      frame: nextFrame,
+      onDone: () => report.current?.(),
+    }),
+  );
+  const state = useSyncExternalStore(run.subscribe, run.getSnapshot);
+
+  const first = useRef(target);
+  useEffect(() => {
+    run.start(first.current);
+    return () => run.stop();
+  }, [run]);
+  useEffect(() => run.setTarget(target), [run, target]);
+
+  const dock = useMemo<MarkDockValue>(
+    () => ({
+      register: (view) => {
+        docked.current = view;
+      },
+      landed: state.landed,
+    }),
+    [state.landed],
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: color.bg }]}>
+      {state.childrenShown ? (
+        <View
+          testID="splash-app"
+          style={StyleSheet.absoluteFill}
+          pointerEvents={state.revealed ? 'auto' : 'none'}
+        >
+          <GlassReady.Provider value={state.revealed}>
+            <MarkDock.Provider value={dock}>{children}</MarkDock.Provider>
+          </GlassReady.Provider>
+          <AnimatedView
+            pointerEvents="none"
+            from={{ opacity: 1 }}
+            animate={{ opacity: state.revealed ? 0 : 1 }}
+            transition={fade(motion.transition)}
+            style={[StyleSheet.absoluteFill, { backgroundColor: color.bg }]}
+          />
+        </View>
+      ) : null}
+      {state.markGone ? null : (
+        <View
+          pointerEvents="none"
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={label ?? t('home.splash.label')}
+          style={[StyleSheet.absoluteFill, styles.centre]}
+        >
+          <AnimatedView
+            animate={{ opacity: state.markFaded ? 0 : 1 }}
+            transition={fade(motion.transition, true)}
+          >
+            <AnimatedView
+              animate={{
+                translateX: state.flight.x,
+                translateY: state.flight.y,
+                scale: state.flight.scale,
+              }}
+              transition={spring(reduced)}
+            >
+              <View ref={mark} testID="splash-mark" collapsable={false}>
+                <BrandMark
+                  phase={state.markPhase}
+                  duration={CURTAIN_MS}
+                  breathe={state.waiting && !state.departed}
+                />
+              </View>
+            </AnimatedView>
+          </AnimatedView>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
