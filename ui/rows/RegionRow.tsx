@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { useT } from '../../i18n';
 import { opacity, radius, size, space } from '../../theme';
@@ -8,9 +8,10 @@ import { Flag } from '../flags/Flag';
 import { flagBox } from '../flags/flagBox';
 import { Icon } from '../icons/Icon';
 import { Text } from '../text/Text';
-import { focusPlate, focusTone, useFocus, useFocusScale, type FocusLook } from '../focus/focus';
+import { focusPlate, type FocusLook } from '../focus/focus';
 import { Surface } from '../surfaces/Surface';
 import { Swap } from '../overlays/Swap';
+import { useRowFocus } from './useRowFocus';
 
 type RegionRowProps = {
   country: string;
@@ -45,13 +46,9 @@ export function RegionRow({
 }: RegionRowProps) {
   const t = useT();
   const { color } = useTheme();
-  const { focused, props: focusProps } = useFocus(preferred);
-  const scale = useFocusScale(focus, focused);
-  const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const { focused, lit, props: focusProps, scaled, tone, sideTone } = useRowFocus(focus, preferred);
   const active = onPress !== undefined && !disabled;
   const word = action ?? t('ui.region.change');
-  const lit = focus !== undefined && focused;
-  const sideTone = focus === 'invert' && lit ? 'accentText' : 'secondary';
   const label =
     t('ui.region.label', { country }) +
     (city ? `, ${city}` : '') +
@@ -60,11 +57,7 @@ export function RegionRow({
 
   return (
     <Animated.View
-      style={[
-        styles.outer,
-        focus ? focusPlate(focus, focused, color, false) : null,
-        focus ? scaled : null,
-      ]}
+      style={[styles.outer, focus ? focusPlate(focus, focused, color, false) : null, scaled]}
     >
       <Surface tone="glass" radius="pill" interactive={active && !focus}>
         <Pressable
@@ -73,7 +66,7 @@ export function RegionRow({
           accessibilityState={{ disabled: !active }}
           disabled={!active}
           onPress={onPress}
-          {...(focus ? focusProps : null)}
+          {...focusProps}
           style={({ pressed }) => [
             styles.area,
             lit && focus === 'invert' ? { backgroundColor: color.accent } : null,
@@ -98,15 +91,11 @@ export function RegionRow({
                 ) : null}
               </View>
               <View style={styles.texts}>
-                <Text
-                  role="bodyStrong"
-                  tone={focus ? focusTone(focus, focused) : 'text'}
-                  numberOfLines={1}
-                >
+                <Text role="bodyStrong" tone={tone} numberOfLines={1}>
                   {country}
                 </Text>
                 {city ? (
-                  <Text role="caption" tone={focus ? sideTone : 'secondary'} numberOfLines={1}>
+                  <Text role="caption" tone={sideTone} numberOfLines={1}>
                     {city}
                   </Text>
                 ) : null}

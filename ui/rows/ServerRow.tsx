@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { useT } from '../../i18n';
 import type { Translate } from '../../i18n/types';
@@ -9,8 +9,9 @@ import { Flag } from '../flags/Flag';
 import { Icon } from '../icons/Icon';
 import { Text } from '../text/Text';
 import { CheckMark } from '../small/CheckMark';
-import { focusPlate, focusTone, useFocus, useFocusScale, type FocusLook } from '../focus/focus';
+import { focusPlate, type FocusLook } from '../focus/focus';
 import type { ServerQuality } from './serverQuality';
+import { useRowFocus } from './useRowFocus';
 
 export type ServerRowProps = {
   /** The flag code; "auto" marks the automatic choice. */
@@ -57,12 +58,9 @@ export function ServerRow(props: ServerRowProps) {
   const { onPress, disabled = false, flush = false, focus, preferred = false } = props;
   const t = useT();
   const { color } = useTheme();
-  const { focused, props: focusProps } = useFocus(preferred);
-  const scale = useFocusScale(focus, focused);
-  const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const { focused, props: focusProps, scaled, tone, sideTone } = useRowFocus(focus, preferred);
   const active = onPress !== undefined && !disabled;
   const auto = code.toLowerCase() === 'auto';
-  const lit = focus !== undefined && focused;
 
   const dotColor =
     updating || !quality
@@ -72,7 +70,6 @@ export function ServerRow(props: ServerRowProps) {
         : quality === 'fair'
           ? color.stateWarn
           : color.stateOff;
-  const sideTone = focus === 'invert' && lit ? 'accentText' : 'secondary';
 
   const row = (
     <Pressable
@@ -81,7 +78,7 @@ export function ServerRow(props: ServerRowProps) {
       accessibilityState={{ selected, disabled: !active }}
       disabled={!active}
       onPress={onPress}
-      {...(focus ? focusProps : null)}
+      {...focusProps}
       style={({ pressed }) => [
         styles.row,
         flush && !focus ? styles.flush : null,
@@ -93,12 +90,7 @@ export function ServerRow(props: ServerRowProps) {
       <Flag code={code} size="icon" />
       <View style={styles.body}>
         <View style={styles.nameLine}>
-          <Text
-            role="body"
-            tone={focus ? focusTone(focus, focused) : 'text'}
-            numberOfLines={1}
-            style={styles.name}
-          >
+          <Text role="body" tone={tone} numberOfLines={1} style={styles.name}>
             {name}
           </Text>
           {auto ? null : <View style={[styles.dot, { backgroundColor: dotColor }]} />}
@@ -109,14 +101,10 @@ export function ServerRow(props: ServerRowProps) {
           </Text>
         ) : null}
       </View>
-      {locked ? (
-        <Icon name="lock" tone={sideTone} />
-      ) : (
-        <CheckMark on={selected} tone={focus ? focusTone(focus, focused) : 'text'} />
-      )}
+      {locked ? <Icon name="lock" tone={sideTone} /> : <CheckMark on={selected} tone={tone} />}
     </Pressable>
   );
-  return focus ? <Animated.View style={scaled}>{row}</Animated.View> : row;
+  return scaled ? <Animated.View style={scaled}>{row}</Animated.View> : row;
 }
 
 const styles = StyleSheet.create({
