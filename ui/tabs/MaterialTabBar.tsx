@@ -59,16 +59,7 @@ export function MaterialTabBar({
 
   const tabs = items.map((item) => {
     const on = item.key === selected;
-    const tone =
-      look === 'icons'
-        ? on
-          ? 'accentText'
-          : 'secondary'
-        : on && look !== 'stacked'
-          ? 'text'
-          : on
-            ? 'text'
-            : 'secondary';
+    const tone = on ? (look === 'icons' ? 'accentText' : 'text') : 'secondary';
     const weight = look === 'tintFill' && on ? 'fill' : 'regular';
     const tab = (content: ReactNode, style: ViewStyle) => (
       <Pressable
