@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { BrandMark } from '../ui/slat/BrandMark';
 import { SplashScreen } from './SplashScreen';
@@ -73,8 +74,10 @@ describe('SplashScreen', () => {
     );
     await pass(600);
     // The BrandMark's own root view.
-    const docked = () =>
-      screen.getByTestId('welcome').children[0]?.children[0] as { props: object };
+    const docked = () => {
+      const mark = screen.getByTestId('welcome').children[0] as ReactTestInstance;
+      return mark.children[0] as ReactTestInstance;
+    };
     expect(docked().props).toHaveProperty('style.opacity', 0);
     await pass(2000);
     expect(docked().props).toHaveProperty('style.opacity', 1);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
@@ -11,7 +11,7 @@ import { BrandMark } from '../ui/slat/BrandMark';
 import { MarkDock, type MarkDockValue } from '../ui/slat/MarkDock';
 import { CURTAIN_MS } from '../ui/slat/SlatCurtain';
 import { GlassReady } from '../ui/surfaces/Glass';
-import { createSplashRun, type Box, type SplashTarget } from './splashRun';
+import { createSplashRun, START, type Box, type SplashRun, type SplashTarget } from './splashRun';
 
 export type { SplashTarget } from './splashRun';
 
@@ -41,28 +41,30 @@ export function SplashScreen({ target, children, onDone, label }: SplashScreenPr
   const reduced = useReducedMotion();
   const mark = useRef<View>(null);
   const docked = useRef<View | null>(null);
-  const report = useRef(onDone);
+  const latest = useRef({ target, onDone });
   useEffect(() => {
-    report.current = onDone;
+    latest.current = { target, onDone };
   });
 
-  const [run] = useState(() =>
-    createSplashRun({
+  const [state, setState] = useState(START);
+  const control = useRef<SplashRun | null>(null);
+  useEffect(() => {
+    const run = createSplashRun({
       reduced,
       measureMark: () => measure(mark.current),
       measureDock: () => measure(docked.current),
       frame: nextFrame,
-      onDone: () => report.current?.(),
-    }),
-  );
-  const state = useSyncExternalStore(run.subscribe, run.getSnapshot);
-
-  const first = useRef(target);
-  useEffect(() => {
-    run.start(first.current);
-    return () => run.stop();
-  }, [run]);
-  useEffect(() => run.setTarget(target), [run, target]);
+      onDone: () => latest.current.onDone?.(),
+    });
+    control.current = run;
+    const unsubscribe = run.subscribe(() => setState(run.getSnapshot()));
+    run.start(latest.current.target);
+    return () => {
+      unsubscribe();
+      run.stop();
+    };
+  }, [reduced]);
+  useEffect(() => control.current?.setTarget(target), [target]);
 
   const dock = useMemo<MarkDockValue>(
     () => ({

@@ -113,7 +113,7 @@ describe('the splash timeline', () => {
 
   it('aims again while the dock moves and ends at the deadline when it never settles', async () => {
     let y = 0;
-    const { run, at } = setUp({ dock: () => ({ ...DOCK, y: (y += 5) }) });
+    const { run, at } = setUp({ dock: (): Box => ({ ...DOCK, y: (y += 5) }) });
     run.start('ONB-1');
     await pass(4000);
     expect(at.revealed).toBe(at.landed);
@@ -122,7 +122,7 @@ describe('the splash timeline', () => {
     expect(at.landed! - aimed).toBeLessThan(1500 + 2 * FRAME);
   });
 
-  it.each([
+  it.each<[string, Parameters<typeof setUp>[0]]>([
     ['no mark registered', { dock: () => null }],
     ['a splash mark not laid out', { dock: () => DOCK, mark: null }],
   ])('scatters when the dock cannot be used (%s)', async (_, options) => {

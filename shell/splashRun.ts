@@ -64,6 +64,8 @@ export function aimAt(mark: Box, target: Box): SplashState['flight'] {
   };
 }
 
+export type SplashRun = ReturnType<typeof createSplashRun>;
+
 /**
  * The splash's timeline: the mark fills in, breathes while the target is unknown, then flies into
  * the welcome step's mark or scatters, and the app beneath is revealed. Every timer it starts is
