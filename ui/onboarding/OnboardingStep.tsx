@@ -1,0 +1,153 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AccessibilityInfo, ScrollView, View, type Text as NativeText } from 'react-native';
+
+import { useT } from '../../i18n';
+import { size, space } from '../../theme';
+import { Button, type ButtonVariant } from '../buttons/Button';
+import { IconButton } from '../buttons/IconButton';
+import { mark } from '../screen/inert';
+import { Stack } from '../small/Stack';
+import { StepDots } from '../small/StepDots';
+import { Text } from '../text/Text';
+
+type OnboardingTopProps = {
+  step: number;
+  total: number;
+  onBack?: () => void;
+  trailing?: ReactNode;
+  dots?: boolean;
+};
+
+const SLOT = { width: size.row, height: size.row };
+
+/** A step's top bar: back button, step dashes centred between two equal slots. */
+export function OnboardingTop({ step, total, onBack, trailing, dots = true }: OnboardingTopProps) {
+  const t = useT();
+  const [width, setWidth] = useState(0);
+  return (
+    <View
+      style={{ minHeight: size.navBar, flexDirection: 'row', alignItems: 'center', gap: space.gap }}
+    >
+      {onBack ? (
+        <IconButton icon="back" variant="glass" label={t('ui.back')} onPress={onBack} />
+      ) : (
+        <View testID="top-slot" style={SLOT} />
+      )}
+      <View
+        style={{ flex: 1, alignItems: 'center' }}
+        onLayout={(event) => setWidth(Math.floor(event.nativeEvent.layout.width))}
+      >
+        {dots && width > 0 ? <StepDots step={step} total={total} width={width} /> : null}
+      </View>
+      {trailing ?? <View style={SLOT} />}
+    </View>
+  );
+}
+
+type OnboardingStepProps = OnboardingTopProps & {
+  hero?: ReactNode;
+  title: string;
+  text?: string;
+  children?: ReactNode;
+  primary: { label: string; onPress?: () => unknown; loading?: boolean; disabled?: boolean };
+  secondary?: {
+    label: string;
+    variant?: ButtonVariant;
+    onPress?: () => unknown;
+    disabled?: boolean;
+  };
+  note?: string;
+  /** Keeps the end of the body in view (while the keyboard is open). */
+  keepEnd?: boolean;
+  screen?: string;
+  center?: string;
+};
+
+/** The page of an onboarding-like step: top bar, scrolling body, buttons pinned at the bottom. */
+export function OnboardingStep({
+  step,
+  total,
+  onBack,
+  dots = true,
+  hero,
+  title,
+  text,
+  children,
+  primary,
+  secondary,
+  note,
+  keepEnd = false,
+  screen,
+  center = 'hero',
+}: OnboardingStepProps) {
+  const titleRef = useRef<NativeText>(null);
+  const scroll = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    if (titleRef.current) AccessibilityInfo.sendAccessibilityEvent(titleRef.current, 'focus');
+  }, [step, title]);
+
+  const followEnd = () => {
+    if (keepEnd) scroll.current?.scrollToEnd({ animated: false });
+  };
+
+  return (
+    <View style={{ flex: 1 }} {...mark({ screen: screen ?? '' })}>
+      <OnboardingTop step={step} total={total} onBack={onBack} dots={dots} />
+      <ScrollView
+        ref={scroll}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{
+          flexGrow: 1,
+          paddingTop: space.section,
+          paddingBottom: keepEnd ? 0 : space.section,
+        }}
+        onLayout={followEnd}
+        onContentSizeChange={followEnd}
+      >
+        <Stack gap="group">
+          {hero ? (
+            <View
+              style={{ alignItems: 'center', paddingVertical: space.block }}
+              {...mark({ slot: center })}
+            >
+              {hero}
+            </View>
+          ) : null}
+          <Stack gap="gap">
+            <Text ref={titleRef} role="title">
+              {title}
+            </Text>
+            {text ? (
+              <Text role="body" tone="secondary">
+                {text}
+              </Text>
+            ) : null}
+          </Stack>
+          {children ? <Stack gap="group">{children}</Stack> : null}
+        </Stack>
+      </ScrollView>
+      <Stack gap="gap" style={{ paddingTop: space.gap, paddingBottom: space.section }}>
+        {note ? (
+          <Text role="caption" tone="secondary" align="center">
+            {note}
+          </Text>
+        ) : null}
+        <Button
+          label={primary.label}
+          onPress={primary.onPress}
+          loading={primary.loading}
+          disabled={primary.disabled}
+        />
+        {secondary ? (
+          <Button
+            label={secondary.label}
+            variant={secondary.variant ?? 'ghost'}
+            onPress={secondary.onPress}
+            disabled={secondary.disabled}
+          />
+        ) : null}
+      </Stack>
+    </View>
+  );
+}
