@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+
+import type { AuthNotice } from '../engine/account/deviceLogin';
+import { mergeDialogText, type MergePreview } from '../engine/account/merge';
+import { onboardedFor, type SsoLogin } from '../engine/account/ssoLogin';
+import { getAppEngine } from '../engine/appEngine';
+import { useT } from '../i18n';
+import type { ToastItem } from '../ui/toasts/toastRules';
+import { useAppStateOptional } from './AppState';
+import { PromptDialog } from './PromptDialog';
+import { ssoToast } from './resultToasts';
+import { useSettlePump } from './settlePump';
+
+type SsoLoginDialogProps = {
+  visible: boolean;
+  onConfirm: () => Promise<boolean>;
+  onCancel: () => void;
+  merge?: MergePreview;
+  protectionOff?: true;
+};
+
+/** The question every single sign-on must pass, naming the merge when two accounts would join. */
+export function SsoLoginDialog({
+  visible,
+  onConfirm,
+  onCancel,
+  merge,
+  protectionOff,
+}: SsoLoginDialogProps) {
+  const t = useT();
+  const text = merge
+    ? mergeDialogText({ ...merge, protectionOff }, t('shell.sso.merge.ask'))
+    : protectionOff
+      ? `${t('shell.merge.protectionWarn')} ${t('shell.sso.text')}`
+      : t('shell.sso.text');
+  return (
+    <PromptDialog
+      visible={visible}
+      title={t(merge ? 'shell.sso.merge.title' : 'shell.sso.title')}
+      text={text}
+      confirmLabel={t(merge ? 'shell.merge.confirm' : 'shell.sso.confirm')}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+    />
+  );
+}
+
+function SsoPrompt({ sso }: { sso: SsoLogin }) {
+  const prompt = useSyncExternalStore(sso.subscribe, sso.getSnapshot, sso.getSnapshot);
+  const appState = useAppStateOptional();
+  const latest = useRef(appState);
+  useEffect(() => {
+    latest.current = appState;
+  });
+
+  const confirm = useCallback(async () => {
+    const result = await sso.confirm();
+    const onboarded = onboardedFor(result);
+    const state = latest.current;
+    if (onboarded && state && !state.onboarded) state.setOnboarded(onboarded);
+    return result.ok;
+  }, [sso]);
+
+  return (
+    <SsoLoginDialog
+      visible={prompt.asking}
+      merge={prompt.merge}
+      protectionOff={prompt.protectionOff}
+      onConfirm={confirm}
+      onCancel={sso.cancel}
+    />
+  );
+}
+
+/** Single sign-on from the cabinet's links: its confirmation, then its outcome as a toast. */
+export function SsoLoginLayer({ show }: { show: (item: ToastItem) => void }) {
+  const sso = getAppEngine().ssoLogin;
+  const t = useT();
+  const notices = useMemo(() => sso && { take: sso.take, subscribe: sso.subscribeNotice }, [sso]);
+  const present = useCallback((notice: AuthNotice) => show(ssoToast(notice, t)), [show, t]);
+  useSettlePump(notices, present);
+  return sso ? <SsoPrompt sso={sso} /> : null;
+}
