@@ -20,3 +20,11 @@ jest.mock('./platform/audio', () => ({
 
 // Pan gestures in tests run through the gesture handler's own stand-ins.
 require('react-native-gesture-handler/jestSetup');
+
+// Reduced motion is off unless a test turns it on with
+// `jest.mocked(useReducedMotion).mockReturnValue(true)`.
+jest.mock('react-native-reanimated', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-reanimated'),
+  useReducedMotion: jest.fn(() => false),
+}));

@@ -15,11 +15,6 @@ import { ErrorBlock } from './ErrorBlock';
 import { NotifAskBlock } from './NotifAsk';
 import { NotifExample } from './NotifExample';
 
-jest.mock('react-native-reanimated', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-reanimated'),
-  useReducedMotion: jest.fn(() => false),
-}));
 jest.mock('../sound/sound', () => ({
   ...jest.requireActual('../sound/sound'),
   sound: { failed: jest.fn() },

@@ -4,12 +4,6 @@ import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 import { setLanguageState } from '../../i18n';
 import { ChoiceCards, type ChoiceCardsProps } from './ChoiceCards';
 
-jest.mock('react-native-reanimated', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-reanimated'),
-  useReducedMotion: jest.fn(() => false),
-}));
-
 const reducedMotion = jest.mocked(useReducedMotion);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

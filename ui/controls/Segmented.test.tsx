@@ -4,11 +4,6 @@ import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 
 import { Segmented, type SegmentedItem } from './Segmented';
 
-jest.mock('react-native-reanimated', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-reanimated'),
-  useReducedMotion: jest.fn(() => false),
-}));
 const reducedMotion = jest.mocked(useReducedMotion);
 
 const ITEMS: SegmentedItem[] = [

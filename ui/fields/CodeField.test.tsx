@@ -8,11 +8,6 @@ import { feedbackPrefs } from '../sound/feedbackPrefs';
 import type { LoggedSound } from '../testing/loggedSound';
 import { CodeField, type CodeFieldProps } from './CodeField';
 
-jest.mock('react-native-reanimated', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-reanimated'),
-  useReducedMotion: jest.fn(() => false),
-}));
 jest.mock('../../platform/clipboard', () => ({ readClipboard: jest.fn() }));
 jest.mock('../sound/sound', () => require('../testing/loggedSound').loggedSound());
 

@@ -5,11 +5,6 @@ import { useReducedMotion } from 'react-native-reanimated';
 import { setLanguageState } from '../../i18n';
 import { SearchField } from './SearchField';
 
-jest.mock('react-native-reanimated', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-reanimated'),
-  useReducedMotion: jest.fn(() => false),
-}));
 const reducedMotion = jest.mocked(useReducedMotion);
 
 const input = () => screen.UNSAFE_getByType(TextInput);

@@ -3,12 +3,6 @@ import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 
 import { DigitRoll } from './DigitRoll';
 
-jest.mock('react-native-reanimated', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-reanimated'),
-  useReducedMotion: jest.fn(() => false),
-}));
-
 const reducedMotion = jest.mocked(useReducedMotion);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const H = 22;

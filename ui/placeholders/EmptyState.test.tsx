@@ -10,11 +10,6 @@ import { EmptyState } from './EmptyState';
 jest.mock('../sound/sound', () => require('../testing/loggedSound').loggedSound());
 const { log, reset } = jest.requireMock<LoggedSound>('../sound/sound');
 
-jest.mock('react-native-reanimated', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-reanimated'),
-  useReducedMotion: jest.fn(() => false),
-}));
 const reducedMotion = jest.mocked(useReducedMotion);
 
 beforeEach(() => {

@@ -5,12 +5,6 @@ import { Path, Svg } from 'react-native-svg';
 
 import { ProField } from './ProField';
 
-jest.mock('react-native-reanimated', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-reanimated'),
-  useReducedMotion: jest.fn(() => false),
-}));
-
 const reducedMotion = jest.mocked(useReducedMotion);
 
 function field() {

@@ -5,12 +5,6 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { setLanguageState } from '../../i18n';
 import { QrCode } from './QrCode';
 
-jest.mock('react-native-reanimated', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-reanimated'),
-  useReducedMotion: jest.fn(() => false),
-}));
-
 const reducedMotion = jest.mocked(useReducedMotion);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const LINK = 'rezoviza://device-login?code=4F2A9C';

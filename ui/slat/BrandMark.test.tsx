@@ -7,12 +7,6 @@ import { BrandMark, type BrandMarkProps } from './BrandMark';
 import { MarkBackdrop } from './MarkBackdrop';
 import { MarkDock, type MarkDockValue } from './MarkDock';
 
-jest.mock('react-native-reanimated', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-reanimated'),
-  useReducedMotion: jest.fn(() => false),
-}));
-
 const reducedMotion = jest.mocked(useReducedMotion);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

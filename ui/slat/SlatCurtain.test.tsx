@@ -6,12 +6,6 @@ import { themes } from '../../theme';
 import { SideBleedContext } from '../layout/contexts';
 import { SlatCurtain, CURTAIN_MS, type SlatCurtainProps } from './SlatCurtain';
 
-jest.mock('react-native-reanimated', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-reanimated'),
-  useReducedMotion: jest.fn(() => false),
-}));
-
 const reducedMotion = jest.mocked(useReducedMotion);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const flat = (node: { props: { style?: unknown } }): ViewStyle =>

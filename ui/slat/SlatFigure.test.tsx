@@ -5,12 +5,6 @@ import { Path } from 'react-native-svg';
 
 import { SlatFigure, type SlatFigureProps } from './SlatFigure';
 
-jest.mock('react-native-reanimated', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-reanimated'),
-  useReducedMotion: jest.fn(() => false),
-}));
-
 const reducedMotion = jest.mocked(useReducedMotion);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

@@ -5,12 +5,6 @@ import { Rect } from 'react-native-svg';
 
 import { SlatOutline } from './SlatOutline';
 
-jest.mock('react-native-reanimated', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-reanimated'),
-  useReducedMotion: jest.fn(() => false),
-}));
-
 const reducedMotion = jest.mocked(useReducedMotion);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
