@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type RefObject } from 'react';
 
 import type { ToastItem } from '../ui/toasts/toastRules';
 
@@ -46,4 +46,16 @@ export function useToastList(): [readonly ToastItem[], ToastControl] {
     [],
   );
   return [items, control];
+}
+
+/**
+ * Hands the enclosing Shell's control to code outside the component tree, through a holder its
+ * owner keeps; it draws nothing.
+ */
+export function ToastBridge({ to: holderRef }: { to: RefObject<ToastControl | null> }) {
+  const toasts = useToasts();
+  useEffect(() => {
+    holderRef.current = toasts;
+  });
+  return null;
 }

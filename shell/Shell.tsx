@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { size, space } from '../theme';
+import { useTheme } from '../theme/ThemeProvider';
+import { ToastStack } from '../ui';
+import { useTopZone } from '../ui/screen/zones';
+import { AuthOutLayer } from './AuthOutLayer';
+import { MergeToast } from './MergeToast';
+import { ShellTabBar, type ShellTab } from './ShellTabBar';
+import { SsoLoginLayer } from './SsoLoginLayer';
+import { ToastContext, useToastList } from './toasts';
+
+type ShellProps = {
+  tab?: ShellTab;
+  onTab?: (key: string) => void;
+  /** Passed by the tabs layout; it changes nothing. */
+  tabbed?: boolean;
+  children?: ReactNode;
+};
+
+const stay = () => undefined;
+
+/**
+ * The frame of every face of the app: it owns the main toast list (reached through
+ * `useToasts`), mounts the sign-in result layers and draws the toasts above everything else.
+ */
+export function Shell({ tab, onTab = stay, children }: ShellProps) {
+  const { color } = useTheme();
+  const [items, toasts] = useToastList();
+  const top = useTopZone();
+  return (
+    <ToastContext.Provider value={toasts}>
+      <View style={{ flex: 1, backgroundColor: color.bg }}>
+        {children}
+        <MergeToast show={toasts.show} />
+        <SsoLoginLayer show={toasts.show} />
+        <AuthOutLayer show={toasts.show} />
+        {tab ? <ShellTabBar tab={tab} onTab={onTab} /> : null}
+        <View
+          pointerEvents="box-none"
+          style={[styles.toasts, { top: top + size.navBar + space.gap }]}
+        >
+          <ToastStack items={items} onDismiss={toasts.dismiss} />
+        </View>
+      </View>
+    </ToastContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  toasts: { position: 'absolute', left: space.edge, right: space.edge },
+});
