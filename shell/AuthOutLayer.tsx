@@ -3,7 +3,7 @@ import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import type { AuthNotice, DeviceLogin } from '../engine/account/deviceLogin';
 import { getAppEngine } from '../engine/appEngine';
 import { useT } from '../i18n';
-import type { ToastItem } from '../ui/toasts/toastRules';
+import type { ToastItem } from '../ui';
 import { PromptDialog } from './PromptDialog';
 import { deviceLoginToast } from './resultToasts';
 import { useSettlePump } from './settlePump';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { BlockInfo } from '../engine/connection/vpnEngine';
 import { setLanguageState, t, translate } from '../i18n';
-import type { ToastItem } from '../ui/toasts/toastRules';
+import type { ToastItem } from '../ui';
 import type { ContactOutcome } from './blockContact';
 import { blockMessage } from './blockText';
 import { BlockScreen } from './BlockScreen';

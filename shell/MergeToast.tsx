@@ -4,7 +4,7 @@ import type { MergeNotice } from '../engine/account/merge';
 import { getAppEngine } from '../engine/appEngine';
 import { useUiLanguage } from '../i18n';
 import { onSheets, sheetShown } from '../ui/sheets/sheets';
-import type { ToastItem } from '../ui/toasts/toastRules';
+import type { ToastItem } from '../ui';
 import { mergeToast } from './resultToasts';
 import { useSettlePump, type Signal } from './settlePump';
 

@@ -5,7 +5,7 @@ import { mergeDialogText, type MergePreview } from '../engine/account/merge';
 import { onboardedFor, type SsoLogin } from '../engine/account/ssoLogin';
 import { getAppEngine } from '../engine/appEngine';
 import { useT } from '../i18n';
-import type { ToastItem } from '../ui/toasts/toastRules';
+import type { ToastItem } from '../ui';
 import { useAppStateOptional } from './AppState';
 import { PromptDialog } from './PromptDialog';
 import { ssoToast } from './resultToasts';

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { setLanguageState, t, translate } from '../i18n';
-import type { ToastItem } from '../ui/toasts/toastRules';
+import type { ToastItem } from '../ui';
 import { LEGAL_URLS, NAV_TARGETS, NODE_TITLE, notBuiltToast, openDoc } from './navTargets';
 
 const openURL = jest.spyOn(Linking, 'openURL');

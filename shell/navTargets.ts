@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { t } from '../i18n';
-import type { ToastItem } from '../ui/toasts/toastRules';
+import type { ToastItem } from '../ui';
 
 /** Where a screen's `go` callback asks to go; the route that wires the screen decides what it means. */
 export const NAV_TARGETS = [

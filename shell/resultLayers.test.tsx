@@ -15,7 +15,7 @@ import { createScriptedOstrel } from '../engine/testing/scriptedOstrel';
 import { setLanguageState, t, translate, uiLanguage } from '../i18n';
 import { SheetModal } from '../ui/sheets/SheetModal';
 import { typeset } from '../ui/text/typeset';
-import type { ToastItem } from '../ui/toasts/toastRules';
+import type { ToastItem } from '../ui';
 import { AppStateProvider, useAppState, type OnboardingResult } from './AppState';
 import { AuthOutLayer, DeviceLoginDialog } from './AuthOutLayer';
 import { MergeToast } from './MergeToast';

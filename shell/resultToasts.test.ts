@@ -1,6 +1,6 @@
 import type { AuthNotice } from '../engine/account/deviceLogin';
 import { setLanguageState, t, translate } from '../i18n';
-import type { ToastItem } from '../ui/toasts/toastRules';
+import type { ToastItem } from '../ui';
 import { deviceLoginToast, mergeToast, ssoToast } from './resultToasts';
 
 type Row = [AuthNotice, string, ToastItem['icon'], ToastItem['tone']];

@@ -1,7 +1,7 @@
 import type { AuthNotice } from '../engine/account/deviceLogin';
 import { mergeText, type MergeNotice } from '../engine/account/merge';
 import type { Translate } from '../i18n';
-import type { ToastItem } from '../ui/toasts/toastRules';
+import type { ToastItem } from '../ui';
 
 /** The toast after a merge, in the language in force. */
 export function mergeToast(notice: MergeNotice): ToastItem {

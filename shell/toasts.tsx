@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type RefObject } from 'react';
 
-import type { ToastItem } from '../ui/toasts/toastRules';
+import type { ToastItem } from '../ui';
 
 export type { ToastItem };
 
