@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { BlockInfo } from '../engine/connection/vpnEngine';
+import { deferred } from '../engine/testing/scriptedOstrel';
 import { setLanguageState, t, translate } from '../i18n';
 import type { ToastItem } from '../ui';
 import type { ContactOutcome } from './blockContact';
@@ -9,26 +10,10 @@ import { BlockScreen } from './BlockScreen';
 import type { Channels } from './supportChannels';
 import { ToastContext } from './toasts';
 
-jest.mock('../ui/sound/sound', () => {
-  const moments = ['sheetOpen', 'sheetClose', 'failed', 'copied', 'select'];
-  return {
-    sound: Object.fromEntries(moments.map((m) => [m, jest.fn()])),
-    overlayClosed: jest.fn(),
-  };
-});
+jest.mock('../ui/sound/sound', () => require('../ui/testing/loggedSound').loggedSound());
 
 const BLOCK: BlockInfo = { kind: 'disabled', diagnostics: ['free_disabled', 'hwid_7'] };
 const BOTH: Channels = { telegram: 'daziz_help', mail: 'help@daziz.test' };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function renderScreen({
   channels = BOTH,

@@ -15,13 +15,7 @@ import { ToastBridge, useToasts, type ToastControl } from './toasts';
 
 let mockEngine: AppEngine;
 jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockEngine }));
-jest.mock('../ui/sound/sound', () => {
-  const moments = ['sheetOpen', 'sheetClose', 'failed', 'select'];
-  return {
-    sound: Object.fromEntries(moments.map((m) => [m, jest.fn()])),
-    overlayClosed: jest.fn(),
-  };
-});
+jest.mock('../ui/sound/sound', () => require('../ui/testing/loggedSound').loggedSound());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

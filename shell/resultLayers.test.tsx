@@ -37,13 +37,7 @@ jest.mock('../ui/sheets/sheets', () => {
   });
   return { ...sheetStack, sheetStack };
 });
-jest.mock('../ui/sound/sound', () => {
-  const moments = ['sheetOpen', 'sheetClose', 'failed', 'removed', 'select'];
-  return {
-    sound: Object.fromEntries(moments.map((m) => [m, jest.fn()])),
-    overlayClosed: jest.fn(),
-  };
-});
+jest.mock('../ui/sound/sound', () => require('../ui/testing/loggedSound').loggedSound());
 
 const IDLE: SsoPrompt = { asking: false };
 const SIGNED_IN: SsoResult = {
