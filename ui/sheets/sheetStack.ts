@@ -47,8 +47,9 @@ type Host = {
 export function createSheetStack({
   isLocked,
   closeSound,
-  setTimer = setTimeout,
-  clearTimer = clearTimeout,
+  // Looked up at each call, so a test's fake clock also drives the process-wide stack.
+  setTimer = (job, ms) => setTimeout(job, ms),
+  clearTimer = (timer) => clearTimeout(timer),
 }: SheetStackOptions) {
   let shown: Host | undefined;
   let overHolder: Host | undefined;
