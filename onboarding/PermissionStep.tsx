@@ -5,7 +5,7 @@ import { useT } from '../i18n';
 import { DIALOG_RADIUS, SystemDialogMock } from '../ui/mockups/SystemDialogMock';
 import { OnboardingStep } from '../ui/onboarding/OnboardingStep';
 import { SlatOutline } from '../ui/slat/SlatOutline';
-import type { PermissionAsk, StepNumbering } from './onboardingFlow';
+import type { PermissionAsk, StepNumbering } from './flowController';
 
 export type PermissionStepProps = {
   state: PermissionAsk;

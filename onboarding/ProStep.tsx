@@ -18,7 +18,7 @@ import { ProField } from '../ui/pro/ProField';
 import { sound } from '../ui/sound/sound';
 import { Text } from '../ui/text/Text';
 import type { LegalDoc } from './DataConsentSheet';
-import type { PlansState, StepNumbering } from './onboardingFlow';
+import type { PlansState, StepNumbering } from './flowController';
 import { proStepAfter, proStepView, type ProStepOverride } from './proStepModel';
 import { StepPresence } from './StepPresence';
 import { useStepFocus } from './useStepFocus';

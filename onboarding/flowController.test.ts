@@ -6,7 +6,7 @@ import {
 } from '../engine/demo/examplePorts';
 import type { OnboardingPorts } from '../engine/onboardingPorts';
 import { t } from '../i18n';
-import { createOnboardingFlow, numbering, regionUnknown, type FlowStart } from './onboardingFlow';
+import { createOnboardingFlow, numbering, regionUnknown, type FlowStart } from './flowController';
 import { regionName } from './regions';
 
 type Event = [string] | [string, Record<string, unknown>];

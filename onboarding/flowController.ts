@@ -54,26 +54,30 @@ export type FlowSnapshot = {
   finishing: boolean;
 };
 
-export type OnboardingFlowOptions = {
-  ports: OnboardingPorts;
+/** Where the flow reports to; a screen replaces them as its inputs change. */
+export type FlowHandlers = {
   onDone: (result: OnboardingResult) => void;
   onConsented?: () => void;
   track?: TrackSink;
-  initial?: FlowStart;
-  /** The native engine: a detected region skips the region step, a failed one offers the service's list. */
-  autoRegion?: boolean;
   /** Shows a notice in the shell's toasts. */
   toast: (item: ToastItem) => void;
   reducedMotion?: () => boolean;
+};
+
+export type OnboardingFlowOptions = FlowHandlers & {
+  ports: OnboardingPorts;
+  initial?: FlowStart;
+  /** The native engine: a detected region skips the region step, a failed one offers the service's list. */
+  autoRegion?: boolean;
 };
 
 export type OnboardingFlowControl = ReturnType<typeof createOnboardingFlow>;
 
 /** The onboarding's state and every move of its four steps; the screens only draw it. */
 export function createOnboardingFlow(options: OnboardingFlowOptions) {
-  const { ports, onDone, onConsented, toast, initial = {}, autoRegion = false } = options;
-  const track = options.track ?? noTrack;
-  const reducedMotion = options.reducedMotion ?? (() => false);
+  const { ports, initial = {}, autoRegion = false } = options;
+  let handlers: FlowHandlers = options;
+  const track: TrackSink = (name, properties) => (handlers.track ?? noTrack)(name, properties);
   const listeners = createListeners();
   const firstStep = initial.step ?? 1;
 
@@ -106,7 +110,7 @@ export function createOnboardingFlow(options: OnboardingFlowOptions) {
     listeners.notify();
   };
   const finish = (tier: OnboardingResult['tier']) =>
-    onDone({ region: state.selection ?? OTHER_REGION, tier });
+    handlers.onDone({ region: state.selection ?? OTHER_REGION, tier });
 
   function pickDetected(): FlowStep {
     track('region.selected', { code: state.detected, source: 'locale_default' });
@@ -203,7 +207,7 @@ export function createOnboardingFlow(options: OnboardingFlowOptions) {
     if (await skipsPaywall(ports, state.selection, pendingQuestion)) {
       if (await finishWithoutPro(ports, track, ({ tier }) => finish(tier))) return;
       update({ finishing: false, permission: 'idle' });
-      toast({ id: 'free-disabled', text: t('onboarding.pro.disabled.title') });
+      handlers.toast({ id: 'free-disabled', text: t('onboarding.pro.disabled.title') });
       publish();
       return;
     }
@@ -223,6 +227,11 @@ export function createOnboardingFlow(options: OnboardingFlowOptions) {
     getSnapshot: (): FlowSnapshot => state,
     subscribe: listeners.subscribe,
 
+    /** Takes the newest callbacks of the screen. */
+    bind(next: FlowHandlers) {
+      handlers = next;
+    },
+
     /** The first show; later calls do nothing. */
     start() {
       if (started) return;
@@ -236,9 +245,9 @@ export function createOnboardingFlow(options: OnboardingFlowOptions) {
 
     /** The welcome step's Next, once its consent gate has passed. */
     welcomeNext() {
-      onConsented?.();
+      handlers.onConsented?.();
       if (!state.detected && !state.detecting) detect();
-      if (curtainPlayed || reducedMotion()) {
+      if (curtainPlayed || handlers.reducedMotion?.()) {
         update({ covered: true });
       } else {
         curtainPlayed = true;

@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
+
+import { countryName } from '../engine/connection/countries';
+import { createExamplePorts, type ExamplePortsOptions } from '../engine/demo/examplePorts';
+import { createExampleConsent } from '../engine/demo/exampleSignIn';
+import { t } from '../i18n';
+import { DataConsentContext } from '../shell/dataConsent';
+import { ToastContext, type ToastControl } from '../shell/toasts';
+import { SlatCurtain } from '../ui/slat/SlatCurtain';
+import type { FlowStart } from './flowController';
+import { OnboardingFlow, type OnboardingFlowProps } from './OnboardingFlow';
+import type { ProStepPaywallProps } from './ProStep';
+
+jest.mock('../ui/sound/sound', () => {
+  const plays: Record<string, jest.Mock> = {};
+  return {
+    sound: new Proxy(plays, { get: (all, moment: string) => (all[moment] ??= jest.fn()) }),
+    overlayClosed: jest.fn(),
+    overlayDismissed: jest.fn(),
+    gate: jest.fn(),
+  };
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(useReducedMotion).mockReturnValue(false);
+});
+afterEach(() => jest.useRealTimers());
+
+const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+function Paywall({ below }: ProStepPaywallProps) {
+  return <View>{below('ghost')}</View>;
+}
+
+function show(
+  options: {
+    example?: ExamplePortsOptions;
+    initial?: FlowStart;
+    paywall?: OnboardingFlowProps['paywall'];
+    autoRegion?: boolean;
+  } = {},
+) {
+  const events: string[] = [];
+  const onDone = jest.fn();
+  const toasts: ToastControl = { show: jest.fn(), dismiss: jest.fn() };
+  render(
+    <ToastContext.Provider value={toasts}>
+      <DataConsentContext.Provider value={createExampleConsent()}>
+        <OnboardingFlow
+          ports={createExamplePorts(options.example)}
+          onDone={onDone}
+          go={jest.fn()}
+          track={(name) => events.push(name)}
+          initial={options.initial}
+          autoRegion={options.autoRegion}
+          paywall={options.paywall}
+        />
+      </DataConsentContext.Provider>
+    </ToastContext.Provider>,
+  );
+  return { events, onDone, toasts };
+}
+
+function layOutSheets() {
+  const hosts = screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      typeof node.props.onLayout === 'function' &&
+      node.props.pointerEvents === 'box-none',
+  );
+  act(() => {
+    for (const host of hosts) {
+      host.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    }
+  });
+}
+
+const press = (name: string) =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name })));
+const curtain = () => screen.UNSAFE_getByType(SlatCurtain).props.phase;
+
+async function agreeToWelcome() {
+  await press(t('onboarding.next'));
+  layOutSheets();
+  await press(t('onboarding.consent.agree'));
+  await pass(200);
+}
+
+describe('OnboardingFlow on the demo engine', () => {
+  it('walks welcome, consent, region, permission and ends free when there is no plan step', async () => {
+    const { onDone, events } = show();
+    await agreeToWelcome();
+    expect(curtain()).toBe('in');
+    await pass(900);
+    await pass(500);
+    expect(screen.getByText(t('onboarding.region.title'))).toBeTruthy();
+    const first = screen.getAllByRole('radio')[0];
+    expect(first).toHaveTextContent(new RegExp(countryName('tm')));
+    expect(first?.props.accessibilityState).toMatchObject({ checked: true });
+    await press(t('onboarding.next'));
+    await pass(500);
+    expect(screen.getByText(t('onboarding.permission.title'))).toBeTruthy();
+    await press(t('onboarding.permission.later'));
+    await pass(1500);
+    expect(onDone).toHaveBeenCalledWith({ region: 'tm', tier: 'free' });
+    expect(events).toContain('onboarding.completed');
+    expect(events).not.toContain('Paywall Viewed');
+  });
+
+  it('shows skeleton rows while detection runs after consent, then the detected region first', async () => {
+    show({ example: { delay: 2000 } });
+    await agreeToWelcome();
+    await pass(900);
+    await pass(300);
+    expect(screen.getAllByRole('progressbar', { name: t('ui.loading') }).length).toBeGreaterThan(0);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    await pass(1000);
+    expect(screen.getAllByRole('radio')[0]).toHaveTextContent(new RegExp(countryName('tm')));
+  });
+
+  it('plays no curtain under reduced motion', async () => {
+    jest.mocked(useReducedMotion).mockReturnValue(true);
+    show();
+    await agreeToWelcome();
+    expect(curtain()).toBe('idle');
+    await pass(500);
+    expect(screen.getByText(t('onboarding.region.title'))).toBeTruthy();
+  });
+
+  it('shows the plan step when a paywall body is given, and finishes from its skip', async () => {
+    const { onDone, events } = show({ paywall: Paywall, initial: { step: 3, region: 'ru' } });
+    await press(t('onboarding.permission.later'));
+    await pass(500);
+    expect(events).toContain('Paywall Viewed');
+    await press(t('onboarding.pro.skip'));
+    await pass(1500);
+    expect(onDone).toHaveBeenCalledWith({ region: 'ru', tier: 'free' });
+  });
+
+  it('keeps the user on the permission step with a toast when the free tier is closed', async () => {
+    const { onDone, toasts } = show({
+      initial: { step: 3, region: 'ru' },
+      example: { freeTier: 'disabled' },
+    });
+    await press(t('onboarding.permission.later'));
+    await pass(1500);
+    expect(toasts.show).toHaveBeenCalledWith(expect.objectContaining({ id: 'free-disabled' }));
+    expect(onDone).not.toHaveBeenCalled();
+    expect(screen.getByText(t('onboarding.permission.title'))).toBeTruthy();
+  });
+});
+
+describe('OnboardingFlow on the native engine', () => {
+  it('skips the region step behind the curtain once detection answers', async () => {
+    const { events } = show({ autoRegion: true, example: { region: 'ru' } });
+    await agreeToWelcome();
+    await pass(900);
+    await pass(500);
+    expect(events).toContain('region.selected');
+    expect(screen.getByText(t('onboarding.permission.title'))).toBeTruthy();
+    expect(curtain()).toBe('out');
+  });
+});
