@@ -1,5 +1,5 @@
 import type { BuyResult } from '../engine/onboardingPorts';
-import type { PlansState } from './onboardingFlow';
+import type { PlansState } from './flowController';
 
 export type ProStepView = 'main' | 'empty' | 'provisioning' | 'disabled' | 'failed' | 'success';
 export type ProStepOverride = Exclude<ProStepView, 'main' | 'empty'>;
