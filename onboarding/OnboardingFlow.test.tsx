@@ -12,16 +12,9 @@ import { SlatCurtain } from '../ui/slat/SlatCurtain';
 import type { FlowStart } from './flowController';
 import { OnboardingFlow, type OnboardingFlowProps } from './OnboardingFlow';
 import type { ProStepPaywallProps } from './ProStep';
+import { layOutSheets } from './testing/sheets';
 
-jest.mock('../ui/sound/sound', () => {
-  const plays: Record<string, jest.Mock> = {};
-  return {
-    sound: new Proxy(plays, { get: (all, moment: string) => (all[moment] ??= jest.fn()) }),
-    overlayClosed: jest.fn(),
-    overlayDismissed: jest.fn(),
-    gate: jest.fn(),
-  };
-});
+jest.mock('../ui/sound/sound', () => require('./testing/sheets').mockSound());
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -62,20 +55,6 @@ function show(
     </ToastContext.Provider>,
   );
   return { events, onDone, toasts };
-}
-
-function layOutSheets() {
-  const hosts = screen.UNSAFE_root.findAll(
-    (node) =>
-      typeof node.type === 'string' &&
-      typeof node.props.onLayout === 'function' &&
-      node.props.pointerEvents === 'box-none',
-  );
-  act(() => {
-    for (const host of hosts) {
-      host.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
-    }
-  });
 }
 
 const press = (name: string) =>

@@ -9,14 +9,7 @@ import { OnboardingTop } from '../ui/onboarding/OnboardingStep';
 import { sound } from '../ui/sound/sound';
 import { ProStep, type ProStepPaywallProps, type ProStepProps } from './ProStep';
 
-jest.mock('../ui/sound/sound', () => {
-  const plays: Record<string, jest.Mock> = {};
-  return {
-    sound: new Proxy(plays, { get: (all, moment: string) => (all[moment] ??= jest.fn()) }),
-    overlayClosed: jest.fn(),
-    gate: jest.fn(),
-  };
-});
+jest.mock('../ui/sound/sound', () => require('./testing/sheets').mockSound());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -9,16 +9,9 @@ import { OnboardingTop } from '../ui/onboarding/OnboardingStep';
 import { sound } from '../ui/sound/sound';
 import { ToastStack } from '../ui/toasts/ToastStack';
 import { WelcomeStep, type WelcomeStepProps } from './WelcomeStep';
+import { layOutSheets } from './testing/sheets';
 
-jest.mock('../ui/sound/sound', () => {
-  const plays: Record<string, jest.Mock> = {};
-  return {
-    sound: new Proxy(plays, { get: (all, moment: string) => (all[moment] ??= jest.fn()) }),
-    overlayClosed: jest.fn(),
-    overlayDismissed: jest.fn(),
-    gate: jest.fn(),
-  };
-});
+jest.mock('../ui/sound/sound', () => require('./testing/sheets').mockSound());
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -37,21 +30,6 @@ function show(props: Partial<WelcomeStepProps> = {}, consent: DataConsent | null
     </DataConsentContext.Provider>,
   );
   return { onNext, onDoc, view };
-}
-
-/** Lays out every sheet host, so an open sheet draws its panel. */
-function layOutSheets() {
-  const hosts = screen.UNSAFE_root.findAll(
-    (node) =>
-      typeof node.type === 'string' &&
-      typeof node.props.onLayout === 'function' &&
-      node.props.pointerEvents === 'box-none',
-  );
-  act(() => {
-    for (const host of hosts) {
-      host.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
-    }
-  });
 }
 
 const sheetTitle = () => screen.queryByText(t('onboarding.consent.title'));
