@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useReducedMotion } from 'react-native-reanimated';
 
 import { t } from '../../i18n';
 import { sound } from '../sound/sound';
+import { systemReducedMotion } from '../testing/systemReducedMotion';
 import { ConfirmDialog } from './ConfirmDialog';
 import { dialogLock } from './dialogLock';
 import { HoldButton } from './HoldButton';
@@ -38,6 +40,7 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 afterEach(() => {
+  jest.mocked(useReducedMotion).mockReturnValue(false);
   while (dialogLock.busy()) dialogLock.release();
   jest.useRealTimers();
 });
@@ -199,6 +202,27 @@ describe('HoldButton', () => {
     fireEvent(button, 'pressIn');
     advance(20);
     expect(onConfirm).toHaveBeenCalledTimes(2);
+  });
+
+  it('still needs the full hold when the system asks for reduced motion', () => {
+    const onConfirm = jest.fn();
+    render(
+      <>
+        {systemReducedMotion()}
+        <HoldButton label="Erase" onConfirm={onConfirm} />
+      </>,
+    );
+    const button = screen.getByRole('button', { name: 'Erase' });
+    fireEvent(button, 'pressIn');
+    advance(1000);
+    expect(onConfirm).not.toHaveBeenCalled();
+    fireEvent(button, 'pressOut');
+    advance(200);
+    fireEvent(button, 'pressIn');
+    advance(1490);
+    expect(onConfirm).not.toHaveBeenCalled();
+    advance(30);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
   it('confirms at once through the screen reader, unless disabled', () => {

@@ -3,6 +3,7 @@ import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
+  ReduceMotion,
   runOnJS,
   useAnimatedStyle,
   useReducedMotion,
@@ -59,22 +60,30 @@ export function HoldButton({
     confirm.current();
   };
 
+  // The hold is the confirmation itself, so it takes its time even under reduced motion (where
+  // the runtime would otherwise finish it at once and confirm on a mere touch).
   const pressIn = () => {
     if (blocked) return;
     cancelAnimation(progress);
     const left = motion.hold * (1 - progress.value);
     progress.set(
-      withTiming(1, { duration: left, easing: Easing.linear }, (finished) => {
-        'worklet';
-        if (finished) runOnJS(completed)();
-      }),
+      withTiming(
+        1,
+        { duration: left, easing: Easing.linear, reduceMotion: ReduceMotion.Never },
+        (finished) => {
+          'worklet';
+          if (finished) runOnJS(completed)();
+        },
+      ),
     );
   };
 
   const pressOut = () => {
     if (blocked || full.current) return;
     cancelAnimation(progress);
-    progress.set(withTiming(0, { duration: motion.press, easing: easeIn }));
+    progress.set(
+      withTiming(0, { duration: motion.press, easing: easeIn, reduceMotion: ReduceMotion.Never }),
+    );
   };
 
   const clipStyle = useAnimatedStyle(() =>
