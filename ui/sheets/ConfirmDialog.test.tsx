@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { t } from '../../i18n';
@@ -163,6 +164,40 @@ describe('ConfirmDialog', () => {
     fireEvent.press(screen.getByRole('button', { name: t('ui.close') }));
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ConfirmDialog under reduced motion', () => {
+  /** The opacity of the nearest animated view around a node. */
+  function fadeOf(node: ReactTestInstance): number | undefined {
+    for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+      const animated = at.props.jestAnimatedStyle as { value?: { opacity?: number } } | undefined;
+      if (animated?.value?.opacity !== undefined) return animated.value.opacity;
+    }
+    return undefined;
+  }
+
+  it('still fades its backdrop and content in', () => {
+    render(
+      <>
+        {systemReducedMotion()}
+        <ConfirmDialog
+          visible
+          title="Log out?"
+          confirm={{ label: 'Log out', onPress: jest.fn() }}
+          onDismiss={jest.fn()}
+        />
+      </>,
+    );
+    advance(100);
+    const backdrop = fadeOf(screen.getByRole('button', { name: t('ui.close') }));
+    const words = fadeOf(screen.getByText('Log out?'));
+    expect(backdrop).toBeGreaterThan(0);
+    expect(backdrop).toBeLessThan(1);
+    expect(words).toBeGreaterThan(0);
+    expect(words).toBeLessThan(1);
+    advance(300);
+    expect(fadeOf(screen.getByRole('button', { name: t('ui.close') }))).toBe(1);
   });
 });
 

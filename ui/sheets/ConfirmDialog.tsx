@@ -9,7 +9,7 @@ import { useScrimBleed } from '../layout/contexts';
 import { useInsetsOrNone } from '../layout/insets';
 import { AnimatedView } from '../motion/AnimatedView';
 import { Presence } from '../motion/Presence';
-import { enter, leave } from '../motion/presets';
+import { enter, fade, leave } from '../motion/presets';
 import { sound } from '../sound/sound';
 import { useOverlaySound } from '../sound/overlaySound';
 import { Glass } from '../surfaces/Glass';
@@ -71,7 +71,7 @@ export function ConfirmDialog({
             from={{ opacity: 0 }}
             animate={{ opacity: 1 }}
             exit={{ opacity: 0 }}
-            transition={enter(motion.transition)}
+            transition={fade(motion.transition)}
           >
             <Pressable
               style={StyleSheet.absoluteFill}
@@ -110,7 +110,7 @@ export function ConfirmDialog({
               <AnimatedView
                 from={{ opacity: 0 }}
                 animate={{ opacity: 1 }}
-                transition={enter(motion.toggle)}
+                transition={fade(motion.toggle)}
                 style={{ gap: space.inset + space.gap }}
               >
                 <View
