@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { Easing, getAnimatedStyle } from 'react-native-reanimated';
 
 import { AnimatedView } from './AnimatedView';
 import { Presence } from './Presence';
@@ -47,6 +47,19 @@ describe('AnimatedView', () => {
     expect(styleOf('v').opacity).toBeLessThan(1);
     advance(200);
     expect(styleOf('v').opacity).toBe(1);
+  });
+
+  it('moves each step of a sequence on its own curve', () => {
+    render(
+      <AnimatedView
+        testID="v"
+        from={{ opacity: 0 }}
+        animate={{ opacity: [{ value: 1, duration: 100, easing: Easing.linear }] }}
+        transition={{ type: 'timing' }}
+      />,
+    );
+    advance(25);
+    expect(styleOf('v').opacity).toBeCloseTo(0.25, 1);
   });
 
   it('animates again when its target changes', () => {

@@ -188,7 +188,9 @@ export function AnimatedView({
     if (!isPresent) return;
     const previous = last.current ? (JSON.parse(last.current) as MotionState) : undefined;
     last.current = targets;
-    const next = JSON.parse(targets) as MotionState;
+    // The text only tells whether a target changed: it drops a step's easing function, so the
+    // animations are built from the targets themselves.
+    const next = animate ?? {};
     for (const key of KEYS) {
       const target = next[key];
       if (target === undefined) continue;
