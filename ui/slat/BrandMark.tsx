@@ -11,7 +11,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { motion } from '../../theme';
+import { motion, type ColorRole } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { AnimatedView, type MotionState } from '../motion/AnimatedView';
 import { Loop } from '../motion/Presence';
@@ -26,7 +26,6 @@ import {
   markSize,
   type MarkCapsule,
 } from './brandMarkGeometry';
-import type { ColorRole } from './colorRole';
 import { MarkDock } from './MarkDock';
 
 export { MARK_FRONT, markOut, markSize } from './brandMarkGeometry';

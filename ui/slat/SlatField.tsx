@@ -2,9 +2,8 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { opacity, size } from '../../theme';
+import { opacity, size, type ColorRole } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
-import type { ColorRole } from './colorRole';
 import { fieldCapsules, fieldTable, type FieldFade } from './slatFieldModel';
 
 export type SlatFieldProps = {

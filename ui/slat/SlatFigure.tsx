@@ -14,10 +14,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
-import { motion, opacity, size } from '../../theme';
+import { motion, opacity, size, type ColorRole } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { easeOut } from '../motion/presets';
-import type { ColorRole } from './colorRole';
 import {
   maskBox,
   maskShape,
