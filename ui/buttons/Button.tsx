@@ -13,6 +13,7 @@ import { enter, leave } from '../motion/presets';
 import { Glass } from '../surfaces/Glass';
 import { Outline } from '../surfaces/Outline';
 import { Text, type TextRole, type TextTone } from '../text/Text';
+import { isThenable } from './isThenable';
 import { labelKey } from './labelKey';
 
 export type ButtonVariant =
@@ -73,14 +74,6 @@ export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'onPress'>
   status?: boolean;
   style?: StyleProp<ViewStyle>;
 };
-
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return (
-    (typeof value === 'object' || typeof value === 'function') &&
-    value !== null &&
-    typeof (value as { then?: unknown }).then === 'function'
-  );
-}
 
 function ContentChange({ contentKey, children }: { contentKey: string; children: ReactNode }) {
   const reduced = useReducedMotion();

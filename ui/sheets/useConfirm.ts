@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { motion } from '../../theme';
+import { isThenable } from '../buttons/isThenable';
 import { sound } from '../sound/sound';
 import { afterFrames } from './afterFrames';
 import { dialogLock } from './dialogLock';
@@ -12,14 +13,6 @@ export type DialogAction = {
   destructive?: boolean;
   hold?: boolean;
 };
-
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return (
-    (typeof value === 'object' || typeof value === 'function') &&
-    value !== null &&
-    typeof (value as { then?: unknown }).then === 'function'
-  );
-}
 
 /**
  * Runs a dialog's confirm action. While a promise it answered runs the dialog is busy and holds
