@@ -1,14 +1,15 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { motion, opacity, size, space } from '../../theme';
 import { Icon, type IconName } from '../icons/Icon';
 import { SideBleedContext } from '../layout/contexts';
+import { useInsetsOrNone } from '../layout/insets';
 import { AnimatedView } from '../motion/AnimatedView';
 import { Presence } from '../motion/Presence';
 import { fade } from '../motion/presets';
+import { afterFrames } from '../sheets/afterFrames';
 import { useOverlaySound } from '../sound/overlaySound';
 import { sound } from '../sound/sound';
 import { Glass } from '../surfaces/Glass';
@@ -47,14 +48,7 @@ export type DropdownMenuProps = {
   name?: string;
 };
 
-const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 const COMPACT_HEIGHT = size.row - space.block;
-
-/** Runs a job after a number of animation frames. */
-function afterFrames(count: number, job: () => void): void {
-  if (count <= 0) job();
-  else requestAnimationFrame(() => afterFrames(count - 1, job));
-}
 
 /**
  * The kit's menu: a pill showing the current choice that grows into a floating panel of
@@ -79,7 +73,7 @@ export function DropdownMenu({
 }: DropdownMenuProps) {
   const reduced = useReducedMotion();
   const window = useWindowDimensions();
-  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const insets = useInsetsOrNone();
   const bleed = useContext(SideBleedContext);
   const [ownOpen, setOwnOpen] = useState(false);
   const [pill, setPill] = useState<Rect | undefined>(undefined);
