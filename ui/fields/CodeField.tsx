@@ -24,7 +24,7 @@ import {
 } from './codeDigits';
 import { useInputStyle } from './FieldInput';
 import { readPaste, type PasteReader } from './pasteText';
-import { useShake } from './shake';
+import { useShake } from '../motion/shake';
 
 export type CodeStatus = 'idle' | 'error' | 'success';
 

@@ -17,7 +17,7 @@ import { FieldInput } from './FieldInput';
 import { FocusRing } from './FocusRing';
 import { pastedText, readPaste, type PasteReader } from './pasteText';
 import { Rise } from './Rise';
-import { useShake } from './shake';
+import { useShake } from '../motion/shake';
 import { useFieldText } from './useFieldText';
 
 export type KeyFieldProps = {

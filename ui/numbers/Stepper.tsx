@@ -14,6 +14,7 @@ import Animated, {
 
 import { motion, size, space } from '../../theme';
 import { IconButton } from '../buttons/IconButton';
+import { shakeAlong } from '../motion/shake';
 import { Text } from '../text/Text';
 import { DigitRoll } from './DigitRoll';
 import {
@@ -22,7 +23,7 @@ import {
   limitStrength,
   nextBurst,
   NO_BURST,
-  shakePath,
+  LIMIT_SHAKE,
   SHAKE_STEP_MS,
   stepperButtons,
   steppedValue,
@@ -122,7 +123,7 @@ export function Stepper({
     // hair's breadth away and the velocity carries it.
     if (lift.get() === 0) lift.set(Math.sign(velocity) * 1e-3);
     lift.set(withSpring(0, { ...motion.spring, velocity }));
-    shake.set(withSequence(...shakePath().map((x) => withTiming(x, { duration: SHAKE_STEP_MS }))));
+    shake.set(shakeAlong(LIMIT_SHAKE, SHAKE_STEP_MS));
   };
 
   const press = (direction: 1 | -1) => {

@@ -3,7 +3,7 @@ import {
   limitStrength,
   nextBurst,
   NO_BURST,
-  shakePath,
+  LIMIT_SHAKE,
   SHAKE_STEP_MS,
   stepperButtons,
   steppedValue,
@@ -53,7 +53,7 @@ describe('bursts', () => {
 
 describe('limit feedback', () => {
   it('shakes through −s, +s, −0.6 s, +0.4 s and rest, 56 ms a move', () => {
-    expect(shakePath()).toEqual([-2.5, 2.5, -1.5, 1, 0]);
+    expect(LIMIT_SHAKE).toEqual([-2.5, 2.5, -1.5, 1, 0]);
     expect(SHAKE_STEP_MS).toBe(56);
   });
 

@@ -32,11 +32,14 @@ export function limitStrength(n: number): number {
   return Math.min(1 + 0.22 * (n - 1), 1.88);
 }
 
-/** The sideways positions a button shakes through, each reached in `SHAKE_STEP_MS`. */
-export function shakePath(): number[] {
-  const s = motion.limit.shake;
-  return [-s, s, -0.6 * s, 0.4 * s, 0];
-}
+/** The sideways positions a button at its bound shakes through, each reached in `SHAKE_STEP_MS`. */
+export const LIMIT_SHAKE: readonly number[] = [
+  -motion.limit.shake,
+  motion.limit.shake,
+  -0.6 * motion.limit.shake,
+  0.4 * motion.limit.shake,
+  0,
+];
 
 export const SHAKE_STEP_MS = motion.transition / 5 - 4;
 
