@@ -225,7 +225,7 @@ export function Button({
         glow && variantOf(variant) === 'primary'
           ? {
               shadowColor: color.accent,
-              shadowOpacity: 0.4,
+              shadowOpacity: opacity.dim,
               shadowRadius: size.glow,
               shadowOffset: { width: 0, height: 0 },
             }

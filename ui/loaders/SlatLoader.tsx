@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { useT } from '../../i18n';
-import { motion, size, space, type ThemeColors } from '../../theme';
+import { motion, opacity, size, space, type ThemeColors } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { AnimatedView } from '../motion/AnimatedView';
 import { Loop } from '../motion/Presence';
@@ -87,7 +87,7 @@ export function SlatLoader({
               <AnimatedView
                 key={i}
                 style={slat}
-                from={{ scaleY: 1, opacity: 0.4 }}
+                from={{ scaleY: 1, opacity: opacity.dim }}
                 animate={{ scaleY: TALL, opacity: 1 }}
                 transition={timing}
               />

@@ -1,4 +1,4 @@
-import { motion } from '../../theme';
+import { motion, opacity } from '../../theme';
 
 export type StepperBound = 'min' | 'max';
 
@@ -46,10 +46,14 @@ export const SHAKE_STEP_MS = motion.transition / 5 - 4;
 /** The flash of a button at its bound: up quickly, held, then down. */
 export const FLASH = { rise: motion.press / 2, hold: motion.transition, fall: motion.toggle };
 
+// A button at its bound rests dimmed and flashes up to the glass opacity.
+const BOUND_REST = opacity.dim;
+const BOUND_FLASH = opacity.glass - opacity.dim;
+
 /** The drawn opacity of a button whose bound is reached, at a flash level of 0 … 1. */
 export function boundOpacity(flash: number): number {
   'worklet';
-  return 0.4 + 0.15 * flash;
+  return BOUND_REST + BOUND_FLASH * flash;
 }
 
 /** Which buttons take presses and which sides sit at their bound. */

@@ -5,6 +5,7 @@ import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 import {
   opacity,
   radius as radii,
+  size,
   withAlpha,
   type RadiusName,
   type ThemeColors,
@@ -114,7 +115,7 @@ export function Glass({
       {flat ? null : (
         <BlurView
           testID="glass-blur"
-          intensity={80}
+          intensity={size.blurIntensity}
           tint={theme.name}
           style={layer}
           {...(blurTarget ? { blurTarget, blurMethod: 'dimezisBlurViewSdk31Plus' as const } : {})}
