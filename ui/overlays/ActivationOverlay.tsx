@@ -1,10 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { useT } from '../../i18n';
-import { motion, opacity, radius, size, space, withAlpha } from '../../theme';
-import { useTheme } from '../../theme/ThemeProvider';
-import { useScrimBleed } from '../layout/contexts';
+import { motion, radius, size, space } from '../../theme';
 import { AnimatedView } from '../motion/AnimatedView';
 import { Presence } from '../motion/Presence';
 import { enter, fade, leave } from '../motion/presets';
@@ -13,6 +11,7 @@ import { sound } from '../sound/sound';
 import { Glass } from '../surfaces/Glass';
 import { PhraseWait } from './PhraseWait';
 import { ResultBlock } from './ResultBlock';
+import { Scrim } from './Scrim';
 
 type ResultAction = { label: string; onPress: () => unknown };
 
@@ -31,9 +30,7 @@ const DEFAULT_PHRASE_KEYS = ['ui.loading', 'ui.activation.phrase2', 'ui.activati
 /** A dimmed overlay with a glass panel: phrases while an operation runs, then its result. */
 export function ActivationOverlay({ phase, phrases, result, onClose }: ActivationOverlayProps) {
   const t = useT();
-  const { color } = useTheme();
   const reduced = useReducedMotion();
-  const bleed = useScrimBleed();
   const shown = phase !== 'hidden';
   useOverlayCloseSound(shown);
   const waiting = phase === 'wait';
@@ -49,24 +46,7 @@ export function ActivationOverlay({ phase, phrases, result, onClose }: Activatio
     <Presence>
       {shown ? (
         <View key="overlay" style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <AnimatedView
-            style={[
-              StyleSheet.absoluteFill,
-              bleed,
-              { backgroundColor: withAlpha(color.dim, opacity.dim) },
-            ]}
-            from={{ opacity: 0 }}
-            animate={{ opacity: 1 }}
-            exit={{ opacity: 0 }}
-            transition={fade(motion.transition)}
-          >
-            <Pressable
-              style={StyleSheet.absoluteFill}
-              accessibilityRole="button"
-              accessibilityLabel={t('ui.close')}
-              onPress={pressScrim}
-            />
-          </AnimatedView>
+          <Scrim label={t('ui.close')} onPress={pressScrim} />
           <View
             style={{ flex: 1, justifyContent: 'center', margin: space.edge }}
             pointerEvents="box-none"

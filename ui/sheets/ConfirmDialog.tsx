@@ -1,15 +1,14 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { useT } from '../../i18n';
-import { motion, opacity, radius, space, withAlpha } from '../../theme';
-import { useTheme } from '../../theme/ThemeProvider';
+import { motion, radius, space } from '../../theme';
 import { Button } from '../buttons/Button';
-import { useScrimBleed } from '../layout/contexts';
 import { useInsetsOrNone } from '../layout/insets';
 import { AnimatedView } from '../motion/AnimatedView';
 import { Presence } from '../motion/Presence';
 import { enter, fade, leave } from '../motion/presets';
+import { Scrim } from '../overlays/Scrim';
 import { sound } from '../sound/sound';
 import { useOverlaySound } from '../sound/overlaySound';
 import { Glass } from '../surfaces/Glass';
@@ -39,10 +38,8 @@ export function ConfirmDialog({
   onDismiss,
 }: ConfirmDialogProps) {
   const t = useT();
-  const { color } = useTheme();
   const reduced = useReducedMotion();
   const insets = useInsetsOrNone();
-  const bleed = useScrimBleed();
   const { busy, run } = useConfirm(confirm, visible);
   useOverlaySound(visible, sound.sheetOpen);
 
@@ -62,25 +59,11 @@ export function ConfirmDialog({
     <Presence>
       {visible ? (
         <View key="dialog" style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <AnimatedView
-            style={[
-              StyleSheet.absoluteFill,
-              bleed,
-              { backgroundColor: withAlpha(color.dim, opacity.dim) },
-            ]}
-            from={{ opacity: 0 }}
-            animate={{ opacity: 1 }}
-            exit={{ opacity: 0 }}
-            transition={fade(motion.transition)}
-          >
-            <Pressable
-              style={StyleSheet.absoluteFill}
-              accessibilityRole="button"
-              accessibilityLabel={onDismiss ? t('ui.close') : cancelLabel}
-              disabled={busy}
-              onPress={pressBackdrop}
-            />
-          </AnimatedView>
+          <Scrim
+            label={onDismiss ? t('ui.close') : cancelLabel}
+            onPress={pressBackdrop}
+            disabled={busy}
+          />
           <View
             pointerEvents="box-none"
             style={{
