@@ -435,6 +435,33 @@ describe('refresh', () => {
     expect(core.argsOf('updatePolicy')).toHaveLength(0);
   });
 
+  it('pushes nothing to a tunnel that replaced the one the refresh began for', async () => {
+    jest.useFakeTimers();
+    try {
+      const { controller, core, service, reports } = setup();
+      await controller.connect('DE');
+      core.status({ state: 'connected' });
+      service.on(A, '/account/modules', { ...ok(POLICY), delayMs: 1000 }, ok(POLICY));
+      const refreshing = controller.refresh();
+      await jest.advanceTimersByTimeAsync(10);
+      // A server change while the policy is on its way: the DE tunnel goes, an NL one comes.
+      await controller.disconnect();
+      await controller.connect('NL');
+      core.status({ state: 'connected' });
+      await jest.advanceTimersByTimeAsync(1000);
+      await refreshing;
+      expect(core.argsOf('updatePolicy')).toHaveLength(0);
+      expect(reports).toEqual([]);
+      // What the NL tunnel runs stays what it was started with.
+      expect(controller.sentPolicy()?.policy.methods.map((m) => m.id)).toEqual([
+        'awg-any',
+        'white',
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('fails without a token', async () => {
     await expect(setup({ token: null }).controller.refresh()).rejects.toMatchObject({
       status: 401,

@@ -334,6 +334,7 @@ export function createConnection(options: ConnectionOptions): ConnectionControll
         sent && (current.phase === 'connected' || current.phase === 'degraded')
           ? lastConnect
           : null;
+      const mark = counter;
       const { policy, premium, key, cachedAt } = await obtain(
         token,
         live?.country ?? null,
@@ -341,8 +342,9 @@ export function createConnection(options: ConnectionOptions): ConnectionControll
         (step) => step,
       );
       full = policy;
-      // Only a fresh policy goes to a running tunnel; a cached one is never pushed.
-      if (live && cachedAt === null && bridge.updatePolicy) {
+      // Only a fresh policy goes to a running tunnel; a cached one is never pushed, and neither
+      // is a choice made for a tunnel that a disconnect or a newer connect has replaced since.
+      if (live && counter === mark && cachedAt === null && bridge.updatePolicy) {
         const chosen = choose(policy, live.country, premium, live.white, live.module);
         if (chosen.methods.length > 0) {
           sent = { policy: chosen, premium };
