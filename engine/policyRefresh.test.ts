@@ -65,6 +65,21 @@ describe('the policy sync', () => {
     expect(t.policies.probeSwitch()).toBe(false);
   });
 
+  it('keeps nothing of a sync that an account switch overtook', async () => {
+    const t = setup();
+    let answer: (value: { policy: typeof POLICY; cachedAt: null }) => void = () => undefined;
+    t.refresh.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const syncing = t.policies.sync();
+    await Promise.resolve();
+    t.policies.forgetCountries();
+    answer({ policy: POLICY, cachedAt: null });
+    await expect(syncing).resolves.toBe(false);
+    expect(t.bootstrap).not.toHaveBeenCalled();
+    // The countries are loaded anew, for the account now signed in.
+    await t.policies.countries();
+    expect(t.refresh).toHaveBeenCalledTimes(2);
+  });
+
   it('fails when the policy cannot be refreshed', async () => {
     const t = setup();
     t.refresh.mockRejectedValue(new OstrelError(0, 'unreachable'));

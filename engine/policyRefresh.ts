@@ -19,6 +19,8 @@ export type PolicyRefreshOptions = {
 export function createPolicyRefresh(options: PolicyRefreshOptions) {
   const { connection, ostrel } = options;
   let countries: Promise<ServerCountry[]> | null = null;
+  // Raised when the account changes: a sync that began before belongs to the earlier account.
+  let generation = 0;
   let bootstrapped = false;
   let probeSwitch: boolean | null = null;
 
@@ -36,11 +38,14 @@ export function createPolicyRefresh(options: PolicyRefreshOptions) {
   }
 
   return {
-    /** True when a fresh policy came from the service. */
+    /** True when a fresh policy came from the service for the account still signed in. */
     async sync(): Promise<boolean> {
+      const started = generation;
       const token = await options.token();
       if (!token) return false;
       const { policy, cachedAt } = await connection.refresh();
+      // Not fresh for the account now signed in: the sync stays due and runs again soon.
+      if (generation !== started) return false;
       countries = Promise.resolve(countriesFromPolicy(policy));
       const fresh = cachedAt === null;
       if (fresh && !bootstrapped) await applyBootstrap(token);
@@ -58,7 +63,9 @@ export function createPolicyRefresh(options: PolicyRefreshOptions) {
       return countries;
     },
 
+    /** Drops the held countries and the outcome of a sync under way for the earlier account. */
     forgetCountries(): void {
+      generation += 1;
       countries = null;
     },
 
