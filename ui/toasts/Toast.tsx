@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
+  ReduceMotion,
   runOnJS,
   useAnimatedStyle,
   useReducedMotion,
@@ -89,17 +90,23 @@ export function Toast({ item, index, onDismiss, duration = TOAST_DURATION }: Toa
       onBack: () => drag.set(withSpring(0, motion.spring)),
       onAway: () => {
         drag.set(withTiming(-(height + size.tapMin + space.section), { duration: motion.toggle }));
+        // The fade runs under reduced motion too, so the toast never vanishes at a stroke.
         fadeAway.set(
-          withTiming(0, { duration: motion.toggle }, (finished) => {
-            'worklet';
-            if (finished) runOnJS(dismiss)();
-          }),
+          withTiming(
+            0,
+            { duration: motion.toggle, reduceMotion: ReduceMotion.Never },
+            (finished) => {
+              'worklet';
+              if (finished) runOnJS(dismiss)();
+            },
+          ),
         );
       },
     });
   });
 
   const pan = Gesture.Pan()
+    .withTestId('toast-pan')
     .runOnJS(true)
     .enabled(swipe || tapDoes)
     .minDistance(0)

@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { useReducedMotion } from 'react-native-reanimated';
 
 import { t } from '../../i18n';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { sound } from '../sound/sound';
+import { systemReducedMotion } from '../testing/systemReducedMotion';
 import { createToastTouch } from './toastTouch';
 import { ToastStack, type ToastItem } from './ToastStack';
 
@@ -36,7 +40,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.mocked(useReducedMotion).mockReturnValue(false);
+  jest.useRealTimers();
+});
 
 describe('ToastStack', () => {
   it('keeps views for the newest three and gives a returning toast a fresh time-out', () => {
@@ -123,6 +130,28 @@ describe('ToastStack', () => {
     const toast = screen.getByLabelText('Saved');
     expect(toast.props.accessibilityRole).toBe('alert');
     expect(toast.props.accessibilityLiveRegion).toBe('polite');
+  });
+});
+
+describe('swiping a toast away', () => {
+  it('still fades it out before it goes when the system asks for reduced motion', () => {
+    const onDismiss = jest.fn();
+    render(
+      <>
+        {systemReducedMotion()}
+        <ToastStack items={[{ id: 'a', text: 'Saved' }]} onDismiss={onDismiss} />
+      </>,
+    );
+    fireGestureHandler(getByGestureTestId('toast-pan'), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: 0, translationY: -50 },
+      { state: State.END, translationX: 0, translationY: -50 },
+    ]);
+    advance(100);
+    expect(onDismiss).not.toHaveBeenCalled();
+    advance(200);
+    expect(onDismiss).toHaveBeenCalledWith('a');
   });
 });
 
