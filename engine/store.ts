@@ -13,11 +13,14 @@ export type SecureStore = {
 /** The store handed to services that only read and write. */
 export type ReadWriteStore = Pick<SecureStore, 'get' | 'set'>;
 
-/** The engine's view of a platform key-value store; a throwing read becomes a rejection. */
+/**
+ * The engine's view of a platform key-value store. A platform call that throws instead of
+ * rejecting becomes a rejection, so callers that only attach `catch` never see a throw.
+ */
 export function secureStoreOver(store: KeyValueStore): SecureStore {
   return {
     get: async (key) => store.getItem(key),
-    set: (key, value) => store.setItem(key, value),
-    remove: (key) => store.deleteItem(key),
+    set: async (key, value) => store.setItem(key, value),
+    remove: async (key) => store.deleteItem(key),
   };
 }
