@@ -333,6 +333,24 @@ describe('the engine record', () => {
     expect(console.warn).not.toHaveBeenCalled();
   });
 
+  it('masks a secret in a core failure before it reaches the console or the ring', async () => {
+    const secret = 'S'.repeat(90);
+    const core = createFakeZiruvidod({
+      connect: async () => {
+        throw new Error(`rejected policy {"privateKey":"${secret}"}`);
+      },
+    });
+    const phone = testPhone({ fetch: fake.fetch, origin: FAKE_ORIGIN, core });
+    const app = createAppEngine(phone.platform);
+    app.engine.connect();
+    await eventually(() => status(app) === 'error', 'the connect to fail');
+
+    const failure = '[engine] rejected policy {"privateKey":"***"';
+    expect(console.warn).toHaveBeenCalledWith(failure);
+    expect(logged(app)).toContain(failure);
+    expect(JSON.stringify(jest.mocked(console.warn).mock.calls)).not.toContain('SSSS');
+  });
+
   it('asks for the referral only when signed in', async () => {
     const { app } = phoneApp();
     await expect(app.referral!()).rejects.toThrow('not_signed_in');

@@ -73,6 +73,16 @@ describe('maskSecrets', () => {
       '{"body":"{\\"deviceKey\\":\\"***\\",\\"device\\":{}}"}',
     ],
     ['a field name in any case', '{"PrivateKey":"AAE="}', '{"PrivateKey":"***"}'],
+    [
+      'a value cut off at the end of the line',
+      'bad {"privateKey":"AAEBAQ',
+      'bad {"privateKey":"***"',
+    ],
+    [
+      'a value of JSON carried as text, cut off',
+      '{"body":"{\\"pollSecret\\":\\"p-1',
+      '{"body":"{\\"pollSecret\\":\\"***\\"',
+    ],
     ['plain text', 'connected via awg in 120 ms', 'connected via awg in 120 ms'],
   ])('%s', (_name, text, expected) => {
     expect(maskSecrets(text)).toBe(expected);

@@ -22,10 +22,11 @@ export function rebrand(text: string): string {
 
 const SECRET_FIELDS = 'privateKey|accessToken|pollSecret|deviceKey';
 const BEARER = /(Bearer\s+)[^\s"'\\,;]+/gi;
-const JSON_SECRET = new RegExp(`("(?:${SECRET_FIELDS})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
+// A value's closing quote may be missing where a line was cut short: the rest is masked.
+const JSON_SECRET = new RegExp(`("(?:${SECRET_FIELDS})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"?`, 'gi');
 // The same field inside JSON carried as text in another JSON value (a relayed request body).
 const ESCAPED_SECRET = new RegExp(
-  `(\\\\"(?:${SECRET_FIELDS})\\\\"\\s*:\\s*)\\\\"(?:[^"\\\\]|\\\\[^"])*\\\\"`,
+  `(\\\\"(?:${SECRET_FIELDS})\\\\"\\s*:\\s*)\\\\"(?:[^"\\\\]|\\\\[^"])*(?:\\\\")?`,
   'gi',
 );
 

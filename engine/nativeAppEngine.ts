@@ -24,7 +24,7 @@ import { createPoolReporter } from './connection/poolReporter';
 import { createRoutingStore, listApps, tunnelOptions } from './connection/routing';
 import { createNativeEngine } from './connection/vpnEngine';
 import { field } from './json';
-import { createLogRing } from './logRing';
+import { createLogRing, maskSecrets } from './logRing';
 import { createNetWarn, createNetworkProbe } from './networkProbe';
 import { createPlans } from './plans';
 import { createPolicyRefresh } from './policyRefresh';
@@ -53,8 +53,10 @@ export function buildNativeAppEngine(platform: AppPlatform & { core: ZiruvidodMo
   core.addListener?.('onLog', ({ line }) => logs.push(line));
   const log = (line: string) => logs.push(line);
   const report = (word: string) => {
-    console.warn(`[engine] ${word}`);
-    log(`[engine] ${word}`);
+    // A report may carry a core's own failure text; the console keeps no more of it than the ring.
+    const line = maskSecrets(`[engine] ${word}`);
+    console.warn(line);
+    log(line);
   };
 
   const ostrel = adapters.createAppOstrel({
