@@ -1,12 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
+
+import { systemReducedMotion } from '../testing/systemReducedMotion';
 
 import { CellStack } from './CellStack';
 import { Row } from './Row';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.mocked(useReducedMotion).mockReturnValue(false);
+  jest.useRealTimers();
+});
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -112,5 +117,23 @@ describe('CellStack', () => {
     expect(screen.getByRole('button', { name: /Devices/ }).props.accessibilityState).toMatchObject({
       expanded: true,
     });
+  });
+
+  it('still fades the cards’ content in when the system asks for reduced motion', () => {
+    render(
+      <>
+        {systemReducedMotion()}
+        <CellStack summary={summary}>{devices(2)}</CellStack>
+      </>,
+    );
+    measure([64, 52]);
+    fireEvent.press(strips()[0]!);
+    advance(60);
+    let node: ReactTestInstance = screen.getByText('Phone 1', { includeHiddenElements: true });
+    while (!('jestAnimatedStyle' in node.props) || animated(node).opacity === undefined) {
+      node = node.parent!;
+    }
+    expect(animated(node).opacity).toBeGreaterThan(0);
+    expect(animated(node).opacity).toBeLessThan(1);
   });
 });

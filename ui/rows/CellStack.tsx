@@ -87,7 +87,12 @@ export function CellStack({
   };
 
   const move = animating ? spring(reduced) : INSTANT;
-  const fadeIn = animating ? (open ? enter(motion.press) : leave(motion.press)) : INSTANT;
+  // Fades run under reduced motion too; the chevron's turn then jumps.
+  const fadeIn = animating
+    ? open
+      ? enter(motion.press, reduced)
+      : leave(motion.press, reduced)
+    : INSTANT;
   const backdrop = inSheet ? color.glass : color.bg;
 
   const chevron = (
