@@ -3,6 +3,7 @@ import type { OstrelClient } from '../backend/client';
 import { unexpectedAnswer } from '../backend/errors';
 import { formatDay } from '../dates';
 import { field, path } from '../json';
+import { quietly } from '../quietly';
 import type { SecureStore } from '../store';
 import type { DeviceIdentity } from './identity';
 import { createPublished } from './published';
@@ -84,14 +85,6 @@ function deviceListOf(data: unknown): DeviceList {
   return { items: items as AccountDevice[], limit: typeof limit === 'number' ? limit : null };
 }
 
-/** Runs a cache write or removal whose failure, thrown or rejected, does not matter. */
-function quietly(operation: (() => Promise<void>) | undefined): void {
-  if (!operation) return;
-  Promise.resolve()
-    .then(operation)
-    .catch(() => undefined);
-}
-
 export function createAccountData(options: AccountDataOptions): AccountData {
   const { ostrel, cache } = options;
   const retryMs = options.retryMs ?? RETRY_MS;
@@ -168,7 +161,7 @@ export function createAccountData(options: AccountDataOptions): AccountData {
       if (!current()) return;
       const info = accountInfoOf({ account, devices, identity, regions });
       state.set({ status: 'ready', info });
-      quietly(cache && (() => cache.write(JSON.stringify(info))));
+      if (cache) quietly(() => cache.write(JSON.stringify(info)));
     } catch (error) {
       if (!current()) return;
       state.set({ status: 'error', info: snapshotInfo(state.get()), code: failureCode(error) });
@@ -239,7 +232,7 @@ export function createAccountData(options: AccountDataOptions): AccountData {
       running = null;
       retryCount = 0;
       cancelRetry();
-      quietly(cache && (() => cache.remove()));
+      if (cache) quietly(() => cache.remove());
       state.set({ status: 'signedOut' });
     },
     claimWelcome: () =>

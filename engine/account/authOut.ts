@@ -3,6 +3,7 @@ import type { OstrelClient } from '../backend/client';
 import { isOstrelError } from '../backend/errors';
 import type { DeviceInfo } from '../backend/serviceTypes';
 import { path } from '../json';
+import { quietlyWait } from '../quietly';
 import type { SecureStore } from '../store';
 import { snapshotInfo, type AccountData } from './accountData';
 import { FIRST_RUN_KEYS } from './accountEntry';
@@ -69,13 +70,6 @@ export function createAuthOut(options: AuthOutOptions) {
   let loading: Promise<AuthOutSnapshot> | null = null;
   let supported: Promise<LoginSupport> | null = null;
 
-  const quietly = async (write: () => Promise<void>) => {
-    try {
-      await write();
-    } catch {
-      // Losing this write only costs a later retry or a default.
-    }
-  };
   const read = (key: string) => store.get(key).catch(() => null);
   const device = async () => options.device(await options.identity());
 
@@ -95,9 +89,9 @@ export function createAuthOut(options: AuthOutOptions) {
   }
 
   async function signedIn(via: SignInVia): Promise<void> {
-    await quietly(() => store.set(AUTH_OUT_KEYS.loginVia, via));
-    await quietly(() => store.remove(AUTH_OUT_KEYS.signedOut));
-    await quietly(() => store.set(FIRST_RUN_KEYS.consent, '1'));
+    await quietlyWait(() => store.set(AUTH_OUT_KEYS.loginVia, via));
+    await quietlyWait(() => store.remove(AUTH_OUT_KEYS.signedOut));
+    await quietlyWait(() => store.set(FIRST_RUN_KEYS.consent, '1'));
     signIns += 1;
     const n = signIns;
     const account = data.getSnapshot();
@@ -114,7 +108,7 @@ export function createAuthOut(options: AuthOutOptions) {
   async function wipe(): Promise<void> {
     await options.rotateKey();
     await options.forget();
-    await quietly(() => store.remove(AUTH_OUT_KEYS.loginVia));
+    await quietlyWait(() => store.remove(AUTH_OUT_KEYS.loginVia));
     await store.set(AUTH_OUT_KEYS.signedOut, '1');
     state.set({ signedOut: true, created: false, signedIn: null });
   }
@@ -238,9 +232,9 @@ export function createAuthOut(options: AuthOutOptions) {
     logout,
     create(): void {
       void (async () => {
-        await quietly(() => store.set(FIRST_RUN_KEYS.consent, '1'));
-        await quietly(() => store.remove(AUTH_OUT_KEYS.signedOut));
-        await quietly(() => store.remove(AUTH_OUT_KEYS.loginVia));
+        await quietlyWait(() => store.set(FIRST_RUN_KEYS.consent, '1'));
+        await quietlyWait(() => store.remove(AUTH_OUT_KEYS.signedOut));
+        await quietlyWait(() => store.remove(AUTH_OUT_KEYS.loginVia));
         state.set({ signedOut: false, created: true, signedIn: null });
       })();
     },

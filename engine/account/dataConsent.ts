@@ -1,3 +1,4 @@
+import { quietlyWait } from '../quietly';
 import type { ReadWriteStore } from '../store';
 import { FIRST_RUN_KEYS } from './accountEntry';
 
@@ -29,13 +30,10 @@ export function createDataConsent({ store, track, pause = wait }: DataConsentOpt
       }
     },
     async accept() {
-      await store.set(FIRST_RUN_KEYS.consent, '1').catch(() => undefined);
+      await quietlyWait(() => store.set(FIRST_RUN_KEYS.consent, '1'));
       await pause();
-      try {
-        await track();
-      } catch {
-        // Tracking is best effort; the consent itself is stored.
-      }
+      // Tracking is best effort; the consent itself is stored.
+      await quietlyWait(track);
     },
   };
 }
