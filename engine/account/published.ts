@@ -1,18 +1,15 @@
+import { createListeners } from '../listeners';
+
 /** A value that services publish: replaced whole, and every listener hears of each change. */
 export function createPublished<T>(initial: T) {
   let value = initial;
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
   return {
     get: (): T => value,
     set(next: T): void {
       value = next;
-      for (const listener of [...listeners]) listener();
+      listeners.notify();
     },
-    subscribe(listener: () => void): () => void {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.subscribe,
   };
 }
