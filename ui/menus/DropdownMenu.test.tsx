@@ -191,4 +191,24 @@ describe('DropdownMenu', () => {
     advance(1000);
     expect(height()).toBeCloseTo(164);
   });
+
+  it('reports nothing more once it is removed right after a choice', () => {
+    const onOpenChange = jest.fn();
+    const onSelect = jest.fn();
+    render(
+      <DropdownMenu
+        label="Beta"
+        options={options}
+        value="b"
+        onSelect={onSelect}
+        onOpenChange={onOpenChange}
+      />,
+    );
+    openMenu();
+    fireEvent.press(screen.getAllByText('Gamma').at(-1)!);
+    screen.unmount();
+    advance(200);
+    expect(onSelect).toHaveBeenCalledWith('c');
+    expect(onOpenChange.mock.calls).toEqual([[true]]);
+  });
 });

@@ -87,7 +87,16 @@ export function DropdownMenu({
   useEffect(() => {
     owner.current = { open, onOpenChange };
   });
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // A choice may remove the menu before the frames after it have passed; nothing is told then.
   const request = useCallback((next: boolean) => {
+    if (!mounted.current) return;
     if (owner.current.open === undefined) setOwnOpen(next);
     owner.current.onOpenChange?.(next);
   }, []);
@@ -133,7 +142,7 @@ export function DropdownMenu({
         return;
       }
       node.measureInWindow((x, y, w, h) => {
-        if (w > 0 && h > 0) setPill({ x, y, w, h });
+        if (mounted.current && w > 0 && h > 0) setPill({ x, y, w, h });
         afterFrames(1, () => request(false));
       });
     });
