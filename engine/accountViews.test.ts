@@ -77,6 +77,7 @@ describe('planView', () => {
   it.each([
     ['two and a half days ahead', now + 2.5 * DAY, 3],
     ['exactly now', now, 0],
+    ['an hour behind', now - DAY / 24, undefined],
     ['one day behind', now - DAY, undefined],
   ])('for Pro ending %s (at %d) gives daysLeft %s', (_, end, daysLeft) => {
     const endsAt = new Date(end).toISOString();

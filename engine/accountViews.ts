@@ -139,10 +139,11 @@ export function planView(info: AccountInfo, now: number = Date.now()): PlanView 
   const devices = { used: info.devices.length, limit: info.deviceLimit };
   if (!info.premium) return { devices };
   const end = dateOf(info.premiumEndsAt);
-  const daysLeft = end ? Math.ceil((end.getTime() - now) / DAY_MS) : NaN;
+  // Only an end still ahead has days left: rounding up alone gives 0 for most of a day past it.
+  const left = end && end.getTime() >= now ? end.getTime() - now : null;
   return {
     until: end && formatDay(end),
-    ...(daysLeft >= 0 ? { daysLeft } : {}),
+    ...(left === null ? {} : { daysLeft: Math.ceil(left / DAY_MS) }),
     devices,
   };
 }
