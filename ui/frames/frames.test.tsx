@@ -8,41 +8,16 @@ import { viewfinderTop } from './scannerPlacement';
 import { ScannerFrame } from './ScannerFrame';
 
 describe('viewfinderTop', () => {
-  it('centres the block when there is room below the tools', () => {
+  // Top reserve: max(top + 8, 32) + 44 + 12; bottom reserve: bottom + 32 (+80 manual, +56 tools) + 12.
+  it.each([
+    ['centres the block with room below the tools', 800, 260, 24, 16, false, 270],
+    // min((600 − 360) / 2, 600 − 196 − 360 = 44), held at the top reserve.
+    ['lifts the block clear of the buttons, down to the top reserve', 600, 360, 24, 16, true, 88],
+    ['keeps the block below the close row on a short frame', 300, 260, 0, 0, true, 88],
+  ])('%s', (_case, frameHeight, blockHeight, top, bottom, manual, expected) => {
     expect(
-      viewfinderTop({
-        frameHeight: 800,
-        blockHeight: 260,
-        insets: { top: 24, bottom: 16 },
-        manual: false,
-        tools: true,
-      }),
-    ).toBe(270);
-  });
-
-  it('pushes the block up to clear the buttons, down to the top reserve', () => {
-    // Bottom reserve 48 + 80 + 56 + 12 = 196, so min(120, 600 - 196 - 360 = 44), held at the top reserve 88.
-    expect(
-      viewfinderTop({
-        frameHeight: 600,
-        blockHeight: 360,
-        insets: { top: 24, bottom: 16 },
-        manual: true,
-        tools: true,
-      }),
-    ).toBe(88);
-  });
-
-  it('never lifts the block above the close button row on a short frame', () => {
-    expect(
-      viewfinderTop({
-        frameHeight: 300,
-        blockHeight: 260,
-        insets: { top: 0, bottom: 0 },
-        manual: true,
-        tools: true,
-      }),
-    ).toBe(88);
+      viewfinderTop({ frameHeight, blockHeight, insets: { top, bottom }, manual, tools: true }),
+    ).toBe(expected);
   });
 });
 
