@@ -1,9 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { t } from '../../i18n';
+import { focusForAccessibility } from '../../platform/accessibilityFocus';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { OnboardingStep, OnboardingTop } from './OnboardingStep';
+
+jest.mock('../../platform/accessibilityFocus', () => ({ focusForAccessibility: jest.fn() }));
 
 const layoutMiddle = () => {
   const middle = screen.UNSAFE_root.findAll(
@@ -32,7 +35,8 @@ describe('OnboardingTop', () => {
 
 describe('OnboardingStep', () => {
   it('shows only the title in a bare body and moves the focus to it on every title change', () => {
-    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const focus = jest.mocked(focusForAccessibility);
+    focus.mockClear();
     const step = (title: string) => (
       <ThemeProvider name="light">
         <OnboardingStep
@@ -47,8 +51,8 @@ describe('OnboardingStep', () => {
     expect(screen.getByText('Pick a region')).toBeTruthy();
     rerender(step('Pick a plan'));
     expect(focus).toHaveBeenCalledTimes(2);
+    expect(focus.mock.calls[1]![0]).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Next']);
-    focus.mockRestore();
   });
 
   it('draws the hero, text, body, note and both buttons', () => {

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AccessibilityInfo, ScrollView, View, type Text as NativeText } from 'react-native';
+import { ScrollView, View, type Text as NativeText } from 'react-native';
 
 import { useT } from '../../i18n';
+import { focusForAccessibility } from '../../platform/accessibilityFocus';
 import { size, space } from '../../theme';
 import { Button, type ButtonVariant } from '../buttons/Button';
 import { IconButton } from '../buttons/IconButton';
@@ -84,7 +85,8 @@ export function OnboardingStep({
   const scroll = useRef<ScrollView>(null);
 
   useEffect(() => {
-    if (titleRef.current) AccessibilityInfo.sendAccessibilityEvent(titleRef.current, 'focus');
+    // A text is a view to the screen reader; the browser has no accessibility events to send.
+    focusForAccessibility(titleRef.current as unknown as View | null);
   }, [step, title]);
 
   const followEnd = () => {
