@@ -1,9 +1,1 @@
-import { Slot } from 'expo-router';
-
-import { startLanguage } from '../i18n';
-
-startLanguage();
-
-export default function RootLayout() {
-  return <Slot />;
-}
+export { RootLayout as default } from '../shell/RootLayout';

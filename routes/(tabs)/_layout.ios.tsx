@@ -1,0 +1,1 @@
+export { NativeTabsLayout as default } from '../../shell/NativeTabsLayout';

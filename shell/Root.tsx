@@ -1,0 +1,121 @@
+import { Slot, useRouter } from 'expo-router';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Linking, StyleSheet } from 'react-native';
+
+import { getAppEngine } from '../engine/appEngine';
+import { motion } from '../theme';
+import { AnimatedView } from '../ui/motion/AnimatedView';
+import { Presence } from '../ui/motion/Presence';
+import { enter, fade, leave } from '../ui/motion/presets';
+import { Cover } from '../ui/small/Cover';
+import { useAppState } from './AppState';
+import { BlockGate } from './BlockGate';
+import { Onboarding } from './Onboarding';
+import { ReentryOverlay } from './ReentryOverlay';
+import { faceOf, splashTarget, type Face } from './rootFace';
+import { Shell } from './Shell';
+import { SplashScreen } from './SplashScreen';
+import { useAccountGone } from './useAccountGone';
+import { useAuthOutState } from './useAuthOutState';
+
+/**
+ * Decides what the whole screen shows behind the splash: the block screen, the routed tabs,
+ * the signed-out flow or onboarding. It starts the engine's link listeners, resets the app
+ * when the account is signed out or gone, and plays the return after a region change.
+ */
+export function Root({ ready }: { ready: boolean }) {
+  const [app] = useState(getAppEngine);
+  const { onboarded, setOnboarded, reset, reentry, finishReentry } = useAppState();
+  const authOut = useAuthOutState();
+  const blocked = useSyncExternalStore(
+    app.engine.subscribe,
+    () => app.engine.getSnapshot().blocked ?? null,
+  );
+  const router = useRouter();
+
+  const [splashDone, setSplashDone] = useState(false);
+
+  // The signed-out face follows changes of the flow: a sign-out turns it on, a new account off.
+  const [signedOutFace, setSignedOutFace] = useState(authOut.signedOut);
+  const [flow, setFlow] = useState(authOut);
+  if (flow.signedOut !== authOut.signedOut || flow.created !== authOut.created) {
+    setFlow(authOut);
+    if (authOut.signedOut) setSignedOutFace(true);
+    else if (authOut.created) setSignedOutFace(false);
+  }
+
+  // Signing out from the settings brings back the signed-out face.
+  useEffect(() => {
+    if (authOut.signedOut && onboarded) reset();
+  }, [authOut.signedOut, onboarded, reset]);
+  useAccountGone(reset);
+
+  useEffect(() => app.referralLink?.listen(Linking), [app]);
+  // A link that launched the app is acted on only once the splash has gone.
+  useEffect(() => {
+    if (!splashDone) return;
+    const removeSso = app.ssoLogin?.listen(Linking);
+    const removeDeviceLogin = app.authOut.listen(Linking);
+    return () => {
+      removeSso?.();
+      removeDeviceLogin();
+    };
+  }, [app, splashDone]);
+
+  const marking = reentry?.phase === 'mark';
+  useEffect(() => {
+    if (!marking) return;
+    const timer = setTimeout(() => router.navigate('/'), motion.transition);
+    return () => clearTimeout(timer);
+  }, [marking, router]);
+
+  const face = faceOf({ blocked, onboarded, signedOutFace });
+  const afterChoice = authOut.created || authOut.signedIn != null;
+  const faces: Record<Face, () => ReactNode> = {
+    block: () => <Shell>{blocked && <BlockGate block={blocked} />}</Shell>,
+    tabs: () => <Slot />,
+    // The signed-out flow's host joins with the account screens.
+    authout: () => <Shell />,
+    onboarding: () => (
+      <Shell>
+        <Onboarding onDone={setOnboarded} afterChoice={afterChoice} />
+      </Shell>
+    ),
+  };
+
+  return (
+    <SplashScreen
+      target={splashTarget(ready, blocked, onboarded)}
+      onDone={() => setSplashDone(true)}
+    >
+      <Presence initial={false} waitForExit>
+        <AnimatedView
+          key={face}
+          style={styles.fill}
+          exit={{ opacity: 0 }}
+          exitTransition={leave(motion.press, true)}
+        >
+          {faces[face]()}
+          <Cover />
+        </AnimatedView>
+      </Presence>
+      <Presence>
+        {marking && !blocked ? (
+          <AnimatedView
+            key="reentry"
+            style={StyleSheet.absoluteFill}
+            from={{ opacity: 0 }}
+            animate={{ opacity: 1 }}
+            transition={enter(motion.transition, true)}
+            exit={{ opacity: 0 }}
+            exitTransition={fade(motion.transition, true)}
+          >
+            <ReentryOverlay onDone={finishReentry} />
+          </AnimatedView>
+        ) : null}
+      </Presence>
+    </SplashScreen>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

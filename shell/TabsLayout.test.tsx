@@ -1,0 +1,73 @@
+import { Slot } from 'expo-router';
+import { fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import type { AppEngine } from '../engine/appEngine';
+import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
+import { t } from '../i18n';
+import * as settingsLayout from '../routes/(tabs)/settings/_layout';
+import { TabFling } from './TabFling';
+import { TabsLayout } from './TabsLayout';
+
+// The router's testing library swaps in the animation runtime's own stand-in, which lacks the
+// reduced-motion hook.
+jest.mock('react-native-reanimated/mock', () => ({
+  ...jest.requireActual('react-native-reanimated/mock'),
+  useReducedMotion: () => false,
+}));
+
+let mockEngine: AppEngine;
+jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockEngine }));
+
+const routes = {
+  _layout: () => <Slot />,
+  '(tabs)/_layout': TabsLayout,
+  '(tabs)/index': () => <Text>home page</Text>,
+  '(tabs)/settings/_layout': settingsLayout,
+  '(tabs)/settings/index': () => <Text>settings index</Text>,
+  '(tabs)/settings/about': () => <Text>about page</Text>,
+};
+
+const tab = (key: 'home' | 'settings') => screen.getByRole('tab', { name: t(`shell.tab.${key}`) });
+
+beforeEach(() => {
+  mockEngine = fakeAppEngine();
+});
+
+describe('TabsLayout', () => {
+  it('mounts the home tab and the settings index together', () => {
+    renderRouter(routes, { initialUrl: '/' });
+    expect(screen.getByText('home page')).toBeTruthy();
+    expect(screen.getByText('settings index', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('switches tabs from the tab bar', () => {
+    const router = renderRouter(routes, { initialUrl: '/' });
+    fireEvent.press(tab('settings'));
+    expect(router.getPathname()).toBe('/settings');
+    fireEvent.press(tab('home'));
+    expect(router.getPathname()).toBe('/');
+  });
+
+  it('goes to the settings index when the settings tab is tapped on a settings page', () => {
+    const router = renderRouter(routes, { initialUrl: '/settings/about' });
+    fireEvent.press(tab('settings'));
+    expect(router.getPathname()).toBe('/settings');
+  });
+
+  it('leaves the horizontal swipe to the settings stack on a settings page', () => {
+    renderRouter(routes, { initialUrl: '/' });
+    expect(screen.UNSAFE_getByType(TabFling).props).toMatchObject({ tab: 'home', enabled: true });
+    testRouter.push('/settings/about');
+    expect(screen.UNSAFE_getByType(TabFling).props).toMatchObject({
+      tab: 'settings',
+      enabled: false,
+    });
+  });
+
+  it('keeps the settings index below a settings page opened directly', () => {
+    renderRouter(routes, { initialUrl: '/settings/about' });
+    expect(testRouter.canGoBack()).toBe(true);
+    testRouter.back('/settings');
+  });
+});

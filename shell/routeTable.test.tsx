@@ -1,0 +1,67 @@
+import { Slot, useLocalSearchParams } from 'expo-router';
+import { renderRouter, screen } from 'expo-router/testing-library';
+import { Text, View } from 'react-native';
+
+// The real route files, with the layouts and the redirect routes standing in as markers so
+// that the table itself is what is looked at.
+function TabsMarker() {
+  return (
+    <View>
+      <Text>tabs layout</Text>
+      <Slot />
+    </View>
+  );
+}
+function RefMarker() {
+  const { code } = useLocalSearchParams();
+  return <Text>{`ref route ${String(code ?? '')}`}</Text>;
+}
+
+const routes = {
+  appDir: 'routes',
+  overrides: {
+    _layout: () => <Slot />,
+    '(tabs)/_layout': TabsMarker,
+    ref: RefMarker,
+    'ref/[code]': RefMarker,
+  },
+};
+
+const SETTINGS_PAGES = [
+  'about',
+  'live',
+  'logs',
+  'net',
+  'plan',
+  'referral',
+  'routing',
+  'routing-apps',
+  'routing-sites',
+  'support',
+  'tv',
+];
+
+describe('the route table', () => {
+  it.each<[string, string[]]>([
+    ['/', ['(tabs)']],
+    ['/settings', ['(tabs)', 'settings']],
+    ...SETTINGS_PAGES.map((page): [string, string[]] => [
+      `/settings/${page}`,
+      ['(tabs)', 'settings', page],
+    ]),
+  ])('draws %s inside the tabs layout', (url, segments) => {
+    const router = renderRouter(routes, { initialUrl: url });
+    expect(router.getPathname()).toBe(url);
+    expect(router.getSegments()).toEqual(segments);
+    expect(screen.getByText('tabs layout')).toBeTruthy();
+  });
+
+  it.each([
+    ['/ref/ABC', ['ref', '[code]'], 'ref route ABC'],
+    ['/ref', ['ref'], 'ref route '],
+  ])('draws %s with the referral route of its shape', (url, segments, text) => {
+    const router = renderRouter(routes, { initialUrl: url });
+    expect(router.getSegments()).toEqual(segments);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
