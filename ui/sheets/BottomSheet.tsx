@@ -307,7 +307,7 @@ export function BottomSheet({
                   from={{ opacity: 0 }}
                   animate={{ opacity: 1 }}
                   exit={{ opacity: 0 }}
-                  transition={{ ...fade(motion.transition), easing: easeOut }}
+                  transition={fade(motion.transition)}
                 >
                   <Animated.View
                     style={[
