@@ -28,14 +28,21 @@ export type ExampleMailOptions = {
   preview?: MergePreview;
 };
 
-/** Waits the example delay; "never" answers never settle. */
+/** Answers after the example delay, failing when the answer throws; "never" never settles. */
 export function later<T>(
   answer: () => T,
   never = false,
   ms: number = EXAMPLE_DELAY_MS,
 ): Promise<T> {
-  return new Promise((resolve) => {
-    if (!never) setTimeout(() => resolve(answer()), ms);
+  return new Promise((resolve, reject) => {
+    if (never) return;
+    setTimeout(() => {
+      try {
+        resolve(answer());
+      } catch (error) {
+        reject(error);
+      }
+    }, ms);
   });
 }
 

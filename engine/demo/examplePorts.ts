@@ -2,6 +2,7 @@ import type { PaywallPlan } from '../account/pricing';
 import type { Offer } from '../offer';
 import type { BuyResult, OnboardingPorts } from '../onboardingPorts';
 import type { PaymentMode } from '../paymentRules';
+import { later } from './exampleMail';
 
 export const EXAMPLE_PLANS: readonly PaywallPlan[] = [
   { id: 'month', title: 'Месяц', price: '299 ₽', note: '3 дня бесплатно' },
@@ -50,16 +51,7 @@ export type ExamplePortsOptions = {
   paymentMode?: PaymentMode | null;
 };
 
-const after = <T>(ms: number, answer: () => T) =>
-  new Promise<T>((resolve, reject) =>
-    setTimeout(() => {
-      try {
-        resolve(answer());
-      } catch (error) {
-        reject(error);
-      }
-    }, ms),
-  );
+const after = <T>(ms: number, answer: () => T) => later(answer, false, ms);
 
 /** Onboarding and paywall ports that answer from example data after simulated waits. */
 export function createExamplePorts(options: ExamplePortsOptions = {}): OnboardingPorts {
