@@ -9,7 +9,7 @@ import {
 import { easeOut, type Easer } from './presets';
 
 /** The sideways offsets of a shake: out far to both sides, then near, then home. */
-export function shakePath(far: number, near: number): number[] {
+function shakePath(far: number, near: number): number[] {
   return [-far, far, -near, near, 0];
 }
 
