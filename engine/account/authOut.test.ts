@@ -137,6 +137,16 @@ describe('logout', () => {
     expect(authOut.getSnapshot()).toEqual(SIGNED_OUT_SNAPSHOT);
   });
 
+  it('answers "server" and changes nothing when the token cannot be read', async () => {
+    const { options, paths } = setup();
+    const locked = { ...options, token: () => Promise.reject(new Error('keystore_locked')) };
+    const unreadable = createAuthOut(locked);
+    expect(await unreadable.logout()).toEqual({ ok: false, error: 'server' });
+    expect(paths()).toEqual([]);
+    expect(options.rotateKey).not.toHaveBeenCalled();
+    expect(unreadable.getSnapshot().signedOut).toBe(false);
+  });
+
   it('answers "server" when the key cannot be replaced', async () => {
     const { authOut, options } = setup({});
     options.rotateKey.mockRejectedValueOnce(new Error('store'));

@@ -133,7 +133,13 @@ export function createAuthOut(options: AuthOutOptions) {
   }
 
   async function logout(): Promise<{ ok: true } | { ok: false; error: 'offline' | 'server' }> {
-    const token = await options.token();
+    let token: string | null;
+    try {
+      token = await options.token();
+    } catch {
+      // Without knowing the account, nothing is signed out: the dialog shows its error.
+      return { ok: false, error: 'server' };
+    }
     if (token) {
       const removed = await removeThisDevice(token);
       if (removed === 'offline') return { ok: false, error: 'offline' };
