@@ -205,7 +205,7 @@ export function buildNativeAppEngine(platform: AppPlatform & { core: ZiruvidodMo
   });
   relogin = renewal;
 
-  const signIn: MailPortsOptions = {
+  const sharedSignIn: MailPortsOptions = {
     ostrel,
     token,
     data: account,
@@ -222,13 +222,13 @@ export function buildNativeAppEngine(platform: AppPlatform & { core: ZiruvidodMo
     ostrel,
     token,
     store,
-    device: signIn.device,
+    device: sharedSignIn.device,
     knownId: lifecycle.knownId,
     switchTo: lifecycle.switchTo,
-    onMerged: signIn.onMerged,
+    onMerged: sharedSignIn.onMerged,
     data: account,
     dropped: lifecycle.takeDropped,
-    tunnelUp: signIn.tunnelUp,
+    tunnelUp: sharedSignIn.tunnelUp,
   });
 
   const referrals = createReferralLink({ ostrel, token, store, data: account });
@@ -246,7 +246,7 @@ export function buildNativeAppEngine(platform: AppPlatform & { core: ZiruvidodMo
     switchTo: lifecycle.switchTo,
     data: account,
     mail: createOstrelMailPorts({
-      ...signIn,
+      ...sharedSignIn,
       loginMode: { supported: async () => (await signedOut.support()).mode },
     }),
     open: platform.openUrl,
@@ -275,7 +275,7 @@ export function buildNativeAppEngine(platform: AppPlatform & { core: ZiruvidodMo
     geo: { get: geo.get, subscribe: geo.subscribe },
     netWarn: createNetWarn(store),
     telegram: (open) => createOstrelTgPorts({ ostrel, token, data: account, open }),
-    mail: createOstrelMailPorts(signIn),
+    mail: createOstrelMailPorts(sharedSignIn),
     merge: { take: renewal.take, subscribe: renewal.subscribe },
     gone: lifecycle.gone,
     ssoLogin,

@@ -99,8 +99,6 @@ export function createAppAdapters(platform: DevicePlatform) {
   }
 
   return {
-    store,
-    random: platform.random,
     deviceIdentity,
     rotateDeviceKey: (): Promise<string> =>
       rotateDeviceKey(store, (count) => toHex(platform.random(count))),
