@@ -1,8 +1,11 @@
-// Helpers the journeys share: opening the app with a prepared web store, reading the tracking
-// events the app writes to the console, and waiting for them.
+// Helpers the journeys share: opening the app with a prepared web store, walking the demo
+// onboarding, and reading the tracking events the app writes to the console.
 import assert from 'node:assert/strict';
 
 const TRACK_PREFIX = '[событие] ';
+
+/** English, a light device and a phone-sized window unless a journey says otherwise. */
+export const PHONE = { locale: 'en-US', colorScheme: 'light' };
 
 /** Opens `path` with `store` written to the web store before any script of the app runs. */
 export async function openApp(page, path = '/', store = {}) {
@@ -10,6 +13,23 @@ export async function openApp(page, path = '/', store = {}) {
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
   }, store);
   await page.goto(path);
+}
+
+/** Waits until the address bar shows `path` (search and hash left aside). */
+export async function waitForPath(page, path) {
+  await page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
+}
+
+/** Welcome, consent, the detected region and the VPN permission, up to the home tab. */
+export async function walkOnboarding(page) {
+  await page.getByText('Welcome to Daziz VPN').waitFor({ timeout: 15_000 });
+  await page.getByText('Next', { exact: true }).click();
+  await page.getByText('Agree and continue').click();
+  await page.getByText('Detected from network').waitFor({ timeout: 15_000 });
+  await page.getByText('Next', { exact: true }).click();
+  await page.getByText('Allow the connection').waitFor();
+  await page.getByText('Continue', { exact: true }).click();
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15_000 });
 }
 
 /**
@@ -28,15 +48,23 @@ export function trackedEvents(consoleLines) {
     });
 }
 
-/** Waits until every name in `names` has been tracked (in any order). */
-export async function waitForEvents(consoleLines, names, timeoutMs = 15_000) {
+/** The tracking events as "name properties" texts, for comparing with an expected list. */
+export const eventTexts = (consoleLines) =>
+  trackedEvents(consoleLines).map(({ name, properties }) =>
+    properties ? `${name} ${properties}` : name,
+  );
+
+/** Waits until every text in `expected` is among the tracked events (in any order). */
+export async function waitForEvents(consoleLines, expected, timeoutMs = 15_000) {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
-    const seen = new Set(trackedEvents(consoleLines).map((event) => event.name));
-    const missing = names.filter((name) => !seen.has(name));
+    const seen = new Set(eventTexts(consoleLines));
+    const missing = expected.filter((text) => !seen.has(text));
     if (missing.length === 0) return;
     if (Date.now() > deadline) {
-      assert.fail(`tracking events never seen: ${missing.join(', ')}`);
+      assert.fail(
+        `tracking events never seen: ${missing.join(', ')}\nseen: ${[...seen].join(', ')}`,
+      );
     }
     await new Promise((done) => setTimeout(done, 100));
   }

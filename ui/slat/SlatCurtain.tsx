@@ -60,6 +60,7 @@ export function SlatCurtain({ phase, play = 0, onCovered, onDone }: SlatCurtainP
 
   return (
     <View
+      testID="curtain"
       pointerEvents={covering ? 'auto' : 'none'}
       onLayout={onLayout}
       style={[StyleSheet.absoluteFill, bleed ? { left: bleed.left, right: bleed.right } : null]}

@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+
+import {
+  eventTexts,
+  openApp,
+  PHONE,
+  waitForEvents,
+  waitForPath,
+  walkOnboarding,
+} from './support.mjs';
+
+// Notes whether the curtain ever covers the screen.
+function watchForCurtain() {
+  window.__curtain = false;
+  new MutationObserver(() => {
+    if (document.querySelector('[data-testid="curtain"]')) window.__curtain = true;
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function openConsent(page) {
+  await openApp(page, '/');
+  await page.getByText('Welcome to Daziz VPN').waitFor({ timeout: 15_000 });
+  await page.getByText('Next', { exact: true }).click();
+  await page.getByRole('dialog').getByText('Data and privacy').waitFor();
+}
+
+export const journeys = [
+  {
+    name: 'Decline in the consent sheet keeps the user on the welcome step',
+    context: PHONE,
+    async run({ page, consoleLines }) {
+      await openConsent(page);
+      await page.getByText('Decline', { exact: true }).click();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await page.getByText('Welcome to Daziz VPN').waitFor();
+      await page.waitForTimeout(1500);
+      assert.ok(await page.getByText('Welcome to Daziz VPN').isVisible());
+      assert.ok(!eventTexts(consoleLines).includes('onboarding.step.viewed {step: country}'));
+    },
+  },
+  {
+    name: 'Agree leads to the region step with the detected region first and preselected',
+    context: PHONE,
+    async run({ page, consoleLines }) {
+      await openConsent(page);
+      await page.getByText('Agree and continue').click();
+      await page.getByRole('heading', { name: 'Your region' }).waitFor({ timeout: 15_000 });
+      await page.getByText('Detected from network').waitFor({ timeout: 15_000 });
+      const first = page.getByRole('radio').first();
+      assert.match(await first.innerText(), /^Turkmenistan\s+Detected from network/);
+      await page.getByText('Next', { exact: true }).click();
+      await waitForEvents(consoleLines, [
+        'onboarding.step.viewed {step: country}',
+        'region.selected {code: tm, source: locale_default}',
+        'onboarding.step.viewed {step: vpn}',
+      ]);
+    },
+  },
+  {
+    name: 'the demo onboarding ends on the home tab, and the tab bar switches to settings and back',
+    context: PHONE,
+    async run({ page, consoleLines }) {
+      await openApp(page, '/');
+      await walkOnboarding(page);
+      await waitForPath(page, '/');
+      await waitForEvents(consoleLines, ['onboarding.completed {path: no_paywall}']);
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await waitForPath(page, '/settings');
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await waitForPath(page, '/');
+    },
+  },
+  {
+    name: 'the curtain covers the change from the welcome step',
+    context: PHONE,
+    async run({ page }) {
+      await page.addInitScript(watchForCurtain);
+      await openConsent(page);
+      await page.getByText('Agree and continue').click();
+      await page.getByRole('heading', { name: 'Your region' }).waitFor({ timeout: 15_000 });
+      assert.equal(await page.evaluate(() => window.__curtain), true);
+    },
+  },
+  {
+    name: 'with reduced motion there is no curtain',
+    context: { ...PHONE, reducedMotion: 'reduce' },
+    async run({ page }) {
+      await page.addInitScript(watchForCurtain);
+      await openConsent(page);
+      await page.getByText('Agree and continue').click();
+      await page.getByRole('heading', { name: 'Your region' }).waitFor({ timeout: 15_000 });
+      await page.getByText('Detected from network').waitFor({ timeout: 15_000 });
+      assert.equal(await page.evaluate(() => window.__curtain), false);
+    },
+  },
+];
