@@ -76,11 +76,6 @@ export function formatDate(text: unknown): string | null {
   return date && formatDay(date);
 }
 
-export function formatDateTime(text: unknown): string | null {
-  const date = dateOf(text);
-  return date && formatDayTime(date);
-}
-
 export const freeDetail = () => t('common.tier.freeDetail');
 
 function kindOf(platform: string, model: string): DeviceKind {

@@ -89,8 +89,6 @@ export function durationTitle(days: number): string {
   return t('paywall.duration.days', { count: days });
 }
 
-export const daysWord = (count: number) => t('paywall.duration.days', { count });
-
 /** "−45 %" for a discount; nothing for none, zero or a surcharge. */
 export function discountBadge(percent: number | null | undefined): string | undefined {
   return typeof percent === 'number' && percent < 0 ? `${MINUS}${Math.abs(percent)} %` : undefined;

@@ -15,8 +15,6 @@ export type BackendAddress = {
 
 /** The addresses the service announced in "/bootstrap", as JSON text. */
 export const BACKEND_URLS_KEY = 'daziz.backendUrls';
-/** Reserved: the winning address is deliberately never stored, so each process races anew. */
-export const BACKEND_WINNER_KEY = 'daziz.backendWinner';
 
 const URL_RULE = /^https:\/\/[^\s/]/;
 const HOST_RULE = /^[A-Za-z0-9][A-Za-z0-9.-]{0,252}(:\d{1,5})?$/;
