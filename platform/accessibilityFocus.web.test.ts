@@ -7,6 +7,7 @@ describe('focusForAccessibility in the browser', () => {
     const attributes = new Map<string, string>(tabindex === null ? [] : [['tabindex', tabindex]]);
     return {
       attributes,
+      style: { outline: '' },
       focus: jest.fn(),
       hasAttribute: (name: string) => attributes.has(name),
       setAttribute: (name: string, value: string) => attributes.set(name, value),
@@ -14,15 +15,17 @@ describe('focusForAccessibility in the browser', () => {
   };
   const asView = (value: unknown) => value as View;
 
-  it('focuses the DOM node, made focusable from script only when it was not', () => {
+  it('focuses the DOM node, made focusable from script only and ringless when it was not', () => {
     const plain = node(null);
     focusInBrowser(asView(plain));
     expect(plain.attributes.get('tabindex')).toBe('-1');
+    expect(plain.style.outline).toBe('none');
     expect(plain.focus).toHaveBeenCalledWith({ preventScroll: true });
 
     const button = node('0');
     focusInBrowser(asView(button));
     expect(button.attributes.get('tabindex')).toBe('0');
+    expect(button.style.outline).toBe('');
   });
 
   it('does nothing without a node', () => {

@@ -2,11 +2,15 @@ import type { View } from 'react-native';
 
 /**
  * In the browser a view is its DOM node: focusing it moves the screen reader there. A node that
- * is not focusable by itself becomes focusable from script only, so Tab never stops on it.
+ * is not focusable by itself becomes focusable from script only, so Tab never stops on it, and
+ * draws no focus ring: it is a heading, not a control.
  */
 export function focusForAccessibility(view: View | null): void {
   const node = view as unknown as HTMLElement | null;
   if (!node || typeof node.focus !== 'function') return;
-  if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
+  if (!node.hasAttribute('tabindex')) {
+    node.setAttribute('tabindex', '-1');
+    node.style.outline = 'none';
+  }
   node.focus({ preventScroll: true });
 }
