@@ -44,12 +44,8 @@ export type ReferralView = {
   discountPercent?: number;
 };
 
+/** The support handle and address; the app configuration holds their values. */
 export type SupportChannels = { telegram: string; mail: string };
-
-export const SUPPORT: SupportChannels = {
-  telegram: 'daziz_support_bot',
-  mail: 'support@daziz.app',
-};
 
 const DAY_MS = 86400000;
 
