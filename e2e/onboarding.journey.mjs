@@ -48,6 +48,7 @@ export const journeys = [
       await page.getByText('Detected from network').waitFor({ timeout: 15_000 });
       const first = page.getByRole('radio').first();
       assert.match(await first.innerText(), /^Turkmenistan\s+Detected from network/);
+      assert.equal(await first.getAttribute('aria-checked'), 'true');
       await page.getByText('Next', { exact: true }).click();
       await waitForEvents(consoleLines, [
         'onboarding.step.viewed {step: country}',

@@ -78,7 +78,7 @@ describe('OnboardingFlow on the demo engine', () => {
     expect(screen.getByText(t('onboarding.region.title'))).toBeTruthy();
     const first = screen.getAllByRole('radio')[0];
     expect(first).toHaveTextContent(new RegExp(countryName('tm')));
-    expect(first?.props.accessibilityState).toMatchObject({ checked: true });
+    expect(first).toBeChecked();
     await press(t('onboarding.next'));
     await pass(500);
     expect(screen.getByText(t('onboarding.permission.title'))).toBeTruthy();

@@ -34,9 +34,7 @@ describe('PermissionStep', () => {
 
   it('shows Continue busy while asking and keeps Later pressable', () => {
     const { request, later } = show({ state: 'asking' });
-    expect(button('onboarding.permission.continue').props.accessibilityState).toMatchObject({
-      busy: true,
-    });
+    expect(button('onboarding.permission.continue')).toBeBusy();
     fireEvent.press(button('onboarding.permission.continue'));
     expect(request).not.toHaveBeenCalled();
     fireEvent.press(button('onboarding.permission.later'));

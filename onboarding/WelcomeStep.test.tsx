@@ -50,9 +50,7 @@ describe('WelcomeStep', () => {
     expect(sheetTitle()).not.toBeNull();
     expect(onNext).not.toHaveBeenCalled();
     await press('onboarding.consent.agree');
-    expect(
-      screen.getByRole('button', { name: t('onboarding.consent.agree') }).props.accessibilityState,
-    ).toMatchObject({ busy: true });
+    expect(screen.getByRole('button', { name: t('onboarding.consent.agree') })).toBeBusy();
     await pass(200);
     expect(onNext).toHaveBeenCalledTimes(1);
     await pass(1000);

@@ -51,19 +51,15 @@ describe('Button', () => {
     fireEvent.press(screen.getByLabelText('Pay'));
     settle();
     // A busy button takes no presses, and says so.
-    expect(screen.getByLabelText('Pay').props.accessibilityState).toMatchObject({
-      disabled: true,
-      busy: true,
-    });
+    expect(screen.getByLabelText('Pay')).toBeDisabled();
+    expect(screen.getByLabelText('Pay')).toBeBusy();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Pay'));
     expect(onPress).toHaveBeenCalledTimes(1);
     await act(async () => work.resolve());
     settle();
-    expect(screen.getByLabelText('Pay').props.accessibilityState).toMatchObject({
-      disabled: false,
-      busy: false,
-    });
+    expect(screen.getByLabelText('Pay')).toBeEnabled();
+    expect(screen.getByLabelText('Pay')).not.toBeBusy();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
@@ -79,7 +75,7 @@ describe('Button', () => {
       await work.promise.catch(() => undefined);
     });
     settle();
-    expect(screen.getByLabelText('Save').props.accessibilityState.busy).toBe(false);
+    expect(screen.getByLabelText('Save')).not.toBeBusy();
     expect(screen.getByText('Saved')).toBeTruthy();
   });
 
@@ -98,7 +94,7 @@ describe('Button', () => {
   it('dims only an explicit disabled that is not busy', () => {
     const { rerender } = render(<Button label="A" disabled />);
     expect(flat('A').opacity).toBe(0.4);
-    expect(screen.getByLabelText('A').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByLabelText('A')).toBeDisabled();
     rerender(<Button label="A" disabled loading />);
     settle();
     expect(flat('A').opacity).toBeUndefined();

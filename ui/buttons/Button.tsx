@@ -215,7 +215,8 @@ export function Button({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: dimmed, busy }}
+      aria-disabled={dimmed}
+      aria-busy={busy}
       disabled={blocked}
       onPress={press}
       hitSlop={hitExtension(buttonSize)}

@@ -9,8 +9,7 @@ const style = (label: string) => StyleSheet.flatten(screen.getByLabelText(label)
 describe('IconButton', () => {
   it('is a switch in the off state when active is false', () => {
     render(<IconButton icon="bolt" label="Torch" active={false} />);
-    const button = screen.getByRole('switch', { name: 'Torch' });
-    expect(button.props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('switch', { name: 'Torch', checked: false })).toBeTruthy();
   });
 
   it('dims a disabled accent button and takes no presses while loading, without dimming', () => {
@@ -21,10 +20,8 @@ describe('IconButton', () => {
     fireEvent.press(screen.getByLabelText('Add'));
     expect(onPress).not.toHaveBeenCalled();
     expect(style('Add').opacity).toBeUndefined();
-    expect(screen.getByLabelText('Add').props.accessibilityState).toMatchObject({
-      busy: true,
-      disabled: true,
-    });
+    expect(screen.getByLabelText('Add')).toBeBusy();
+    expect(screen.getByLabelText('Add')).toBeDisabled();
   });
 
   it.each([

@@ -52,11 +52,9 @@ export function IconButton({
     <Pressable
       accessibilityRole={active === undefined ? 'button' : 'switch'}
       accessibilityLabel={label}
-      accessibilityState={{
-        disabled: blocked,
-        busy: loading,
-        ...(active === undefined ? {} : { checked: active }),
-      }}
+      aria-disabled={blocked}
+      aria-busy={loading}
+      aria-checked={active}
       disabled={blocked}
       onPress={onPress}
       hitSlop={reach}

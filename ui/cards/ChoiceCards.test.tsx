@@ -50,7 +50,8 @@ describe('ChoiceCards', () => {
     const [first, second] = screen.getAllByRole('radio');
     expect(first?.props.accessibilityLabel).toBe('1 month');
     expect(second?.props.accessibilityLabel).toBe('6 months, Save 20 %');
-    expect(second?.props.accessibilityState).toMatchObject({ checked: true, disabled: false });
+    expect(second).toBeChecked();
+    expect(second).toBeEnabled();
   });
 
   it('with allowNone reports none for the checked card, and the ring fades out in place', () => {

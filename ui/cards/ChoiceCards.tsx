@@ -122,7 +122,8 @@ function Card({ item, checked, reduced, radio, onPress, onFrame }: CardProps) {
       {...radio}
       accessibilityRole="radio"
       accessibilityLabel={choiceLabel(item)}
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       onPressIn={() => setPressed(true)}

@@ -42,7 +42,8 @@ describe('PlanCard', () => {
   it('is a radio named by title, price, note and badge', () => {
     render(card({ note: '124 ₽ a month', badge: '−40 %', selected: true }));
     const radio = screen.getByRole('radio', { name: '1 year: 1 490 ₽, 124 ₽ a month, −40 %' });
-    expect(radio.props.accessibilityState).toMatchObject({ selected: true, checked: true });
+    expect(radio).toBeSelected();
+    expect(radio).toBeChecked();
   });
 
   it('shows a dash without a price and names it as not loaded', () => {
@@ -68,7 +69,7 @@ describe('PlanCard', () => {
     const onPress = jest.fn();
     const { rerender } = render(card({ loading: true, onPress }));
     const radio = screen.getByRole('radio');
-    expect(radio.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(radio).toBeDisabled();
     fireEvent(radio, 'pressIn');
     fireEvent.press(radio);
     expect(onPress).not.toHaveBeenCalled();
@@ -80,9 +81,9 @@ describe('PlanCard', () => {
 
   it('cannot be pressed without a handler or while disabled', () => {
     const { rerender } = render(<PlanCard title="1 year" />);
-    expect(screen.getByRole('radio').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('radio')).toBeDisabled();
     rerender(card({ disabled: true }));
-    expect(screen.getByRole('radio').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('radio')).toBeDisabled();
   });
 
   it('wears its ring while selected and removes it after fading out', () => {

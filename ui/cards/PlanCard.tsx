@@ -78,7 +78,9 @@ export function PlanCard({
         {...radio}
         accessibilityRole="radio"
         accessibilityLabel={planCardLabel({ title, price, note, badge }, noPrice)}
-        accessibilityState={{ selected, checked: selected, disabled: inactive }}
+        aria-selected={selected}
+        aria-checked={selected}
+        aria-disabled={inactive}
         disabled={inactive}
         onPress={press}
         onPressIn={() => setPressed(true)}

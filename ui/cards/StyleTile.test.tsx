@@ -25,8 +25,7 @@ describe('StyleTile', () => {
         <Text>preview</Text>
       </StyleTile>,
     );
-    const tile = screen.getByRole('radio', { name: 'Minimal' });
-    expect(tile.props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('radio', { name: 'Minimal', checked: false })).toBeTruthy();
     expect(screen.queryByText('preview')).toBeNull();
     expect(screen.getByText('preview', { includeHiddenElements: true })).toBeTruthy();
   });

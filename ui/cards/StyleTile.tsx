@@ -46,7 +46,7 @@ export function StyleTile({ label, selected, onPress, children, radio }: StyleTi
       {...radio}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={press}
       style={{ alignItems: 'center', gap: space.gap }}
     >

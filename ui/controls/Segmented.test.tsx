@@ -42,7 +42,7 @@ describe('Segmented', () => {
     const { onChange } = setup(undefined);
     expect(fillStyle().opacity).toBe(0);
     for (const radio of screen.getAllByRole('radio')) {
-      expect(radio.props.accessibilityState).toEqual({ selected: false });
+      expect(radio).not.toBeSelected();
     }
     fireEvent.press(screen.getByRole('radio', { name: 'WG' }));
     expect(onChange).toHaveBeenCalledWith('wg');
@@ -99,8 +99,6 @@ describe('Segmented', () => {
       />,
     );
     expect(screen.getByLabelText('Plan').props.accessibilityRole).toBe('radiogroup');
-    expect(screen.getByRole('radio', { name: 'Year, −40%' }).props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('radio', { name: 'Year, −40%' })).toBeSelected();
   });
 });

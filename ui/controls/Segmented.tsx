@@ -89,7 +89,7 @@ export function Segmented({
           <Pressable
             key={item.id}
             accessibilityRole="radio"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             accessibilityLabel={item.badge ? `${item.label}, ${item.badge}` : item.label}
             hitSlop={HIT}
             onPressIn={() => setPressedId(item.id)}

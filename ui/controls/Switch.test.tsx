@@ -84,10 +84,8 @@ describe('Switch, drawn form', () => {
 
   it('toggles on a tap with the state, the report and the sound in that order', () => {
     render(<Switch accessibilityLabel="Haptics" onChange={report} />);
-    const track = screen.getByRole('switch', { name: 'Haptics' });
-    expect(track.props.accessibilityState).toMatchObject({ checked: false });
-    fireEvent.press(track);
-    expect(screen.getByRole('switch').props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByRole('switch', { name: 'Haptics', checked: false }));
+    expect(screen.getByRole('switch')).toBeChecked();
     expect(log).toEqual(['report true', 'toggleOn']);
   });
 
@@ -95,6 +93,6 @@ describe('Switch, drawn form', () => {
     render(<Switch disabled accessibilityLabel="Haptics" onChange={report} />);
     fireEvent.press(screen.getByRole('switch'));
     expect(log).toEqual([]);
-    expect(screen.getByRole('switch').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('switch')).toBeDisabled();
   });
 });

@@ -70,7 +70,8 @@ function DrawnSwitch({
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: on, disabled }}
+      aria-checked={on}
+      aria-disabled={disabled}
       disabled={disabled}
       hitSlop={space.gap}
       onPress={() => onToggle(!on)}

@@ -109,7 +109,7 @@ describe('KeyField buttons', () => {
     const { calls } = setup({ defaultValue: 'abc' });
     fireEvent.press(screen.getByLabelText('Clear'));
     expect(input().props.editable).toBe(false);
-    expect(screen.getByLabelText('Clear').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByLabelText('Clear')).toBeDisabled();
     act(() => jest.advanceTimersByTime(119));
     expect(calls).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
@@ -142,9 +142,7 @@ describe('KeyField buttons', () => {
     clipboard.mockResolvedValueOnce('key');
     const { calls } = setup({ disabled: true });
     expect(input().props.editable).toBe(false);
-    expect(screen.getByRole('button', { name: 'Paste' }).props.accessibilityState.disabled).toBe(
-      true,
-    );
+    expect(screen.getByRole('button', { name: 'Paste' })).toBeDisabled();
     await pressPaste();
     expect(calls).toEqual([]);
   });

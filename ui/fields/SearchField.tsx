@@ -99,7 +99,7 @@ export function SearchField({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t(searching ? 'ui.search.clear' : 'ui.clear')}
-              accessibilityState={{ disabled: disabled || clearing }}
+              aria-disabled={disabled || clearing}
               disabled={disabled || clearing}
               hitSlop={space.gap}
               onPress={clear}

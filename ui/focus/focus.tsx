@@ -132,7 +132,7 @@ export function Focusable({
         {...props}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
         style={[form, ...focusPlate(look, focused, color)]}

@@ -67,9 +67,7 @@ describe('ScannerFrame', () => {
       </ThemeProvider>,
     );
     expect(screen.getByRole('button', { name: t('ui.scanner.gallery') })).toBeTruthy();
-    expect(
-      screen.getByRole('switch', { name: t('ui.scanner.torch') }).props.accessibilityState.checked,
-    ).toBe(true);
+    expect(screen.getByRole('switch', { name: t('ui.scanner.torch') })).toBeChecked();
     expect(screen.getByText('Point at the code')).toBeTruthy();
   });
 });

@@ -59,12 +59,9 @@ describe('DropdownMenu', () => {
     expect(modalShown()).toBe(false);
     openMenu();
     expect(modalShown()).toBe(true);
-    expect(pill().props.accessibilityState).toMatchObject({ expanded: true });
-    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityState)).toEqual([
-      { checked: false },
-      { checked: true },
-      { checked: false },
-    ]);
+    expect(pill()).toBeExpanded();
+    expect(screen.getByRole('radio', { name: 'Beta', checked: true })).toBeTruthy();
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(2);
     expect(log).toEqual(['sheetOpen']);
   });
 
@@ -93,9 +90,7 @@ describe('DropdownMenu', () => {
   it('with a value none of its options has, checks nothing and plays "select"', () => {
     setup({ value: 'z' });
     openMenu();
-    expect(screen.getAllByRole('radio').every((row) => !row.props.accessibilityState.checked)).toBe(
-      true,
-    );
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
     fireEvent.press(screen.getByText('Alpha'));
     advance(600);
     expect(log).toEqual(['sheetOpen', 'select']);
@@ -167,7 +162,7 @@ describe('DropdownMenu', () => {
     setup({ disabled: true });
     openMenu();
     expect(modalShown()).toBe(false);
-    expect(pill().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(pill()).toBeDisabled();
   });
 
   it.each<[Partial<DropdownMenuProps>, string]>([

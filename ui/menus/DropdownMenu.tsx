@@ -164,7 +164,8 @@ export function DropdownMenu({
         collapsable={false}
         accessibilityRole="button"
         accessibilityLabel={accessibleLabel}
-        accessibilityState={{ expanded: isOpen, disabled }}
+        aria-expanded={isOpen}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={pressPill}
         hitSlop={compact && !iconForm ? (size.tap - COMPACT_HEIGHT) / 2 : undefined}

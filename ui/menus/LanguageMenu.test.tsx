@@ -33,12 +33,8 @@ describe('LanguageMenu', () => {
     render(<LanguageMenu value="system" onSelect={() => undefined} withSystem={false} />);
     expect(screen.getByRole('button').props.accessibilityLabel).toBe('Язык: Системный');
     open();
-    const radios = screen.getAllByRole('radio');
-    expect(radios.map((row) => row.props.accessibilityState.checked)).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(3);
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
     for (const name of ['Русский', 'Türkmençe', 'English']) {
       expect(screen.getByText(name)).toBeTruthy();
     }
@@ -73,8 +69,6 @@ describe('ThemeMenu', () => {
     render(<ThemeMenu value={'sepia' as never} onSelect={() => undefined} />);
     expect(screen.getByRole('button').props.accessibilityLabel).toBe('Тема: sepia');
     open();
-    expect(screen.getAllByRole('radio').some((row) => row.props.accessibilityState.checked)).toBe(
-      false,
-    );
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
   });
 });

@@ -206,7 +206,7 @@ function MenuRow({
   return (
     <Pressable
       accessibilityRole={value === undefined ? 'menuitem' : 'radio'}
-      accessibilityState={value === undefined ? undefined : { checked: current }}
+      aria-checked={value === undefined ? undefined : current}
       onPress={onPress}
       style={({ pressed }) => [
         {

@@ -60,8 +60,8 @@ describe('Stepper', () => {
   it('disables the button at a bound without limit feedback', () => {
     const onChange = jest.fn();
     render(stepper({ value: 1, onChange }));
-    expect(minus().props.accessibilityState).toMatchObject({ disabled: true });
-    expect(plus().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(minus()).toBeDisabled();
+    expect(plus()).toBeEnabled();
     fireEvent.press(minus());
     expect(onChange).not.toHaveBeenCalled();
   });
@@ -69,7 +69,7 @@ describe('Stepper', () => {
   it('keeps both buttons active at a bound with limit feedback and names the bound hit', () => {
     const onLimit = jest.fn();
     render(stepper({ value: 1, onLimit }));
-    expect(minus().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(minus()).toBeEnabled();
     fireEvent.press(minus());
     expect(onLimit).toHaveBeenCalledWith('min');
   });

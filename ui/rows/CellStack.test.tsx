@@ -111,12 +111,10 @@ describe('CellStack', () => {
       </CellStack>,
     );
     const head = screen.getByRole('button', { name: /Devices/ });
-    expect(head.props.accessibilityState).toMatchObject({ expanded: false });
+    expect(head).toBeCollapsed();
     fireEvent.press(head);
     expect(onExpandedChange).toHaveBeenCalledWith(true);
-    expect(screen.getByRole('button', { name: /Devices/ }).props.accessibilityState).toMatchObject({
-      expanded: true,
-    });
+    expect(screen.getByRole('button', { name: /Devices/ })).toBeExpanded();
   });
 
   it('still fades the cards’ content in when the system asks for reduced motion', () => {

@@ -37,7 +37,7 @@ function view(props: { expanded?: boolean; defaultExpanded?: boolean; onToggle?:
 describe('Disclosure', () => {
   it('starting open takes the body height at once, without animating', () => {
     render(view({ defaultExpanded: true }));
-    expect(head().props.accessibilityState).toMatchObject({ expanded: true });
+    expect(head()).toBeExpanded();
     measure(80.4);
     advance(16);
     expect(clipHeight()).toBe(80);
@@ -67,7 +67,7 @@ describe('Disclosure', () => {
     fireEvent.press(head());
     expect(onToggle).toHaveBeenCalledWith(true);
     expect(screen.queryByText('Only the device model')).toBeNull();
-    expect(head().props.accessibilityState).toMatchObject({ expanded: false });
+    expect(head()).toBeCollapsed();
     rerender(view({ expanded: true, onToggle }));
     measure(60);
     advance(100);

@@ -56,7 +56,7 @@ export function Disclosure({
     <Surface tone="raised" radius="group">
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={press}
         style={({ pressed: down }) => [
           styles.head,

@@ -41,7 +41,7 @@ describe('RegionRow', () => {
   it('without an action shows no action part, is not dimmed and takes no taps', () => {
     render(<RegionRow country="Turkey" code="tr" />);
     expect(screen.queryByText('Change')).toBeNull();
-    expect(pill().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(pill()).toBeDisabled();
     expect(StyleSheet.flatten(pill().props.style).opacity).toBeUndefined();
   });
 

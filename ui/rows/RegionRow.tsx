@@ -63,7 +63,7 @@ export function RegionRow({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityState={{ disabled: !active }}
+          aria-disabled={!active}
           disabled={!active}
           onPress={onPress}
           {...focusProps}

@@ -66,11 +66,10 @@ describe('Row, check rows', () => {
 
   it('announces a radio option checked and selected when it is the choice', () => {
     render(<Row label="Dark" trailing="check" selected onPress={action} />);
-    expect(screen.getByRole('radio').props.accessibilityState).toEqual({
-      disabled: false,
-      selected: true,
-      checked: true,
-    });
+    const radio = screen.getByRole('radio');
+    expect(radio).toBeEnabled();
+    expect(radio).toBeSelected();
+    expect(radio).toBeChecked();
   });
 
   it('is static without an action: no role, no sound, the check still follows selected', () => {
@@ -87,11 +86,9 @@ describe('Row, shapes', () => {
     render(<Row label="About" onPress={action} expanded={false} />);
     expect(touchables()).toHaveLength(1);
     const row = screen.getByRole('button');
-    expect(row.props.accessibilityState).toEqual({
-      disabled: false,
-      selected: false,
-      expanded: false,
-    });
+    expect(row).toBeEnabled();
+    expect(row).not.toBeSelected();
+    expect(row).toBeCollapsed();
     fireEvent.press(row);
     expect(calls).toEqual(['press']);
   });
@@ -139,11 +136,11 @@ describe('Row, shapes', () => {
 
   it('as a centred action without a press, or disabled, takes none', () => {
     const { rerender } = render(<Row label="Add device" centered />);
-    expect(screen.getByRole('button').props.accessibilityState).toEqual({ disabled: false });
+    expect(screen.getByRole('button')).toBeEnabled();
     rerender(<Row label="Add device" centered disabled onPress={action} />);
     fireEvent.press(screen.getByRole('button'));
     expect(calls).toEqual([]);
-    expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button')).toBeDisabled();
   });
 });
 

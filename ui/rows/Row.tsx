@@ -87,12 +87,10 @@ function PressableRow(props: RowProps & { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole={role}
-      accessibilityState={{
-        disabled,
-        selected,
-        ...(check ? { checked: selected } : null),
-        ...(expanded !== undefined ? { expanded } : null),
-      }}
+      aria-disabled={disabled}
+      aria-selected={selected}
+      aria-checked={check ? selected : undefined}
+      aria-expanded={expanded}
       onPress={press}
       disabled={disabled}
       style={({ pressed }) => [
@@ -113,7 +111,7 @@ function CenteredRow({ label, leading, onPress, disabled = false, separator = tr
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       style={({ pressed }) => [

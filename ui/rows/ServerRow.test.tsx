@@ -70,10 +70,10 @@ describe('ServerRow', () => {
     const onPress = jest.fn();
     const { rerender } = render(<ServerRow {...germany} onPress={onPress} disabled />);
     fireEvent.press(screen.getByRole('button'));
-    expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button')).toBeDisabled();
     expect(StyleSheet.flatten(screen.getByRole('button').props.style).opacity).toBe(0.4);
     rerender(<ServerRow code="de" name="Germany" />);
-    expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button')).toBeDisabled();
     expect(onPress).not.toHaveBeenCalled();
   });
 

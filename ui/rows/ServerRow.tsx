@@ -75,7 +75,8 @@ export function ServerRow(props: ServerRowProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={serverRowLabel(props, t)}
-      accessibilityState={{ selected, disabled: !active }}
+      aria-selected={selected}
+      aria-disabled={!active}
       disabled={!active}
       onPress={onPress}
       {...focusProps}

@@ -65,9 +65,7 @@ describe('ConfirmDialog', () => {
     expect(dialogLock.busy()).toBe(true);
     advance(40);
     expect(dialogLock.busy()).toBe(false);
-    expect(screen.getByRole('button', { name: 'Delete' }).props.accessibilityState.disabled).toBe(
-      false,
-    );
+    expect(screen.getByRole('button', { name: 'Delete' })).toBeEnabled();
   });
 
   it('counts a rejected promise as a failure and becomes usable again', async () => {

@@ -66,7 +66,7 @@ export function MaterialTabBar({
         key={item.key}
         accessibilityRole="tab"
         accessibilityLabel={item.label}
-        accessibilityState={{ selected: on }}
+        aria-selected={on}
         android_ripple={ripple}
         onPress={() => press(item.key)}
         style={({ pressed }) => [

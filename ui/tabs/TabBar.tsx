@@ -82,7 +82,7 @@ export function TabBar({ items, value, defaultValue, onChange, blurTarget }: Tab
             <Pressable
               key={item.key}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => press(item.key)}
               style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.hair }}
             >

@@ -63,27 +63,20 @@ describe('TabBar', () => {
     fireEvent.press(screen.getByText('Settings'));
     expect(onChange.mock.calls).toEqual([['home'], ['settings']]);
     // A controlled bar whose owner ignores the change stays where value says.
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([
-      true,
-      false,
-    ]);
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Settings' })).not.toBeSelected();
   });
 
   it('marks no tab for a value that matches none', () => {
     render(<TabBar items={items} value="nowhere" />);
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([
-      false,
-      false,
-    ]);
+    expect(screen.queryAllByRole('tab', { selected: true })).toEqual([]);
   });
 
   it('selects by itself when not controlled', () => {
     render(<TabBar items={items} />);
     fireEvent.press(screen.getByText('Settings'));
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([
-      false,
-      true,
-    ]);
+    expect(screen.getByRole('tab', { name: 'Home' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Settings' })).toBeSelected();
   });
 });
 
@@ -104,6 +97,7 @@ describe('MaterialTabBar', () => {
     );
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['Home', 'Settings']);
-    expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([false, true]);
+    expect(tabs[0]).not.toBeSelected();
+    expect(tabs[1]).toBeSelected();
   });
 });

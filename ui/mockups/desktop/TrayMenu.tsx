@@ -38,7 +38,8 @@ export function TrayMenu({ items }: TrayMenuProps) {
           <Pressable
             key={index}
             accessibilityRole="menuitem"
-            accessibilityState={{ disabled: !!item.disabled, checked: !!item.checked }}
+            aria-disabled={!!item.disabled}
+            aria-checked={!!item.checked}
             disabled={item.disabled}
             onPress={item.onPress}
             style={({ pressed }) => [

@@ -53,7 +53,7 @@ export function IosControl({
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={`${title}: ${value}`}
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={onPress}
       style={({ pressed }) => (pressed ? styles.pressed : null)}
     >

@@ -154,8 +154,7 @@ describe('IosControl', () => {
     render(<IosControl symbol={symbol} on={false} title="VPN" value="Off" onPress={onPress} />);
     expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({ name: 'power' });
     expect(screen.UNSAFE_getByType(Icon).props.weight).toBeUndefined();
-    const control = screen.getByRole('switch', { name: 'VPN: Off' });
-    expect(control.props.accessibilityState).toMatchObject({ checked: false });
+    const control = screen.getByRole('switch', { name: 'VPN: Off', checked: false });
     fireEvent.press(control);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
