@@ -1,15 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { useReducedMotion } from 'react-native-reanimated';
 
 import { useT } from '../../i18n';
-import { motion, radius, size, space } from '../../theme';
-import { AnimatedView } from '../motion/AnimatedView';
+import { size, space } from '../../theme';
 import { Presence } from '../motion/Presence';
-import { enter, fade, leave } from '../motion/presets';
 import { useOverlayCloseSound } from '../sound/overlaySound';
 import { sound } from '../sound/sound';
-import { Glass } from '../surfaces/Glass';
 import { PhraseWait } from './PhraseWait';
+import { PopPanel } from './PopPanel';
 import { ResultBlock } from './ResultBlock';
 import { Scrim } from './Scrim';
 
@@ -30,11 +27,9 @@ const DEFAULT_PHRASE_KEYS = ['ui.loading', 'ui.activation.phrase2', 'ui.activati
 /** A dimmed overlay with a glass panel: phrases while an operation runs, then its result. */
 export function ActivationOverlay({ phase, phrases, result, onClose }: ActivationOverlayProps) {
   const t = useT();
-  const reduced = useReducedMotion();
   const shown = phase !== 'hidden';
   useOverlayCloseSound(shown);
   const waiting = phase === 'wait';
-  const from = reduced ? 1 : motion.scaleFrom;
 
   const pressScrim = () => {
     if (waiting) return;
@@ -51,44 +46,30 @@ export function ActivationOverlay({ phase, phrases, result, onClose }: Activatio
             style={{ flex: 1, justifyContent: 'center', margin: space.edge }}
             pointerEvents="box-none"
           >
-            <AnimatedView
-              style={{ alignSelf: 'stretch', borderRadius: radius.panel, overflow: 'hidden' }}
-              from={{ opacity: 0, scale: from }}
-              animate={{ opacity: 1, scale: 1 }}
-              exit={{ opacity: 0, scale: from }}
-              transition={enter(motion.toggle, reduced)}
-              exitTransition={leave(motion.press, reduced)}
-            >
-              <Glass solid radius="panel" style={StyleSheet.absoluteFill} />
-              <AnimatedView
-                from={{ opacity: 0 }}
-                animate={{ opacity: 1 }}
-                transition={fade(motion.toggle)}
-              >
-                {waiting ? (
-                  <View
-                    style={{
-                      minHeight: size.content / 3,
-                      padding: space.section,
-                      gap: space.block,
-                      justifyContent: 'center',
-                    }}
-                  >
-                    <PhraseWait phrases={phrases ?? DEFAULT_PHRASE_KEYS.map((key) => t(key))} />
-                  </View>
-                ) : (
-                  <View style={{ minHeight: size.content, padding: space.inset }}>
-                    <ResultBlock
-                      kind={phase === 'success' ? 'success' : 'error'}
-                      title={result?.title ?? ''}
-                      text={result?.text}
-                      action={result?.action}
-                      secondary={result?.secondary}
-                    />
-                  </View>
-                )}
-              </AnimatedView>
-            </AnimatedView>
+            <PopPanel corner="panel">
+              {waiting ? (
+                <View
+                  style={{
+                    minHeight: size.content / 3,
+                    padding: space.section,
+                    gap: space.block,
+                    justifyContent: 'center',
+                  }}
+                >
+                  <PhraseWait phrases={phrases ?? DEFAULT_PHRASE_KEYS.map((key) => t(key))} />
+                </View>
+              ) : (
+                <View style={{ minHeight: size.content, padding: space.inset }}>
+                  <ResultBlock
+                    kind={phase === 'success' ? 'success' : 'error'}
+                    title={result?.title ?? ''}
+                    text={result?.text}
+                    action={result?.action}
+                    secondary={result?.secondary}
+                  />
+                </View>
+              )}
+            </PopPanel>
           </View>
         </View>
       ) : null}

@@ -1,17 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import { useReducedMotion } from 'react-native-reanimated';
 
 import { useT } from '../../i18n';
-import { motion, radius, space } from '../../theme';
+import { space } from '../../theme';
 import { Button } from '../buttons/Button';
 import { useInsetsOrNone } from '../layout/insets';
-import { AnimatedView } from '../motion/AnimatedView';
 import { Presence } from '../motion/Presence';
-import { enter, fade, leave } from '../motion/presets';
+import { PopPanel } from '../overlays/PopPanel';
 import { Scrim } from '../overlays/Scrim';
 import { sound } from '../sound/sound';
 import { useOverlaySound } from '../sound/overlaySound';
-import { Glass } from '../surfaces/Glass';
 import { Text } from '../text/Text';
 import { HoldButton } from './HoldButton';
 import { useConfirm, type DialogAction } from './useConfirm';
@@ -38,7 +35,6 @@ export function ConfirmDialog({
   onDismiss,
 }: ConfirmDialogProps) {
   const t = useT();
-  const reduced = useReducedMotion();
   const insets = useInsetsOrNone();
   const { busy, run } = useConfirm(confirm, visible);
   useOverlaySound(visible, sound.sheetOpen);
@@ -53,7 +49,6 @@ export function ConfirmDialog({
     if (onDismiss) onDismiss();
     else cancel?.onPress?.();
   };
-  const from = reduced ? 1 : motion.scaleFrom;
 
   return (
     <Presence>
@@ -74,65 +69,48 @@ export function ConfirmDialog({
               paddingRight: space.section + insets.right,
             }}
           >
-            <AnimatedView
-              accessibilityViewIsModal
-              style={{
-                alignSelf: 'stretch',
-                borderRadius: radius.sheet,
-                borderCurve: 'continuous',
-                overflow: 'hidden',
-                padding: space.inset,
-              }}
-              from={{ opacity: 0, scale: from }}
-              animate={{ opacity: 1, scale: 1 }}
-              exit={{ opacity: 0, scale: from }}
-              transition={enter(motion.toggle, reduced)}
-              exitTransition={leave(motion.press, reduced)}
+            <PopPanel
+              corner="sheet"
+              modal
+              style={{ padding: space.inset }}
+              contentStyle={{ gap: space.inset + space.gap }}
             >
-              <Glass solid radius="sheet" style={StyleSheet.absoluteFill} />
-              <AnimatedView
-                from={{ opacity: 0 }}
-                animate={{ opacity: 1 }}
-                transition={fade(motion.toggle)}
-                style={{ gap: space.inset + space.gap }}
+              <View
+                style={{ gap: space.tight, paddingTop: space.gap, paddingHorizontal: space.gap }}
               >
-                <View
-                  style={{ gap: space.tight, paddingTop: space.gap, paddingHorizontal: space.gap }}
-                >
-                  <Text role="heading" align="center">
-                    {title}
+                <Text role="heading" align="center">
+                  {title}
+                </Text>
+                {text ? (
+                  <Text role="body" tone="secondary" align="center">
+                    {text}
                   </Text>
-                  {text ? (
-                    <Text role="body" tone="secondary" align="center">
-                      {text}
-                    </Text>
-                  ) : null}
-                </View>
-                <View style={{ gap: space.gap }}>
-                  {confirm.hold ? (
-                    <HoldButton
-                      label={confirm.label}
-                      onConfirm={run}
-                      disabled={busy}
-                      loading={busy}
-                    />
-                  ) : (
-                    <Button
-                      label={confirm.label}
-                      variant={confirm.destructive ? 'danger' : 'primary'}
-                      onPress={run}
-                      disabled={busy}
-                    />
-                  )}
+                ) : null}
+              </View>
+              <View style={{ gap: space.gap }}>
+                {confirm.hold ? (
+                  <HoldButton
+                    label={confirm.label}
+                    onConfirm={run}
+                    disabled={busy}
+                    loading={busy}
+                  />
+                ) : (
                   <Button
-                    label={cancelLabel}
-                    variant={confirm.destructive ? 'primary' : 'secondary'}
-                    onPress={pressCancel}
+                    label={confirm.label}
+                    variant={confirm.destructive ? 'danger' : 'primary'}
+                    onPress={run}
                     disabled={busy}
                   />
-                </View>
-              </AnimatedView>
-            </AnimatedView>
+                )}
+                <Button
+                  label={cancelLabel}
+                  variant={confirm.destructive ? 'primary' : 'secondary'}
+                  onPress={pressCancel}
+                  disabled={busy}
+                />
+              </View>
+            </PopPanel>
           </View>
         </View>
       ) : null}
