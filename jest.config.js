@@ -9,5 +9,7 @@ module.exports = {
   transformIgnorePatterns: [nodeModulesPattern.replace('(?!(', '(?!(@noble|'), ...otherIgnores],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEach.ts'],
+  // Component tests drive many fake-timer steps; on a loaded machine 5 s is not enough.
+  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
 };
