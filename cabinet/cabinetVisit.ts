@@ -95,8 +95,9 @@ export function backStepOf(state: VisitState): BackStep | null {
 }
 
 /** The visit of one cabinet opening: sessions, the web view's events and the page's messages. */
-export function createCabinetVisit(options: CabinetVisitOptions) {
-  const { start } = options;
+export function createCabinetVisit(initial: CabinetVisitOptions) {
+  const { start } = initial;
+  let options = initial;
   const listeners = createListeners();
   let state = emptyVisit();
   let view: PageViewHandle | null = null;
@@ -219,6 +220,10 @@ export function createCabinetVisit(options: CabinetVisitOptions) {
     /** The host went away: late answers and outside opens change nothing more. */
     hide() {
       shown = false;
+    },
+    /** Replaces the collaborators (the visit's start stays the one it was made with). */
+    bind(patch: Partial<Omit<CabinetVisitOptions, 'start'>>) {
+      options = { ...options, ...patch };
     },
     /** The current session's web view, or null while there is none. */
     attach(handle: PageViewHandle | null) {
