@@ -18,11 +18,10 @@ import {
   createCabinetVisit,
   onCabinet,
   type CabinetVisit,
-  type PageReply,
   type VisitState,
 } from './cabinetVisit';
 import { foreignHost, type CabinetStart } from './pageAddress';
-import { pageGlobals, type ToAppMessage } from './pageMessages';
+import { pageGlobals, type PageReply, type ToAppMessage } from './pageMessages';
 
 export type CabinetBrowserProps = {
   /** Fetches a freshly signed address of the cabinet page. */

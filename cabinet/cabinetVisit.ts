@@ -3,7 +3,13 @@ import { t, type CatalogLanguage } from '../i18n';
 import type { PageState, PageViewHandle } from '../platform/pageView';
 import type { ThemeName } from '../theme';
 import { originOf, paramOf, sameOrigin, startAddress, type CabinetStart } from './pageAddress';
-import { pageScript, readToApp, type ToAppMessage, type ToPageMessage } from './pageMessages';
+import {
+  pageScript,
+  readToApp,
+  type PageReply,
+  type ToAppMessage,
+  type ToPageMessage,
+} from './pageMessages';
 import { isAppLink, navigationOf } from './pageNavigation';
 
 export type VisitFailure = { kind: 'session' } | { kind: 'page'; at: string };
@@ -33,9 +39,6 @@ export type VisitState = Readonly<{
   /** Content-process crashes on the cabinet's origin since the visit began or the last retry. */
   crashes: number;
 }>;
-
-/** A reply function: hands a message back to the page. */
-export type PageReply = (message: ToPageMessage) => void;
 
 export type CabinetVisitOptions = {
   /** Fetches a freshly signed address of the cabinet page. */

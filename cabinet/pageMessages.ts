@@ -24,6 +24,9 @@ export type ToPageMessage =
   | { t: 'refresh' }
   | { t: 'back' };
 
+/** Hands a message back to the page. */
+export type PageReply = (message: ToPageMessage) => void;
+
 const MAIL_OPS: readonly string[] = ['send', 'confirm', 'signIn', 'signInConfirm'];
 
 /** The value when it is a language the page and the app share, else null. */
