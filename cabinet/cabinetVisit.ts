@@ -56,7 +56,7 @@ export type CabinetVisitOptions = {
 
 export type CabinetVisit = ReturnType<typeof createCabinetVisit>;
 
-/** The page and its container can be crashed twice in a visit; the third time shows a failure. */
+/** Content-process crashes on the cabinet's origin that a visit recovers from by itself. */
 const CRASHES_ALLOWED = 2;
 
 const NO_PAGE: PageState = Object.freeze({ url: '', canGoBack: false });
@@ -181,11 +181,11 @@ export function createCabinetVisit(initial: CabinetVisitOptions) {
 
   function crashed() {
     const address = state.current || state.lastLoaded;
-    const cabinets = onCabinet(state, address);
-    const where = cabinets ? (start?.open ?? 'home') : 'foreign';
+    const own = onCabinet(state, address);
+    const where = own ? (start?.open ?? 'home') : 'foreign';
     const order = state.orderId === null ? '' : ' order';
     options.log(`[cabinet] page_process_gone ${where}${order} ${state.crashes + 1}`);
-    if (!cabinets) {
+    if (!own) {
       view?.reload();
       return;
     }
