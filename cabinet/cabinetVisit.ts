@@ -1,0 +1,339 @@
+import { createListeners } from '../engine/listeners';
+import { t, type CatalogLanguage } from '../i18n';
+import type { PageState, PageViewHandle } from '../platform/pageView';
+import type { ThemeName } from '../theme';
+import { originOf, paramOf, sameOrigin, startAddress, type CabinetStart } from './pageAddress';
+import {
+  pageScript,
+  readToApp,
+  type PageReply,
+  type ToAppMessage,
+  type ToPageMessage,
+} from './pageMessages';
+import { isAppLink, navigationOf } from './pageNavigation';
+
+export type VisitFailure = { kind: 'session' } | { kind: 'page'; at: string };
+
+/** What the page reported it shows over itself: a sheet, or a layer covering the whole page. */
+export type PageLayer = 'sheet' | 'cover' | null;
+
+/** The state of one cabinet visit, replaced on every change. */
+export type VisitState = Readonly<{
+  /** Raised for every new signed address; the web view is rebuilt for each. */
+  session: number;
+  phase: 'link' | 'page';
+  /** The start address built for the session. */
+  pageUrl: string | null;
+  failure: VisitFailure | null;
+  /** Whether the first load of the session has finished. */
+  loaded: boolean;
+  loading: boolean;
+  nav: PageState;
+  /** The document now shown, as last reported; messages and replies are checked against it. */
+  current: string;
+  lastLoaded: string;
+  /** The last order seen on the cabinet's own address; kept across sessions. */
+  orderId: string | null;
+  pageBack: boolean;
+  layer: PageLayer;
+  /** Content-process crashes on the cabinet's origin since the visit began or the last retry. */
+  crashes: number;
+}>;
+
+export type CabinetVisitOptions = {
+  /** Fetches a freshly signed address of the cabinet page. */
+  link: () => Promise<string>;
+  start: CabinetStart | null;
+  /** The UI language and theme in force, read when a session builds its address. */
+  look: () => { language: CatalogLanguage; theme: ThemeName };
+  /** Every accepted page message the visit does not handle itself. */
+  onMessage: (message: ToAppMessage, reply: PageReply) => void;
+  say: (text: string) => void;
+  log: (line: string) => void;
+  /** Hands an address to the system; rejects when no app takes it. */
+  openUrl: (url: string) => Promise<unknown>;
+};
+
+export type CabinetVisit = ReturnType<typeof createCabinetVisit>;
+
+/** Content-process crashes on the cabinet's origin that a visit recovers from by itself. */
+const CRASHES_ALLOWED = 2;
+
+const NO_PAGE: PageState = Object.freeze({ url: '', canGoBack: false });
+
+function emptyVisit(): VisitState {
+  return {
+    session: 0,
+    phase: 'link',
+    pageUrl: null,
+    failure: null,
+    loaded: false,
+    loading: true,
+    nav: NO_PAGE,
+    current: '',
+    lastLoaded: '',
+    orderId: null,
+    pageBack: false,
+    layer: null,
+    crashes: 0,
+  };
+}
+
+/** Whether an address is on the origin of the session's page. */
+export function onCabinet(state: VisitState, address: string): boolean {
+  return state.pageUrl !== null && sameOrigin(address, state.pageUrl);
+}
+
+export type BackStep = 'clearFailure' | 'history' | 'page';
+
+/** What back does now, or null when there is no back. */
+export function backStepOf(state: VisitState): BackStep | null {
+  const failure = state.failure;
+  if (failure?.kind === 'page') return 'clearFailure';
+  if (state.phase === 'link' || failure?.kind === 'session') return null;
+  // On the cabinet's own site the page steers its back itself; elsewhere the history does.
+  const onPage = state.nav.url !== '' && onCabinet(state, state.nav.url);
+  if (!onPage) return state.nav.canGoBack ? 'history' : null;
+  return state.layer !== null || state.pageBack ? 'page' : null;
+}
+
+/** The visit of one cabinet opening: sessions, the web view's events and the page's messages. */
+export function createCabinetVisit(initial: CabinetVisitOptions) {
+  const { start } = initial;
+  let options = initial;
+  const listeners = createListeners();
+  let state = emptyVisit();
+  let view: PageViewHandle | null = null;
+  let shown = false;
+
+  function update(patch: Partial<VisitState>) {
+    state = { ...state, ...patch };
+    listeners.notify();
+  }
+
+  const orderOn = (address: string): string | null => {
+    if (!onCabinet(state, address)) return null;
+    // An empty value names no order to reopen.
+    return paramOf(address, 'orderId') || null;
+  };
+
+  function beginSession() {
+    const session = state.session + 1;
+    update({
+      session,
+      phase: 'link',
+      pageUrl: null,
+      failure: null,
+      loaded: false,
+      loading: true,
+      pageBack: false,
+      layer: null,
+      nav: NO_PAGE,
+      current: '',
+      lastLoaded: '',
+    });
+    const live = () => shown && state.session === session;
+    let signed: Promise<string>;
+    try {
+      signed = Promise.resolve(options.link());
+    } catch (error) {
+      signed = Promise.reject(error);
+    }
+    signed.then(
+      (address) => {
+        if (!live()) return;
+        const pageUrl = startAddress(address, { orderId: state.orderId, start, ...options.look() });
+        update({ pageUrl, phase: 'page' });
+      },
+      () => {
+        if (live()) update({ failure: { kind: 'session' }, loading: false });
+      },
+    );
+  }
+
+  /** Hands a message to the page while it is still the cabinet's; otherwise drops it. */
+  function send(message: ToPageMessage) {
+    const origin = state.pageUrl === null ? null : originOf(state.pageUrl);
+    if (origin === null || !onCabinet(state, state.current)) return;
+    view?.inject(pageScript(message, origin));
+  }
+
+  function assign(url: string) {
+    view?.inject(`location.assign(${JSON.stringify(url)});true;`);
+  }
+
+  async function opened(url: string): Promise<boolean> {
+    try {
+      await options.openUrl(url);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Opens an address outside the app, else its fallback, else says no app takes it. */
+  async function leave(open: string, fallback: string | null) {
+    if ((await opened(open)) || !shown) return;
+    if (fallback !== null && /^https?:/i.test(fallback)) return assign(fallback);
+    if (fallback !== null && (await opened(fallback))) return;
+    if (shown) options.say(t('cabinet.noApp'));
+  }
+
+  function crashed() {
+    const address = state.current || state.lastLoaded;
+    const own = onCabinet(state, address);
+    const where = own ? (start?.open ?? 'home') : 'foreign';
+    const order = state.orderId === null ? '' : ' order';
+    options.log(`[cabinet] page_process_gone ${where}${order} ${state.crashes + 1}`);
+    if (!own) {
+      view?.reload();
+      return;
+    }
+    const crashes = state.crashes + 1;
+    if (crashes > CRASHES_ALLOWED) {
+      update({ crashes, failure: { kind: 'session' }, loading: false });
+    } else {
+      update({ crashes });
+      beginSession();
+    }
+  }
+
+  function handle(message: ToAppMessage) {
+    switch (message.t) {
+      case 'back':
+        return update({ pageBack: message.has });
+      case 'layer':
+        return update({ layer: !message.open ? null : message.cover ? 'cover' : 'sheet' });
+      case 'failed':
+        return update({ failure: { kind: 'session' }, loading: false });
+      default:
+        return options.onMessage(message, send);
+    }
+  }
+
+  return {
+    getSnapshot: (): VisitState => state,
+    subscribe: listeners.subscribe,
+
+    /** Starts the first session when the host is first shown. */
+    show() {
+      shown = true;
+      if (state.session === 0) beginSession();
+    },
+    /** The host went away: late answers and outside opens change nothing more. */
+    hide() {
+      shown = false;
+    },
+    /** Replaces the collaborators (the visit's start stays the one it was made with). */
+    bind(patch: Partial<Omit<CabinetVisitOptions, 'start'>>) {
+      options = { ...options, ...patch };
+    },
+    /** The current session's web view, or null while there is none. */
+    attach(handle: PageViewHandle | null) {
+      view = handle;
+    },
+
+    navigation(next: PageState) {
+      update({ current: next.url, nav: next, orderId: orderOn(next.url) ?? state.orderId });
+    },
+    progress(progress: number, at: PageState) {
+      if (progress < 1) return update({ loading: true });
+      if (!at.url) return update({ loading: false });
+      update({
+        loading: false,
+        lastLoaded: at.url,
+        ...(at.url === state.current ? {} : { current: at.url, nav: at }),
+      });
+    },
+    load(url: string) {
+      update({ loaded: true, ...(url ? { lastLoaded: url } : {}) });
+    },
+    loadEnd() {
+      update({ loading: false });
+    },
+    error(url: string) {
+      if (state.loaded && !onCabinet(state, url)) {
+        return update({ failure: { kind: 'page', at: url }, loading: false });
+      }
+      update({
+        orderId: orderOn(url) ?? state.orderId,
+        failure: { kind: 'session' },
+        loading: false,
+      });
+    },
+    httpError(url: string, status: number) {
+      if (status >= 500 && onCabinet(state, url)) {
+        update({ failure: { kind: 'session' }, loading: false });
+      }
+    },
+    contentGone: crashed,
+    renderGone() {
+      update({ failure: { kind: 'session' }, loading: false });
+    },
+    message(data: string, from: string) {
+      // `from` is the sending frame's address: a frame of another site inside the cabinet
+      // page, or a page the view moved on to, never speaks for the cabinet.
+      if (!onCabinet(state, from) || !onCabinet(state, state.current)) return;
+      const message = readToApp(data);
+      if (message !== null) handle(message);
+    },
+
+    /** Answers whether the view may load the address; anything else is dealt with here. */
+    request(url: string, topFrame: boolean): boolean {
+      const decision = navigationOf(url, topFrame);
+      if (decision.kind === 'inside') return true;
+      // Sign-in and device-login links are taken only from the cabinet's own page.
+      const refused =
+        decision.kind === 'outside' &&
+        isAppLink(decision.open) &&
+        !(topFrame && onCabinet(state, state.current));
+      if (topFrame) {
+        const stays = state.lastLoaded !== '' && state.lastLoaded !== state.current;
+        update({
+          loading: false,
+          ...(stays
+            ? { current: state.lastLoaded, nav: { ...state.nav, url: state.lastLoaded } }
+            : {}),
+        });
+      }
+      if (refused || decision.kind === 'block') return false;
+      if (decision.kind === 'load') assign(decision.url);
+      else void leave(decision.open, decision.fallback);
+      return false;
+    },
+
+    send,
+    refresh: () => send({ t: 'refresh' }),
+
+    /** Runs the back; answers false when there is none. */
+    back(): boolean {
+      const step = backStepOf(state);
+      switch (step) {
+        case 'clearFailure':
+          update({ failure: null });
+          if (state.nav.canGoBack) view?.goBack();
+          return true;
+        case 'history':
+          view?.goBack();
+          return true;
+        case 'page':
+          send({ t: 'back' });
+          return true;
+        default:
+          return false;
+      }
+    },
+
+    /** The failure view's retry: counting crashes starts again. */
+    retry() {
+      const failure = state.failure;
+      update({ crashes: 0 });
+      if (failure?.kind === 'page') {
+        update({ failure: null, loading: true });
+        view?.reload();
+      } else if (failure?.kind === 'session') {
+        beginSession();
+      }
+    },
+  };
+}
