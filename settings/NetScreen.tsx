@@ -17,6 +17,7 @@ import {
   NET_STACKS,
   standsAbove,
   type NetAnswer,
+  type NetProbe,
   type NetOption,
   type NetSettings,
 } from './netSettings';
@@ -81,11 +82,19 @@ export function NetScreen({
     commit(settings, standsAbove(options, next, current) ? 'selectBack' : 'select');
   };
 
-  /** "custom" without an own value yet only opens the field; it commits once one is saved. */
-  const openOwn = (change: NetSettings) => {
+  /** "custom" without an own value saved only opens its field; it commits once one is saved. */
+  const pickOwnable = <V extends string>(
+    options: readonly NetOption<V>[],
+    current: V,
+    next: V,
+    own: string,
+    settings: NetSettings,
+  ) => {
+    if (next === current) return;
+    if (next !== 'custom' || own !== '') return pick(options, current, next, settings);
     sound.select();
     setFocusOwn(true);
-    setCopy(change);
+    setCopy(settings);
   };
 
   const refused = () => {
@@ -160,10 +169,8 @@ export function NetScreen({
               value={copy.probe}
               options={NET_PROBES.map((option) => ({ value: option.value, label: option.label() }))}
               onSelect={(value) => {
-                const probe = value as NetSettings['probe'];
-                if (probe === copy.probe) return;
-                if (probe === 'custom' && copy.probeUrl === '') openOwn({ ...copy, probe });
-                else pick(NET_PROBES, copy.probe, probe, { ...copy, probe });
+                const probe = value as NetProbe;
+                pickOwnable(NET_PROBES, copy.probe, probe, copy.probeUrl, { ...copy, probe });
               }}
             />
           }
@@ -201,10 +208,9 @@ export function NetScreen({
         />
       </Group>
       <Group caption={t('net.dns.title')} info={t('net.dns.info')}>
-        {choiceRows(NET_DNS, copy.dns, (dns) => {
-          if (dns !== copy.dns && dns === 'custom' && copy.dnsIp === '') openOwn({ ...copy, dns });
-          else pick(NET_DNS, copy.dns, dns, { ...copy, dns });
-        })}
+        {choiceRows(NET_DNS, copy.dns, (dns) =>
+          pickOwnable(NET_DNS, copy.dns, dns, copy.dnsIp, { ...copy, dns }),
+        )}
       </Group>
       {copy.dns === 'custom' ? (
         <CustomField
