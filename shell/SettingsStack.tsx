@@ -13,7 +13,8 @@ const SPRING = { animation: 'spring', config: { ...motion.spring } } as const;
 export function settingsScreenOptions(bg: string, width: number): StackNavigationOptions {
   return {
     headerShown: false,
-    cardStyle: { backgroundColor: bg },
+    // On the web a card otherwise grows with its content, and a page's own scroll view never scrolls.
+    cardStyle: { backgroundColor: bg, flex: 1 },
     gestureEnabled: true,
     gestureDirection: 'horizontal',
     gestureResponseDistance: width,

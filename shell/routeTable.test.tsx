@@ -2,8 +2,18 @@ import { Slot, useLocalSearchParams } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text, View } from 'react-native';
 
+import { createDemoEngine } from '../engine/demo/demoEngine';
+import { AppStateProvider } from './AppState';
+
 // The real route files, with the layouts and the redirect routes standing in as markers so
-// that the table itself is what is looked at.
+// that the table itself is what is looked at. Pages that drive the tunnel find the app state.
+function RootMarker() {
+  return (
+    <AppStateProvider engine={createDemoEngine()}>
+      <Slot />
+    </AppStateProvider>
+  );
+}
 function TabsMarker() {
   return (
     <View>
@@ -20,7 +30,7 @@ function RefMarker() {
 const routes = {
   appDir: 'routes',
   overrides: {
-    _layout: () => <Slot />,
+    _layout: RootMarker,
     '(tabs)/_layout': TabsMarker,
     ref: RefMarker,
     'ref/[code]': RefMarker,

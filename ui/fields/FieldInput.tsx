@@ -15,7 +15,8 @@ export function useInputStyle() {
 /**
  * The text input of the pill fields: body text that follows the system font scale only up to
  * its cap, no autocorrection, the text colour for the selection, and the clear step's look
- * (fading and shrinking away while `clearing`). It cannot be edited while `locked`.
+ * (fading and shrinking away while `clearing`), centred in the height of its pill. It cannot be
+ * edited while `locked`.
  */
 export function FieldInput({
   clearing,
@@ -32,7 +33,7 @@ export function FieldInput({
   const inputStyle = useInputStyle();
   return (
     <AnimatedView
-      style={{ flex: 1 }}
+      style={{ flex: 1, justifyContent: 'center' }}
       animate={{ opacity: clearing ? 0 : 1, scale: clearing ? motion.scaleFrom : 1 }}
       transition={clearing ? leave(motion.press) : enter(motion.press)}
     >

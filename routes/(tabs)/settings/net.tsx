@@ -1,1 +1,1 @@
-export { EmptyPage as default } from '../../../shell/EmptyPage';
+export { NetRoute as default } from '../../../settings/NetRoute';

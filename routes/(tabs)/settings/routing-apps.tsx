@@ -1,1 +1,1 @@
-export { EmptyPage as default } from '../../../shell/EmptyPage';
+export { RoutingAppsRoute as default } from '../../../settings/RoutingAppsRoute';

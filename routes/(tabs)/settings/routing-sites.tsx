@@ -1,1 +1,1 @@
-export { EmptyPage as default } from '../../../shell/EmptyPage';
+export { RoutingSitesRoute as default } from '../../../settings/RoutingSitesRoute';

@@ -1,1 +1,1 @@
-export { EmptyPage as default } from '../../../shell/EmptyPage';
+export { RoutingRoute as default } from '../../../settings/RoutingRoute';
