@@ -5,6 +5,7 @@ import {
   ALWAYS_ON_OTHER_APP,
   connectDeadlineMs,
   DISCONNECT_WAIT_MS,
+  MAX_TIMER_MS,
   nativeBridge,
 } from './nativeBridge';
 
@@ -55,6 +56,11 @@ describe('connectDeadlineMs', () => {
     ],
     ['every entry counts, whatever its form', policy([1, 'x']), 2 * 23000 + 30000],
     ['text that is not JSON', 'oops', 30000],
+    [
+      'a probe time beyond the timer limit',
+      policy([xray], { probe: { timeoutMs: 2 ** 31 } }),
+      MAX_TIMER_MS,
+    ],
   ])('%s', (_name, json, ms) => {
     expect(connectDeadlineMs(json)).toBe(ms);
   });
@@ -120,6 +126,16 @@ describe('nativeBridge', () => {
     const outcome = await settle(pending, 30000);
     expect(outcome).toEqual({ error: new Error('core_timeout') });
     expect(fake.argsOf('disconnect')).toHaveLength(1);
+  });
+
+  it('waits for a core whose policy names a probe time beyond the timer limit', async () => {
+    const fake = createFakeZiruvidod({
+      connect: () => new Promise((resolve) => setTimeout(resolve, 60000)),
+    });
+    const json = policy([xray], { probe: { timeoutMs: 2 ** 31 } });
+    const outcome = await settle(nativeBridge(fake.module).connect(json), 60000);
+    expect(outcome).toEqual({ value: undefined });
+    expect(fake.argsOf('disconnect')).toHaveLength(0);
   });
 
   it('does not stop a newer tunnel when an old connect times out', async () => {
