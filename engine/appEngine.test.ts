@@ -336,6 +336,18 @@ describe('the engine record', () => {
     expect(console.warn).not.toHaveBeenCalled();
   });
 
+  it('keeps only the core log lines that are texts', () => {
+    const core = createFakeZiruvidod();
+    const app = createAppEngine(
+      testPhone({ fetch: fake.fetch, origin: FAKE_ORIGIN, core }).platform,
+    );
+    for (const payload of [null, undefined, 5, {}, { line: null }, { line: 5 }, { line: {} }]) {
+      expect(() => core.emit('onLog', payload)).not.toThrow();
+    }
+    core.emit('onLog', { line: 'tunnel up' });
+    expect(logged(app)).toEqual(['tunnel up']);
+  });
+
   it('masks a secret in a core failure before it reaches the console or the ring', async () => {
     const secret = 'S'.repeat(90);
     const core = createFakeZiruvidod({

@@ -183,6 +183,22 @@ describe('nativeBridge', () => {
     await expect(bridge.status()).resolves.toBe('{"state":"connected"}');
   });
 
+  it.each([null, undefined, 5, 'text', {}, { json: null }, { json: 5 }, { code: {} }, { code: 7 }])(
+    'drops a status or error event carrying %j',
+    (payload) => {
+      const fake = createFakeZiruvidod();
+      const bridge = nativeBridge(fake.module);
+      const heard = jest.fn();
+      bridge.onStatus(heard);
+      bridge.onError(heard);
+      expect(() => {
+        fake.emit('onStatus', payload);
+        fake.emit('onError', payload);
+      }).not.toThrow();
+      expect(heard).not.toHaveBeenCalled();
+    },
+  );
+
   it('offers a policy update only when the core does, answering true only for true', async () => {
     expect(
       nativeBridge(createFakeZiruvidod({}, ['updatePolicy']).module).updatePolicy,

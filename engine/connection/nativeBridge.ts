@@ -99,10 +99,7 @@ export function nativeBridge(module: ZiruvidodModule | null = getZiruvidod()): N
     return op.bind(module) as NonNullable<ZiruvidodModule[K]>;
   }
 
-  function subscribe<E extends 'onStatus' | 'onError'>(
-    event: E,
-    pass: (payload: unknown) => void,
-  ): () => void {
+  function subscribe(event: 'onStatus' | 'onError', pass: (payload: unknown) => void): () => void {
     if (typeof module?.addListener !== 'function') return () => undefined;
     const subscription = module.addListener(event, pass);
     return () => subscription.remove();
@@ -154,12 +151,18 @@ export function nativeBridge(module: ZiruvidodModule | null = getZiruvidod()): N
       return operation('status')();
     },
 
-    onStatus: (listener) => subscribe('onStatus', (payload) => listener(field(payload, 'json'))),
+    // An event without a status or a code is dropped: a stray payload must not read as a
+    // stopped core.
+    onStatus: (listener) =>
+      subscribe('onStatus', (payload) => {
+        const json = field(payload, 'json');
+        if (typeof json === 'string' || isRecord(json)) listener(json);
+      }),
 
     onError: (listener) =>
       subscribe('onError', (payload) => {
         const code = field(payload, 'code');
-        listener(typeof code === 'string' ? code : '');
+        if (typeof code === 'string') listener(code);
       }),
   };
 
