@@ -16,7 +16,7 @@ import { createOstrelTgPorts } from './account/telegramPorts';
 import { freeDetail, referralView } from './accountViews';
 import { createAccountBlock } from './accountBlock';
 import { createAccountLifecycle } from './accountLifecycle';
-import type { AppEngine } from './appEngine';
+import type { AppEngine } from './appEngineTypes';
 import type { AppPlatform } from './appPlatform';
 import { createGeoSync, type GeoState } from './connection/geoSync';
 import { createPolicySync, type PolicySync } from './connection/policySync';
