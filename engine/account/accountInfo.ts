@@ -132,8 +132,7 @@ const isBoolean = (value: unknown) => typeof value === 'boolean';
 const isCount = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
 const orNull = (test: (value: unknown) => boolean) => (value: unknown) =>
   value === null || test(value);
-const isBonus = (value: unknown) =>
-  isRecord(value) && isCount(value.days) && Number(value.days) > 0 && isBoolean(value.claimed);
+const isBonus = (value: unknown) => bonusOf(value) !== null && isBoolean(field(value, 'claimed'));
 
 /** The form of each field as this build writes it; a record that breaks one is not shown. */
 const CACHED_FIELDS: { [K in keyof Required<AccountInfo>]: (value: unknown) => boolean } = {
