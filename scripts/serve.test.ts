@@ -43,8 +43,13 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
-  server.kill();
+afterEach(async () => {
+  if (server.exitCode === null && server.signalCode === null) {
+    await new Promise((resolve) => {
+      server.once('exit', resolve);
+      server.kill();
+    });
+  }
   rmSync(base, { recursive: true, force: true });
 });
 
@@ -52,7 +57,7 @@ type Answer = { status: number; type: string | undefined; body: string };
 
 function fetchPath(path: string): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    get({ host: '127.0.0.1', port, path }, (response: IncomingMessage) => {
+    get({ host: '127.0.0.1', port, path, agent: false }, (response: IncomingMessage) => {
       let body = '';
       response.setEncoding('utf8');
       response.on('data', (chunk: string) => (body += chunk));
@@ -66,7 +71,7 @@ function fetchPath(path: string): Promise<Answer> {
 /** Starts a download and drops the connection once the first bytes have come. */
 function abortedDownload(path: string): Promise<void> {
   return new Promise((resolve, reject) => {
-    const request = get({ host: '127.0.0.1', port, path }, (response) => {
+    const request = get({ host: '127.0.0.1', port, path, agent: false }, (response) => {
       response.once('data', () => {
         request.destroy();
         resolve();
