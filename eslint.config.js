@@ -1,12 +1,84 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The floors of the app, top to bottom: the route files; the screens and onboarding; the
+// shell; the UI kit and the engine; the foundations. A file imports from its own floor and
+// the floors below it, never from one above.
+const SCREENS = ['home', 'auth', 'cabinet', 'paywall', 'referral', 'settings'];
+const FOUNDATIONS = ['i18n', 'theme', 'platform', 'modules'];
+const folders = (names) => names.map((name) => `./${name}`);
+
+const ROUTES_FLOOR = {
+  target: folders(['shell', 'onboarding', ...SCREENS]),
+  from: './routes',
+  message: 'Only route files import route files.',
+};
+
+const LAYERS = [
+  {
+    target: folders(FOUNDATIONS),
+    from: folders(['engine', 'ui', 'shell', 'onboarding', 'routes', ...SCREENS]),
+    message: 'i18n, theme, platform and modules sit below every other folder.',
+  },
+  {
+    target: './engine',
+    from: folders(['ui', 'shell', 'onboarding', 'routes', ...SCREENS]),
+    message: 'The engine imports no user interface.',
+  },
+  {
+    target: './ui',
+    from: folders(['shell', 'onboarding', 'routes', ...SCREENS]),
+    message: 'The UI kit imports no screen and no shell.',
+  },
+  // The shell mounts onboarding through its flow, and the two files below are shared by the
+  // shell and the screens of their folders, which sit above the shell.
+  {
+    target: './shell',
+    from: './onboarding',
+    except: ['./OnboardingFlow.tsx'],
+    message: 'The shell mounts onboarding only through OnboardingFlow.',
+  },
+  {
+    target: './shell',
+    from: './settings',
+    except: ['./parsePairing.ts'],
+    message: 'Screens sit above the shell.',
+  },
+  {
+    target: './shell',
+    from: './referral',
+    except: ['./referralProgress.ts'],
+    message: 'Screens sit above the shell.',
+  },
+  {
+    target: './shell',
+    from: folders(['home', 'auth', 'cabinet', 'paywall']),
+    message: 'Screens sit above the shell.',
+  },
+  {
+    target: ['./settings/parsePairing.ts', './referral/referralProgress.ts'],
+    from: folders(['shell', 'onboarding', 'routes', ...SCREENS]),
+    message: 'The shell imports this file, so it imports nothing from the shell or above.',
+  },
+];
+
+const layering = (zones) => ({
+  'import/no-restricted-paths': ['error', { basePath: __dirname, zones }],
+});
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', 'node_modules/*'] },
+  // The configuration files run in Node as CommonJS modules.
+  { files: ['*.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
+  { rules: layering([ROUTES_FLOOR, ...LAYERS]) },
   {
-    // jest.mock factories are hoisted above imports, so they must load modules with require.
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      // jest.mock factories are hoisted above imports, so they must load modules with require.
+      '@typescript-eslint/no-require-imports': 'off',
+      // Tests may render route files to check the route table.
+      ...layering(LAYERS),
+    },
   },
 ]);

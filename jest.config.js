@@ -11,5 +11,6 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.afterEach.ts'],
   // Component tests drive many fake-timer steps; on a loaded machine 5 s is not enough.
   testTimeout: 30_000,
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  // Anchored, so that a checkout whose own path holds one of these names still finds its tests.
+  testPathIgnorePatterns: ['<rootDir>/node_modules/', '<rootDir>/dist/', '<rootDir>/e2e/'],
 };

@@ -232,30 +232,33 @@ describe('a blocked account', () => {
   });
 });
 
-it('parallel requests refused as "unauthorized" share one re-login', async () => {
-  const phone = phoneApp();
-  await signedIn(phone);
-  const stale = phone.store.entries()['daziz.accessToken'];
-  const signIns = fake.to('POST', '/auth/device').length;
-  fake.expireTokens();
+it.each(['unauthorized', 'token_expired'])(
+  'parallel requests refused as %j share one re-login',
+  async (code) => {
+    const phone = phoneApp();
+    await signedIn(phone);
+    const stale = phone.store.entries()['daziz.accessToken'];
+    const signIns = fake.to('POST', '/auth/device').length;
+    fake.expireTokens(code);
 
-  await phone.app.account!.refresh();
+    await phone.app.account!.refresh();
 
-  expect(fake.to('POST', '/auth/device')).toHaveLength(signIns + 1);
-  const refused = fake.requests.filter(
-    (seen) => seen.token === stale && seen.path !== '/account/modules',
-  );
-  expect(
-    refused
-      .slice(-3)
-      .map((seen) => seen.path)
-      .sort(),
-  ).toEqual(['/account/localizations', '/account/me', '/account/vpn-devices']);
-  const renewed = phone.store.entries()['daziz.accessToken'];
-  expect(renewed).not.toBe(stale);
-  expect(fake.to('GET', '/account/me').at(-1)?.token).toBe(renewed);
-  expect(phone.app.account!.getSnapshot().status).toBe('ready');
-});
+    expect(fake.to('POST', '/auth/device')).toHaveLength(signIns + 1);
+    const refused = fake.requests.filter(
+      (seen) => seen.token === stale && seen.path !== '/account/modules',
+    );
+    expect(
+      refused
+        .slice(-3)
+        .map((seen) => seen.path)
+        .sort(),
+    ).toEqual(['/account/localizations', '/account/me', '/account/vpn-devices']);
+    const renewed = phone.store.entries()['daziz.accessToken'];
+    expect(renewed).not.toBe(stale);
+    expect(fake.to('GET', '/account/me').at(-1)?.token).toBe(renewed);
+    expect(phone.app.account!.getSnapshot().status).toBe('ready');
+  },
+);
 
 it('sign-out rotates the device key and marks the device signed out', async () => {
   const phone = phoneApp();
@@ -331,6 +334,18 @@ describe('the engine record', () => {
     expect(logged(app)).toEqual(['Daziz: core started', '[engine] ostrel_route_tunnel']);
     expect(core.argsOf('request').length).toBeGreaterThan(3);
     expect(console.warn).not.toHaveBeenCalled();
+  });
+
+  it('keeps only the core log lines that are texts', () => {
+    const core = createFakeZiruvidod();
+    const app = createAppEngine(
+      testPhone({ fetch: fake.fetch, origin: FAKE_ORIGIN, core }).platform,
+    );
+    for (const payload of [null, undefined, 5, {}, { line: null }, { line: 5 }, { line: {} }]) {
+      expect(() => core.emit('onLog', payload)).not.toThrow();
+    }
+    core.emit('onLog', { line: 'tunnel up' });
+    expect(logged(app)).toEqual(['tunnel up']);
   });
 
   it('masks a secret in a core failure before it reaches the console or the ring', async () => {

@@ -1,5 +1,5 @@
 import type { WebPage } from '../platform/webPage';
-import type { AppEngine } from './appEngine';
+import type { AppEngine } from './appEngineTypes';
 import { createDemoEngine } from './demo/demoEngine';
 import { createDemoPlans, demoPaymentMode } from './demo/demoPayment';
 import { createExampleAuthOut, createExampleConsent } from './demo/exampleSignIn';

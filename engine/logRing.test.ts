@@ -83,6 +83,46 @@ describe('maskSecrets', () => {
       '{"body":"{\\"pollSecret\\":\\"p-1',
       '{"body":"{\\"pollSecret\\":\\"***\\"',
     ],
+    [
+      'the single sign-on body',
+      'POST /auth/sso/exchange {"token":"sso-1"}',
+      'POST /auth/sso/exchange {"token":"***"}',
+    ],
+    [
+      'a token in a query',
+      'open rezoviza://sso-login?token=sso-1&from=web',
+      'open rezoviza://sso-login?token=***&from=web',
+    ],
+    ['the tunnel key in a config', 'PrivateKey = AAEC+/k=', 'PrivateKey = ***'],
+    ['the tunnel key as key=value', 'awg privateKey=AAE= mtu=1280', 'awg privateKey=*** mtu=1280'],
+    ['the tunnel key in snake case', 'private_key: AAE=, mtu: 1280', 'private_key: ***, mtu: 1280'],
+    ['a snake-case JSON member', '{"private_key":"AAE="}', '{"private_key":"***"}'],
+    ['a bearer token after a colon', 'auth Bearer:tok-1 sent', 'auth Bearer:*** sent'],
+    [
+      'a bearer token in a query',
+      'GET /x?authorization=Bearer%20tok-1&next=2',
+      'GET /x?authorization=Bearer%20***&next=2',
+    ],
+    [
+      'a relayed body nested one level deeper',
+      '{"body":"{\\"body\\":\\"{\\\\\\"deviceKey\\\\\\":\\\\\\"abc\\\\\\"}\\"}"}',
+      '{"body":"{\\"body\\":\\"{\\\\\\"deviceKey\\\\\\":\\\\\\"***\\\\\\"}\\"}"}',
+    ],
+    [
+      'single-quoted members',
+      "{'accessToken': 'tok-1', 'pollSecret':'p'}",
+      "{'accessToken': '***', 'pollSecret':'***'}",
+    ],
+    [
+      'a quoted key=value',
+      'deviceKey=\'k-1\' pollSecret="p-1";',
+      'deviceKey=\'***\' pollSecret="***";',
+    ],
+    [
+      'codes and public keys',
+      '[engine] ostrel_401_token_expired {"awgPublicKey":"pub"} publicKey=pub',
+      '[engine] ostrel_401_token_expired {"awgPublicKey":"pub"} publicKey=pub',
+    ],
     ['plain text', 'connected via awg in 120 ms', 'connected via awg in 120 ms'],
   ])('%s', (_name, text, expected) => {
     expect(maskSecrets(text)).toBe(expected);

@@ -20,25 +20,40 @@ export function rebrand(text: string): string {
   return text.replace(ENGINE_NAMES, 'Daziz');
 }
 
-const SECRET_FIELDS = 'privateKey|accessToken|pollSecret|deviceKey';
-const BEARER = /(Bearer\s+)[^\s"'\\,;]+/gi;
-// A value's closing quote may be missing where a line was cut short: the rest is masked.
-const JSON_SECRET = new RegExp(`("(?:${SECRET_FIELDS})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"?`, 'gi');
-// The same field inside JSON carried as text in another JSON value (a relayed request body).
-const ESCAPED_SECRET = new RegExp(
-  `(\\\\"(?:${SECRET_FIELDS})\\\\"\\s*:\\s*)\\\\"(?:[^"\\\\]|\\\\[^"])*(?:\\\\")?`,
+// The secrets the app sends or builds: the tunnel key, the tokens, the login-request secret
+// and the device key, in camel or snake case.
+const SECRET_KEYS = 'private[_-]?key|access[_-]?token|poll[_-]?secret|device[_-]?key|token';
+// "Bearer tok", "Bearer: tok", and "Bearer%20tok" or "Bearer+tok" inside a query.
+const BEARER = /(Bearer(?:%20|\+|\s*:\s*|\s+))[^\s"'\\,;&]+/gi;
+// A JSON member, also inside JSON carried as text in JSON at any depth (a relayed body): at
+// each depth its quotes carry one more run of backslashes. A value cut off where the line
+// ends is masked to the end.
+const JSON_SECRET = new RegExp(
+  `(\\\\*)"(${SECRET_KEYS})\\1"(\\s*:\\s*)\\1"(?:\\\\[\\s\\S]|[\\s\\S])*?(?:\\1"|$)`,
+  'gi',
+);
+// "key=value", "key: value" and their single-quoted forms, as in a query or a tunnel config.
+const TEXT_SECRET = new RegExp(
+  `(^|[^A-Za-z0-9])(['"]?)(${SECRET_KEYS})\\2(\\s*[:=]\\s*)('[^']*'?|"(?:[^"\\\\]|\\\\.)*"?|[^\\s,;&'"<>{}()[\\]\\\\]+)`,
   'gi',
 );
 
+const masked = (value: string) =>
+  value[0] === "'" || value[0] === '"' ? `${value[0]}***${value[0]}` : '***';
+
 /**
- * The line with its credentials masked: the logs screen exports the ring, and the native
- * core's own lines come in unfiltered.
+ * The line with its credentials masked: the logs screen exports the ring to support, and the
+ * native core's own lines come in unfiltered.
  */
 export function maskSecrets(text: string): string {
   return text
     .replace(BEARER, '$1***')
-    .replace(JSON_SECRET, '$1"***"')
-    .replace(ESCAPED_SECRET, '$1\\"***\\"');
+    .replace(JSON_SECRET, '$1"$2$1"$3$1"***$1"')
+    .replace(
+      TEXT_SECRET,
+      (_match, before: string, quote: string, key: string, separator: string, value: string) =>
+        `${before}${quote}${key}${quote}${separator}${masked(value)}`,
+    );
 }
 
 const pad = (value: number, digits = 2) => String(value).padStart(digits, '0');
@@ -63,11 +78,10 @@ export function createLogRing(limit = LOG_LIMIT): LogRing {
     subscribe: listeners.subscribe,
     push(text, time = Date.now()) {
       counter += 1;
-      const kept = lines.length >= limit ? lines.slice(lines.length - (limit - 1)) : lines;
-      lines = [
-        ...kept,
-        { id: String(counter), at: localStamp(time), text: rebrand(maskSecrets(text)) },
-      ];
+      // One copy a push: the newest lines that stay, then the new one appended to the copy.
+      const next = lines.slice(Math.max(0, lines.length - (limit - 1)));
+      next.push({ id: String(counter), at: localStamp(time), text: rebrand(maskSecrets(text)) });
+      lines = next;
       listeners.notify();
     },
     clear() {

@@ -16,7 +16,7 @@ import { createOstrelTgPorts } from './account/telegramPorts';
 import { freeDetail, referralView } from './accountViews';
 import { createAccountBlock } from './accountBlock';
 import { createAccountLifecycle } from './accountLifecycle';
-import type { AppEngine } from './appEngine';
+import type { AppEngine } from './appEngineTypes';
 import type { AppPlatform } from './appPlatform';
 import { createGeoSync, type GeoState } from './connection/geoSync';
 import { createPolicySync, type PolicySync } from './connection/policySync';
@@ -50,7 +50,10 @@ export function buildNativeAppEngine(platform: AppPlatform & { core: ZiruvidodMo
   let policies: ReturnType<typeof createPolicyRefresh> | null = null;
 
   const logs = createLogRing();
-  core.addListener?.('onLog', ({ line }) => logs.push(line));
+  core.addListener?.('onLog', (payload) => {
+    const line = field(payload, 'line');
+    if (typeof line === 'string') logs.push(line);
+  });
   const log = (line: string) => logs.push(line);
   const report = (word: string) => {
     // A report may carry a core's own failure text; the console keeps no more of it than the ring.

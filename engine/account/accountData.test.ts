@@ -223,6 +223,20 @@ describe('reloading after failures', () => {
     expect(meCalls()).toBe(7);
   });
 
+  it('drops the device entries that are not well-formed', async () => {
+    const { data, service } = setup();
+    service.on('GET', '/account/vpn-devices', {
+      data: {
+        items: [null, 5, 'hw', [], {}, { hwid: '' }, { hwid: 7 }, { hwid: 'hw-2', platform: 3 }],
+      },
+    });
+    await data.refresh();
+    expect(data.getSnapshot()).toMatchObject({
+      status: 'ready',
+      info: { devices: [{ hwid: 'hw-2', deviceModel: null, platform: null, connectedAt: null }] },
+    });
+  });
+
   it('turns automatic reloads off with an empty back-off', async () => {
     const service = createScriptedOstrel();
     service.on('GET', '/account/me', new OstrelError(0, 'timeout'));
@@ -257,12 +271,35 @@ describe('the cache', () => {
     ['without a device list', JSON.stringify({ ...accountInfo(), devices: {} })],
     ['that is no JSON', '{'],
     ['that is a list', '[]'],
+    [
+      'of an older build without a device key',
+      JSON.stringify({ ...accountInfo(), deviceKey: undefined }),
+    ],
+    ['without this device id', JSON.stringify({ ...accountInfo(), currentHwid: 7 })],
+    ['with an unreadable bonus', JSON.stringify(accountInfo({ welcome: { days: 'x' } as never }))],
+    ['with an unknown payment mode', JSON.stringify({ ...accountInfo(), paymentMode: 'web' })],
+    ['without queued days', JSON.stringify({ ...accountInfo(), queuedDays: undefined })],
   ])('ignores a cached text %s', async (_, text) => {
     const { data } = setup({ cache: memoryCache(text) });
     const seen: unknown[] = [];
     data.subscribe(() => seen.push(data.getSnapshot()));
     await data.refresh();
     expect(seen[0]).toEqual({ status: 'loading', info: null });
+  });
+
+  it('drops malformed cached devices, also when the device list cannot be read', async () => {
+    const good = { hwid: 'hw-2', deviceModel: 'Pixel', platform: 'android', connectedAt: null };
+    const cached = { ...accountInfo(), devices: [null, { hwid: 3 }, good] };
+    const cache = memoryCache(JSON.stringify(cached));
+    const { data, service } = setup({ cache });
+    service.on('GET', '/account/vpn-devices', new OstrelError(503, 'http_error'));
+    const seen: unknown[] = [];
+    data.subscribe(() => seen.push(data.getSnapshot()));
+    await data.refresh();
+    await Promise.resolve();
+    expect(seen[0]).toEqual({ status: 'loading', info: { ...cached, devices: [good] } });
+    expect(data.getSnapshot()).toMatchObject({ status: 'ready', info: { devices: [good] } });
+    expect(JSON.parse(cache.text() ?? 'null')).toMatchObject({ devices: [good] });
   });
 
   it('keeps the cache under "daziz.account" in the secure store', async () => {

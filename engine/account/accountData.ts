@@ -10,8 +10,8 @@ import { createPublished } from './published';
 import { ACCOUNT_CACHE_KEY } from './storageKeys';
 import {
   acceptedCache,
+  accountDevicesOf,
   accountInfoOf,
-  type AccountDevice,
   type AccountInfo,
   type DeviceList,
 } from './accountInfo';
@@ -82,7 +82,7 @@ function deviceListOf(data: unknown): DeviceList {
   const items = field(data, 'items');
   if (!Array.isArray(items)) throw unexpectedAnswer();
   const limit = field(data, 'limit');
-  return { items: items as AccountDevice[], limit: typeof limit === 'number' ? limit : null };
+  return { items: accountDevicesOf(items), limit: typeof limit === 'number' ? limit : null };
 }
 
 export function createAccountData(options: AccountDataOptions): AccountData {

@@ -11,6 +11,27 @@ export type AccountDevice = {
   connectedAt?: string | null;
 };
 
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/**
+ * The well-formed device entries of a list, from the service or the cache: an entry without
+ * a hardware id is dropped, and a detail that is not a text reads as none.
+ */
+export function accountDevicesOf(items: readonly unknown[]): AccountDevice[] {
+  return items.flatMap((entry) => {
+    const hwid = field(entry, 'hwid');
+    if (typeof hwid !== 'string' || hwid === '') return [];
+    return [
+      {
+        hwid,
+        deviceModel: textOrNull(field(entry, 'deviceModel')),
+        platform: textOrNull(field(entry, 'platform')),
+        connectedAt: textOrNull(field(entry, 'connectedAt')),
+      },
+    ];
+  });
+}
+
 export type Bonus = { days: number; claimed: boolean };
 
 export type VerifyBonus = { email: Bonus | null; telegram: Bonus | null };
@@ -105,19 +126,55 @@ export function accountInfoOf({
   };
 }
 
-/** A cached record is taken as it is when it looks like one; anything else is no cache. */
+const isText = (value: unknown) => typeof value === 'string';
+const isFilledText = (value: unknown) => typeof value === 'string' && value !== '';
+const isBoolean = (value: unknown) => typeof value === 'boolean';
+const isCount = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+const orNull = (test: (value: unknown) => boolean) => (value: unknown) =>
+  value === null || test(value);
+const isBonus = (value: unknown) => bonusOf(value) !== null && isBoolean(field(value, 'claimed'));
+
+/** The form of each field as this build writes it; a record that breaks one is not shown. */
+const CACHED_FIELDS: { [K in keyof Required<AccountInfo>]: (value: unknown) => boolean } = {
+  id: isFilledText,
+  premium: isBoolean,
+  premiumEndsAt: orNull(isText),
+  telegramLinked: isBoolean,
+  telegramUsername: orNull(isText),
+  login: orNull(isText),
+  emailVerified: isBoolean,
+  deviceLimit: orNull(isCount),
+  devices: Array.isArray,
+  currentHwid: isText,
+  deviceKey: isText,
+  region: orNull(isText),
+  welcome: orNull(isBonus),
+  verifyBonus: (value) =>
+    value === undefined ||
+    value === null ||
+    (isRecord(value) && orNull(isBonus)(value.email) && orNull(isBonus)(value.telegram)),
+  paymentMode: (value) => value === null || parsePaymentMode(value) !== null,
+  queuedDays: isCount,
+};
+
+/**
+ * A cached record that this build can show, with its malformed device entries dropped;
+ * anything else (a record of an older build among them) counts as no cache.
+ */
 export function acceptedCache(text: string | null): AccountInfo | null {
   if (text === null) return null;
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) &&
-      typeof value.id === 'string' &&
-      value.id !== '' &&
-      typeof value.premium === 'boolean' &&
-      Array.isArray(value.devices)
-      ? (value as AccountInfo)
-      : null;
+    value = JSON.parse(text);
   } catch {
     return null;
   }
+  if (!isRecord(value)) return null;
+  const record: Record<string, unknown> = {};
+  for (const [name, valid] of Object.entries(CACHED_FIELDS)) {
+    const member = field(value, name);
+    if (!valid(member)) return null;
+    if (member !== undefined) record[name] = member;
+  }
+  return { ...record, devices: accountDevicesOf(value.devices as unknown[]) } as AccountInfo;
 }

@@ -376,17 +376,22 @@ describe('hooks', () => {
     expect(blocked).not.toHaveBeenCalled();
   });
 
-  it('retries once with a renewed token', async () => {
-    const reauth = jest.fn(async () => 'fresh');
-    fake.on(A, '/x', { status: 401, json: { error: 'unauthorized' } }, OK);
-    const result = await client({ baseUrls: [A], reauth }).request('GET', '/x', { token: 'stale' });
-    expect(result).toEqual({ data: { ok: true } });
-    expect(reauth.mock.calls).toEqual([['stale']]);
-    expect(fake.calls.map((call) => call.headers.authorization)).toEqual([
-      'Bearer stale',
-      'Bearer fresh',
-    ]);
-  });
+  it.each(['unauthorized', 'token_expired', 'device_invalid'])(
+    'retries once with a renewed token after a 401 %j',
+    async (code) => {
+      const reauth = jest.fn(async () => 'fresh');
+      fake.on(A, '/x', { status: 401, json: { error: code } }, OK);
+      const result = await client({ baseUrls: [A], reauth }).request('GET', '/x', {
+        token: 'stale',
+      });
+      expect(result).toEqual({ data: { ok: true } });
+      expect(reauth.mock.calls).toEqual([['stale']]);
+      expect(fake.calls.map((call) => call.headers.authorization)).toEqual([
+        'Bearer stale',
+        'Bearer fresh',
+      ]);
+    },
+  );
 
   it('passes the retry outcome on without a second renewal', async () => {
     const reauth = jest.fn(async () => 'fresh');

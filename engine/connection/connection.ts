@@ -19,6 +19,7 @@ import {
   parsePolicy,
   policyForCountry,
   serializePolicy,
+  TEST_METHOD,
   xrayRoutingOf,
   type DevicePart,
   type Policy,
@@ -47,9 +48,6 @@ export const FATAL_SERVICE_ERRORS: readonly string[] = [
 
 /** What the core's network probe says: full access, allowed sites only ("white") or none. */
 export type NetworkKind = 'full' | 'white' | 'none';
-
-/** The extra method a build may carry for testing; this build carries none. */
-const TEST_METHOD: PolicyMethod | null = null;
 
 export type ConnectionOptions = {
   bridge: NativeBridge;

@@ -40,24 +40,39 @@ function inModuleOrder(modules: readonly string[]): string[] {
   return [...new Set(modules)].sort((a, b) => rank(a) - rank(b));
 }
 
+// Building a collator is costly, and `localeCompare` with a language builds one per call.
+const collators = new Map<string, Intl.Collator>();
+
+function collatorOf(language: string): Intl.Collator {
+  let collator = collators.get(language);
+  if (!collator) {
+    collator = new Intl.Collator(language);
+    collators.set(language, collator);
+  }
+  return collator;
+}
+
 /** The policy's countries with their modules, sorted by name in the UI language. */
 export function countriesFromPolicy(policy: Policy): ServerCountry[] {
-  const codes = new Set([
-    ...policy.countries,
-    ...policy.methods.flatMap((method) =>
-      method.country === null ? [] : [method.country.toUpperCase()],
-    ),
-  ]);
-  const modules = inModuleOrder([...policy.countriesByModule.keys()]);
-  const language = uiLanguage();
-  return [...codes]
-    .map((code): ServerCountry => ({
+  // Each code's modules, filled module by module in module order.
+  const modulesOf = new Map<string, string[]>();
+  for (const code of policy.countries) modulesOf.set(code, []);
+  for (const method of policy.methods) {
+    if (method.country !== null) modulesOf.set(method.country.toUpperCase(), []);
+  }
+  for (const module of inModuleOrder([...policy.countriesByModule.keys()])) {
+    for (const code of policy.countriesByModule.get(module) ?? [])
+      modulesOf.get(code)?.push(module);
+  }
+  const collator = collatorOf(uiLanguage());
+  return [...modulesOf]
+    .map(([code, methods]): ServerCountry => ({
       code: code.toLowerCase(),
       name: countryName(code),
       quality: 'good',
-      methods: modules.filter((module) => policy.countriesByModule.get(module)?.includes(code)),
+      methods,
     }))
-    .sort((a, b) => a.name.localeCompare(b.name, language));
+    .sort((a, b) => collator.compare(a.name, b.name));
 }
 
 /** The distinct modules of the given countries, in module order, with their labels. */

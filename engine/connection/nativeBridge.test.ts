@@ -5,6 +5,7 @@ import {
   ALWAYS_ON_OTHER_APP,
   connectDeadlineMs,
   DISCONNECT_WAIT_MS,
+  MAX_TIMER_MS,
   nativeBridge,
 } from './nativeBridge';
 
@@ -55,6 +56,11 @@ describe('connectDeadlineMs', () => {
     ],
     ['every entry counts, whatever its form', policy([1, 'x']), 2 * 23000 + 30000],
     ['text that is not JSON', 'oops', 30000],
+    [
+      'a probe time beyond the timer limit',
+      policy([xray], { probe: { timeoutMs: 2 ** 31 } }),
+      MAX_TIMER_MS,
+    ],
   ])('%s', (_name, json, ms) => {
     expect(connectDeadlineMs(json)).toBe(ms);
   });
@@ -122,6 +128,16 @@ describe('nativeBridge', () => {
     expect(fake.argsOf('disconnect')).toHaveLength(1);
   });
 
+  it('waits for a core whose policy names a probe time beyond the timer limit', async () => {
+    const fake = createFakeZiruvidod({
+      connect: () => new Promise((resolve) => setTimeout(resolve, 60000)),
+    });
+    const json = policy([xray], { probe: { timeoutMs: 2 ** 31 } });
+    const outcome = await settle(nativeBridge(fake.module).connect(json), 60000);
+    expect(outcome).toEqual({ value: undefined });
+    expect(fake.argsOf('disconnect')).toHaveLength(0);
+  });
+
   it('does not stop a newer tunnel when an old connect times out', async () => {
     const fake = createFakeZiruvidod({ connect: () => new Promise(() => undefined) });
     const bridge = nativeBridge(fake.module);
@@ -166,6 +182,22 @@ describe('nativeBridge', () => {
     expect(codes).toEqual(['service_died']);
     await expect(bridge.status()).resolves.toBe('{"state":"connected"}');
   });
+
+  it.each([null, undefined, 5, 'text', {}, { json: null }, { json: 5 }, { code: {} }, { code: 7 }])(
+    'drops a status or error event carrying %j',
+    (payload) => {
+      const fake = createFakeZiruvidod();
+      const bridge = nativeBridge(fake.module);
+      const heard = jest.fn();
+      bridge.onStatus(heard);
+      bridge.onError(heard);
+      expect(() => {
+        fake.emit('onStatus', payload);
+        fake.emit('onError', payload);
+      }).not.toThrow();
+      expect(heard).not.toHaveBeenCalled();
+    },
+  );
 
   it('offers a policy update only when the core does, answering true only for true', async () => {
     expect(

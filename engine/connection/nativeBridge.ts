@@ -4,6 +4,8 @@ import { DEFAULT_PROBE } from './policy';
 import type { TunnelOptions } from './routing';
 
 export const DISCONNECT_WAIT_MS = 10000;
+/** The longest delay a timer takes: a longer one fires at once. */
+export const MAX_TIMER_MS = 2 ** 31 - 1;
 export const ALWAYS_ON_OTHER_APP = 'vpn_always_on_other_app';
 
 /** The native core's VPN operations as promises with the app's failure codes. */
@@ -26,7 +28,8 @@ const seconds = (value: unknown, min: number, max: number, fallbackMs: number): 
 
 /**
  * How long a connect may take: for every method one probe and one method overhead, the
- * zaded start and captcha time for zaded methods, and the connect overhead once.
+ * zaded start and captcha time for zaded methods, and the connect overhead once; at most
+ * the longest delay a timer takes, since a policy may name any probe time.
  */
 export function connectDeadlineMs(policyJson: string): number {
   let policy: unknown = {};
@@ -56,7 +59,7 @@ export function connectDeadlineMs(policyJson: string): number {
     if (!isRecord(config) || (!startValid && !captchaValid)) return sum + zadedMs;
     return sum + ((startValid ? start : 60) + (captchaValid ? captcha : 120)) * 1000;
   }, 0);
-  return list.length * (probeMs + methodMs) + extra + overheadMs;
+  return Math.min(list.length * (probeMs + methodMs) + extra + overheadMs, MAX_TIMER_MS);
 }
 
 function failure(code: string): Error {
@@ -96,10 +99,7 @@ export function nativeBridge(module: ZiruvidodModule | null = getZiruvidod()): N
     return op.bind(module) as NonNullable<ZiruvidodModule[K]>;
   }
 
-  function subscribe<E extends 'onStatus' | 'onError'>(
-    event: E,
-    pass: (payload: unknown) => void,
-  ): () => void {
+  function subscribe(event: 'onStatus' | 'onError', pass: (payload: unknown) => void): () => void {
     if (typeof module?.addListener !== 'function') return () => undefined;
     const subscription = module.addListener(event, pass);
     return () => subscription.remove();
@@ -151,12 +151,18 @@ export function nativeBridge(module: ZiruvidodModule | null = getZiruvidod()): N
       return operation('status')();
     },
 
-    onStatus: (listener) => subscribe('onStatus', (payload) => listener(field(payload, 'json'))),
+    // An event without a status or a code is dropped: a stray payload must not read as a
+    // stopped core.
+    onStatus: (listener) =>
+      subscribe('onStatus', (payload) => {
+        const json = field(payload, 'json');
+        if (typeof json === 'string' || isRecord(json)) listener(json);
+      }),
 
     onError: (listener) =>
       subscribe('onError', (payload) => {
         const code = field(payload, 'code');
-        listener(typeof code === 'string' ? code : '');
+        if (typeof code === 'string') listener(code);
       }),
   };
 

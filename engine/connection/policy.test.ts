@@ -1,10 +1,15 @@
 import {
+  countries,
   DEFAULT_PROBE,
+  knownMethods,
   networkProbeRequest,
   parsePolicy,
+  parseTestMethod,
   PolicyError,
   policyForCountry,
   serializePolicy,
+  TEST_METHOD,
+  wgCountries,
   xrayRoutingOf,
   type PolicyMethod,
 } from './policy';
@@ -371,5 +376,98 @@ describe('networkProbeRequest', () => {
     expect(networkProbeRequest(policy)).toBe('{"open":["a.example:443"],"white":["b.example:80"]}');
     expect(networkProbeRequest(parsePolicy(base()))).toBeNull();
     expect(networkProbeRequest(null)).toBeNull();
+  });
+});
+
+describe('parseTestMethod', () => {
+  it('reads a method without a pool, the kind defaulting to the module', () => {
+    const text = JSON.stringify({
+      id: 't1',
+      module: 'awg',
+      config: { endpoint: 'e:1' },
+      label: 'Test',
+      country: 'de',
+      tier: 'premium',
+      white: true,
+      pool: { id: 'p', address: 'a' },
+    });
+    expect(parseTestMethod(text)).toEqual({
+      id: 't1',
+      module: 'awg',
+      kind: 'awg',
+      config: { endpoint: 'e:1' },
+      label: 'Test',
+      country: 'de',
+      tier: 'PREMIUM',
+      white: true,
+      pool: null,
+    });
+  });
+
+  it.each<[string, string | null | undefined]>([
+    ['no text', undefined],
+    ['null', null],
+    ['a blank text', '  '],
+    ['text that is not JSON', '{id'],
+    ['a list', '[]'],
+    ['no config', JSON.stringify({ id: 't', module: 'wg' })],
+    ['a list as config', JSON.stringify({ id: 't', module: 'wg', config: [] })],
+    ['a blank id', JSON.stringify({ id: ' ', module: 'wg', config: {} })],
+    ['no module', JSON.stringify({ id: 't', config: {} })],
+  ])('gives none for %s', (_name, text) => {
+    expect(parseTestMethod(text)).toBeNull();
+  });
+
+  it('keeps blank details as none and white only for true', () => {
+    const text = JSON.stringify({
+      id: 't',
+      module: 'wg',
+      kind: 'wg-udp',
+      config: { country: 'NL' },
+      label: ' ',
+      country: '',
+      tier: ' ',
+      white: 'yes',
+    });
+    expect(parseTestMethod(text)).toMatchObject({
+      kind: 'wg-udp',
+      label: null,
+      country: null,
+      tier: null,
+      white: false,
+    });
+  });
+
+  it('is none in this build, so a policy parses with the service methods alone', () => {
+    expect(TEST_METHOD).toBeNull();
+    expect(parsePolicy(base()).methods.map((m) => m.id)).toEqual(['m1']);
+  });
+});
+
+describe('method queries', () => {
+  const policy = parsePolicy(
+    base({
+      methods: [
+        method('x', { country: 'NL' }),
+        method('a', { module: 'awg', country: 'DE' }),
+        method('w', { module: 'wg', country: 'AT', tier: 'premium' }),
+        method('w2', { module: 'wg', country: 'DE' }),
+        method('o', { module: 'other', country: 'FI' }),
+        method('z', { module: 'zaded' }),
+      ],
+    }),
+  );
+
+  it('knownMethods keeps the methods of known modules', () => {
+    expect(knownMethods(policy).map((m) => m.id)).toEqual(['x', 'a', 'w', 'w2', 'z']);
+  });
+
+  it('wgCountries gives the sorted distinct countries of awg and wg methods', () => {
+    expect(wgCountries(policy)).toEqual(['AT', 'DE']);
+  });
+
+  it('countries counts PREMIUM methods only for a paid account', () => {
+    expect(countries(policy, false)).toEqual(['DE', 'FI', 'NL']);
+    expect(countries(policy, true)).toEqual(['AT', 'DE', 'FI', 'NL']);
   });
 });

@@ -212,25 +212,58 @@ function rulesOf(value: unknown): Policy['rules'] {
 }
 
 /**
+ * An extra method a build may carry as JSON text, for trying a server the service does not
+ * list yet: none for text that is blank or not JSON, or a value without an object config and
+ * non-blank id and module.
+ */
+export function parseTestMethod(text: string | null | undefined): PolicyMethod | null {
+  if (typeof text !== 'string' || text.trim() === '') return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  const config = field(value, 'config');
+  if (!isRecord(value) || !isRecord(config) || !nonBlank(value.id) || !nonBlank(value.module))
+    return null;
+  const { id, module, kind, label, country, tier } = value;
+  return {
+    id,
+    module,
+    kind: nonBlank(kind) ? kind : module,
+    config,
+    label: nonBlank(label) ? label : null,
+    country: nonBlank(country) ? country : null,
+    tier: nonBlank(tier) ? tier.toUpperCase() : null,
+    white: value.white === true,
+    pool: null,
+  };
+}
+
+/** The extra method of this build: it carries none. */
+export const TEST_METHOD: PolicyMethod | null = null;
+
+/**
  * The service's policy answer validated; the first structural fault throws a `PolicyError`,
  * while a malformed optional part falls back to its default. A test method, when a build
  * carries one, goes first unless the service already lists its id.
  */
-export function parsePolicy(raw: unknown, testMethod: PolicyMethod | null = null): Policy {
+export function parsePolicy(raw: unknown, testMethod: PolicyMethod | null = TEST_METHOD): Policy {
   if (!isRecord(raw)) throw new PolicyError('not_object');
   const region = field(raw, 'region');
   if (!nonBlank(region)) throw new PolicyError('region_missing');
   const entries = field(raw, 'methods');
   if (!Array.isArray(entries)) throw new PolicyError('methods_missing');
   const methods: PolicyMethod[] = [];
+  const ids = new Set<string>();
   for (const entry of entries) {
     const method = parseMethod(entry);
-    if (methods.some((earlier) => earlier.id === method.id))
-      throw new PolicyError('method_id_repeats');
+    if (ids.has(method.id)) throw new PolicyError('method_id_repeats');
+    ids.add(method.id);
     methods.push(method);
   }
-  if (testMethod && !methods.some((method) => method.id === testMethod.id))
-    methods.unshift(testMethod);
+  if (testMethod && !ids.has(testMethod.id)) methods.unshift(testMethod);
   const netTag = field(raw, 'netTag');
   return {
     region,
@@ -246,6 +279,25 @@ export function parsePolicy(raw: unknown, testMethod: PolicyMethod | null = null
       typeof netTag === 'string' && netTag.length >= 1 && netTag.length <= 200 ? netTag : null,
   };
 }
+
+/** The methods of the modules the app knows. */
+export const knownMethods = (policy: Policy): PolicyMethod[] =>
+  policy.methods.filter((method) => (KNOWN_MODULES as readonly string[]).includes(method.module));
+
+/** The distinct countries of the given methods, as sent, sorted by character code. */
+function methodCountries(methods: readonly PolicyMethod[]): string[] {
+  const codes = new Set<string>();
+  for (const method of methods) if (method.country !== null) codes.add(method.country);
+  return [...codes].sort();
+}
+
+/** The countries that awg and wg methods serve. */
+export const wgCountries = (policy: Policy): string[] =>
+  methodCountries(policy.methods.filter((method) => ['awg', 'wg'].includes(method.module)));
+
+/** The countries of the methods the account may use: PREMIUM ones only when it is paid. */
+export const countries = (policy: Policy, premium: boolean): string[] =>
+  methodCountries(policy.methods.filter((method) => premium || method.tier !== 'PREMIUM'));
 
 /** Whether a method serves a network that lets only allowed sites through. */
 export const forWhiteNetwork = (method: PolicyMethod): boolean =>

@@ -1,5 +1,5 @@
 import type { CoreStatus } from './coreStatus';
-import type { Policy } from './policy';
+import type { Policy, PolicyMethod } from './policy';
 
 /** One probe result of a pooled server as the service receives it. */
 export type PoolCheck = { pool: string; address: string; ok: boolean; ms: number };
@@ -33,6 +33,8 @@ export function createPoolReporter({
   let lastSend = Number.NEGATIVE_INFINITY;
   let queue: Entry[] = [];
   let lastPolicy: Policy | null = null;
+  // The pools of the last policy's methods by method id, so that matching a check is one look-up.
+  let pools = new Map<string, PolicyMethod['pool']>();
   let network: number | null = null;
   let busy = false;
 
@@ -61,16 +63,17 @@ export function createPoolReporter({
   return {
     observe(status, policy) {
       if (status.checks.length === 0) return;
-      const top = Math.max(...status.checks.map((check) => check.seq));
+      const top = status.checks.reduce((highest, check) => Math.max(highest, check.seq), -Infinity);
       // A restarted core counts its checks from the start again.
       if (top < topSeen) topSeen = 0;
       if (policy !== lastPolicy) {
         lastPolicy = policy;
+        pools = new Map(policy?.methods.map((method) => [method.id, method.pool]));
         network = null;
       }
       for (const check of status.checks) {
         if (check.seq <= topSeen) continue;
-        const pool = policy?.methods.find((method) => method.id === check.method)?.pool;
+        const pool = pools.get(check.method);
         if (!pool) continue;
         if (network === null) network = check.net;
         else if (check.net !== network) continue;

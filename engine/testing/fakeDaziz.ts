@@ -81,6 +81,8 @@ export async function startFakeDaziz() {
   const tokens = new Map<string, FakeAccount>();
   const requests: SeenRequest[] = [];
   let issued = 0;
+  // The 401 code that an unknown token is refused with.
+  let refusal = 'unauthorized';
   const state = {
     /** While true, every connection is dropped unanswered. */
     down: false,
@@ -202,7 +204,7 @@ export async function startFakeDaziz() {
     if (route === 'POST /auth/device') return signIn(seen.body);
     const account = seen.token === null ? null : (tokens.get(seen.token) ?? null);
     if (route === 'GET /bootstrap') return bootstrap(account);
-    if (!account) return fail(401, 'unauthorized');
+    if (!account) return fail(401, refusal);
     if (account.blocked) return fail(403, 'account_blocked');
     return signedIn(route, account, seen.body);
   }
@@ -249,8 +251,11 @@ export async function startFakeDaziz() {
     requests,
     fetch,
     addAccount,
-    /** Every token issued so far is refused from now on. */
-    expireTokens: () => tokens.clear(),
+    /** Every token issued so far is refused from now on, with the 401 code given. */
+    expireTokens: (code = 'unauthorized') => {
+      refusal = code;
+      tokens.clear();
+    },
     /** The requests to one route, oldest first. */
     to: (method: string, path: string) =>
       requests.filter((seen) => seen.method === method && seen.path === path),

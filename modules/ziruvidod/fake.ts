@@ -31,7 +31,7 @@ export function createFakeZiruvidod(
   without: readonly (Operation | 'addListener')[] = [],
 ) {
   const calls: ZiruvidodCall[] = [];
-  const listeners = new Map<keyof ZiruvidodEvents, Set<(payload: never) => void>>();
+  const listeners = new Map<keyof ZiruvidodEvents, Set<(payload: unknown) => void>>();
   const module: Record<string, unknown> = {};
 
   for (const op of Object.keys(DEFAULTS) as Operation[]) {
@@ -43,7 +43,7 @@ export function createFakeZiruvidod(
     };
   }
   if (!without.includes('addListener')) {
-    module.addListener = (event: keyof ZiruvidodEvents, listener: (payload: never) => void) => {
+    module.addListener = (event: keyof ZiruvidodEvents, listener: (payload: unknown) => void) => {
       const set = listeners.get(event) ?? new Set();
       listeners.set(event, set);
       set.add(listener);
@@ -51,10 +51,9 @@ export function createFakeZiruvidod(
     };
   }
 
-  function emit<E extends keyof ZiruvidodEvents>(event: E, payload: ZiruvidodEvents[E]) {
-    for (const listener of [...(listeners.get(event) ?? [])]) {
-      (listener as (sent: ZiruvidodEvents[E]) => void)(payload);
-    }
+  /** Sends an event to every listener; a test may send any payload, as a faulty core could. */
+  function emit(event: keyof ZiruvidodEvents, payload: unknown) {
+    for (const listener of [...(listeners.get(event) ?? [])]) listener(payload);
   }
 
   return {
@@ -62,7 +61,6 @@ export function createFakeZiruvidod(
     calls,
     /** The arguments of every call of one operation, in order. */
     argsOf: (op: Operation) => calls.filter((call) => call.op === op).map((call) => call.args),
-    /** Sends an event to every listener. */
     emit,
     /** Sends a status event carrying the given status as JSON text. */
     status: (status: object) => emit('onStatus', { json: JSON.stringify(status) }),

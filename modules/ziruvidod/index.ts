@@ -1,6 +1,9 @@
 import { requireOptionalNativeModule } from 'expo';
 
-/** The core's events and what each one carries. */
+/**
+ * The core's events and what each one should carry. Listeners get the payload as unknown:
+ * the core is another component, and what it sends is read field by field.
+ */
 export type ZiruvidodEvents = {
   /** The core's status as JSON text, sent whenever it changes. */
   onStatus: { json: string };
@@ -49,9 +52,9 @@ export type ZiruvidodModule = {
   geoUpdate?(request: string): Promise<string>;
   /** The installed apps as JSON text of a list of {pkg, label, icon}. */
   listApps?(): Promise<string>;
-  addListener?<E extends keyof ZiruvidodEvents>(
-    event: E,
-    listener: (payload: ZiruvidodEvents[E]) => void,
+  addListener?(
+    event: keyof ZiruvidodEvents,
+    listener: (payload: unknown) => void,
   ): ZiruvidodSubscription;
 };
 

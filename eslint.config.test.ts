@@ -1,0 +1,66 @@
+/**
+ * @jest-environment node
+ */
+import { ESLint } from 'eslint';
+import { join } from 'node:path';
+
+const eslint = new ESLint({
+  cwd: __dirname,
+  overrideConfigFile: true,
+  overrideConfig: require('./eslint.config.js'),
+});
+
+/** The layering errors of a file at `path` that holds only `code`. */
+async function layeringErrors(path: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${code}\n`, { filePath: join(__dirname, path) });
+  return result!.messages
+    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .map((message) => message.message);
+}
+
+const uses = (from: string) => `import * as used from '${from}';\nexport default used;`;
+
+it.each<[string, string]>([
+  ['i18n/probe.ts', '../engine/json'],
+  ['theme/probe.ts', '../ui'],
+  ['platform/probe.ts', '../shell/features'],
+  ['modules/probe.ts', '../engine/json'],
+  ['engine/probe.ts', '../ui'],
+  ['engine/probe.ts', '../shell/features'],
+  ['engine/probe.ts', '../settings/parsePairing'],
+  ['ui/probe.ts', '../shell/toasts'],
+  ['ui/probe.ts', '../onboarding/OnboardingFlow'],
+  ['shell/probe.ts', '../onboarding/WelcomeStep'],
+  ['shell/probe.ts', '../routes/home'],
+  ['shell/probe.ts', '../settings/parsePairing.test'],
+  ['settings/parsePairing.ts', '../shell/features'],
+  ['referral/referralProgress.ts', '../shell/features'],
+  ['home/HomeScreen.tsx', '../routes/home'],
+  ['onboarding/probe.ts', '../routes/home'],
+])('%s may not import %s', async (path, from) => {
+  expect(await layeringErrors(path, uses(from))).toHaveLength(1);
+});
+
+it('counts an import of types only as an import', async () => {
+  const code = "import type { Theme } from '../ui';\nexport type Probe = Theme;";
+  expect(await layeringErrors('engine/probe.ts', code)).toHaveLength(1);
+});
+
+it.each<[string, string]>([
+  ['engine/probe.ts', '../i18n'],
+  ['engine/probe.ts', '../theme/tokens'],
+  ['ui/probe.ts', '../theme'],
+  ['shell/probe.ts', '../engine/appEngine'],
+  ['shell/probe.ts', '../ui'],
+  ['shell/probe.ts', '../onboarding/OnboardingFlow'],
+  ['shell/probe.ts', '../settings/parsePairing'],
+  ['shell/probe.ts', '../referral/referralProgress'],
+  ['onboarding/probe.ts', '../shell/toasts'],
+  ['home/HomeScreen.tsx', '../shell/toasts'],
+  ['settings/SettingsScreen.tsx', '../referral/referralProgress'],
+  ['home/HomeScreen.tsx', '../settings/parsePairing'],
+  ['routes/probe.tsx', '../shell/RootLayout'],
+  ['shell/probe.test.ts', '../routes/home'],
+])('%s may import %s', async (path, from) => {
+  expect(await layeringErrors(path, uses(from))).toEqual([]);
+});

@@ -1,0 +1,127 @@
+// Run by `npm run bench` (scripts/bench.mjs), never by `npm test`: it prints how long the
+// engine's list work takes as its input grows, so that a cost growing with the square of the
+// input shows at a glance.
+import { t } from '../i18n';
+import { countriesFromPolicy } from '../engine/connection/countries';
+import type { CoreCheck, CoreStatus } from '../engine/connection/coreStatus';
+import { KNOWN_MODULES, parsePolicy } from '../engine/connection/policy';
+import { createPoolReporter } from '../engine/connection/poolReporter';
+import { createLogRing } from '../engine/logRing';
+
+const SIZES = [100, 1_000, 10_000];
+// The test environment's `performance.now` counts whole milliseconds; this clock does not.
+const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
+const ROUNDS = 5;
+const RATE_MS = 300;
+
+const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+/** One of the 676 two-letter codes. */
+const codeOf = (index: number) =>
+  LETTERS[Math.floor(index / LETTERS.length) % LETTERS.length]! + LETTERS[index % LETTERS.length]!;
+
+/** A policy answer of `n` pooled methods over the known modules and up to 676 countries. */
+function policyAnswer(n: number) {
+  return {
+    region: 'eu',
+    countries: Array.from({ length: n }, (_, index) => codeOf(index)),
+    methods: Array.from({ length: n }, (_, index) => ({
+      id: `m${index}`,
+      module: KNOWN_MODULES[index % KNOWN_MODULES.length],
+      kind: 'k',
+      country: codeOf(index),
+      config: {},
+      pool: { id: `pool${index}`, address: `10.0.${index % 256}.1` },
+    })),
+  };
+}
+
+function statusWith(n: number): CoreStatus {
+  const checks: CoreCheck[] = Array.from({ length: n }, (_, index) => ({
+    seq: index + 1,
+    method: `m${n - 1 - index}`,
+    phase: 'probe',
+    verdict: 'alive',
+    bytes: 40000,
+    ms: 120.4,
+    at: 0,
+    net: 1,
+  }));
+  return {
+    state: 'connected',
+    method: 'm0',
+    module: 'xray',
+    kind: 'k',
+    strikes: 0,
+    switches: 0,
+    probe: { verdict: 'alive', bytes: 0, ms: 0 },
+    since: 0,
+    rx: 0,
+    tx: 0,
+    verified: true,
+    checks,
+  };
+}
+
+/** The best of a few timed runs, in milliseconds; `prepare` runs untimed before each. */
+function bestMs<T>(prepare: () => T, work: (input: T) => unknown): number {
+  let best = Infinity;
+  for (let round = 0; round < ROUNDS; round++) {
+    const input = prepare();
+    const start = nowMs();
+    work(input);
+    best = Math.min(best, nowMs() - start);
+  }
+  return best;
+}
+
+/** How many times a second `work` runs, over about `RATE_MS`. */
+function perSecond(work: (index: number) => unknown): number {
+  let done = 0;
+  const start = nowMs();
+  let elapsed = 0;
+  while (elapsed < RATE_MS) {
+    for (let step = 0; step < 100; step++) work(done++);
+    elapsed = nowMs() - start;
+  }
+  return (done / elapsed) * 1000;
+}
+
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+const rate = (value: number) => Math.round(value).toLocaleString('en');
+const row = (cells: string[]) =>
+  cells.map((cell, index) => (index === 0 ? cell.padEnd(8) : cell.padStart(18))).join('');
+
+it('prints how the engine list work grows with its input', () => {
+  const lines = [
+    row([
+      'n',
+      'parsePolicy',
+      'server countries',
+      'pool matching',
+      'log pushes/s',
+      'translations/s',
+    ]),
+  ];
+  for (const n of SIZES) {
+    const answer = policyAnswer(n);
+    const policy = parsePolicy(answer);
+    const ring = createLogRing();
+    const keys = ['shell.toast.go', 'ui.status.off', 'cabinet.days.count'];
+    lines.push(
+      row([
+        String(n),
+        ms(bestMs(() => answer, parsePolicy)),
+        ms(bestMs(() => policy, countriesFromPolicy)),
+        ms(
+          bestMs(
+            () => createPoolReporter({ now: () => 0, send: async () => undefined }),
+            (reporter) => reporter.observe(statusWith(n), policy),
+          ),
+        ),
+        rate(perSecond((index) => ring.push(`line ${index} {"privateKey":"AAE="}`))),
+        rate(perSecond((index) => t(keys[index % keys.length]!, { count: index, node: 'X' }))),
+      ]),
+    );
+  }
+  process.stdout.write(`\n${lines.join('\n')}\n(server countries: at most 676 codes)\n\n`);
+});
