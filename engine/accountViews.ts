@@ -2,7 +2,7 @@ import { t } from '../i18n';
 import { unexpectedAnswer } from './backend/errors';
 import { field, isRecord } from './json';
 import type { AccountInfo } from './account/accountInfo';
-import { formatDay, formatDayTime } from './dates';
+import { DAY_MS, formatDay, formatDayTime, readDate } from './dates';
 
 export type DeviceKind = 'phone' | 'tablet' | 'tv' | 'laptop';
 
@@ -47,8 +47,6 @@ export type ReferralView = {
 /** The support handle and address; the app configuration holds their values. */
 export type SupportChannels = { telegram: string; mail: string };
 
-const DAY_MS = 86400000;
-
 const PLATFORM_NAMES: Readonly<Record<string, string>> = {
   android: 'Android',
   ios: 'iPhone',
@@ -59,16 +57,9 @@ const PLATFORM_NAMES: Readonly<Record<string, string>> = {
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** A date text the platform can read, else null. */
-function dateOf(text: unknown): Date | null {
-  if (!filled(text)) return null;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
 /** The day text of an ISO date text, or null when it is no date. */
 export function formatDate(text: unknown): string | null {
-  const date = dateOf(text);
+  const date = readDate(text);
   return date && formatDay(date);
 }
 
@@ -103,7 +94,7 @@ export function devicesView(info: AccountInfo): DeviceView[] {
       );
     });
   return ordered.map(({ device }) => {
-    const added = dateOf(device.connectedAt);
+    const added = readDate(device.connectedAt);
     return {
       id: device.hwid,
       name: nameOf(device.deviceModel, device.platform),
@@ -129,7 +120,7 @@ export function tierDetailView(info: AccountInfo, free: string): string {
 export function planView(info: AccountInfo, now: number = Date.now()): PlanView {
   const devices = { used: info.devices.length, limit: info.deviceLimit };
   if (!info.premium) return { devices };
-  const end = dateOf(info.premiumEndsAt);
+  const end = readDate(info.premiumEndsAt);
   // Only an end still ahead has days left: rounding up alone gives 0 for most of a day past it.
   const left = end && end.getTime() >= now ? end.getTime() - now : null;
   return {

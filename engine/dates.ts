@@ -3,6 +3,24 @@ import type { CatalogLanguage, TranslateParams } from '../i18n';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
+export const DAY_MS = 86400000;
+
+/** A date text the platform can read, else null. */
+export function readDate(text: unknown): Date | null {
+  if (typeof text !== 'string' || text === '') return null;
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/**
+ * Calendar days from the local day of `from` to the local day of `to`, whatever the hours:
+ * the days are counted on their dates, so a day of 23 or 25 hours still counts as one.
+ */
+export function calendarDaysBetween(from: Date, to: Date): number {
+  const day = (date: Date) => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
+  return Math.round((day(to) - day(from)) / DAY_MS);
+}
+
 function lookupIn(language: CatalogLanguage | undefined) {
   return (key: string, params?: TranslateParams) =>
     language ? translate(language, key, params) : t(key, params);

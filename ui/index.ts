@@ -1,5 +1,5 @@
 // The UI kit: screens take their building blocks from here, never from the defining modules.
-// Every name is the very object its own module defines. The home pieces join when they land.
+// Every name is the very object its own module defines.
 
 export { Text, TEXT_ROLES, TextFloorContext, OnFieldContext } from './text/Text';
 export { CONNECT_LABELS, HOME_LABELS } from './labels';
@@ -123,12 +123,25 @@ export { TrayMenu } from './mockups/desktop/TrayMenu';
 export { WindowChrome } from './mockups/desktop/WindowChrome';
 export { DesktopInput } from './mockups/desktop/DesktopInput';
 export { SystemDialogMock } from './mockups/SystemDialogMock';
+export { ConnectButton } from './home/ConnectButton';
+export { SlatFlash } from './home/SlatFlash';
+export { Timer } from './home/Timer';
+export { formatTimer } from './home/timerText';
+export { Wordmark, TIER_LABEL } from './home/Wordmark';
+export { HomeHeader } from './home/HomeHeader';
+export { IconButtonGroup } from './home/IconButtonGroup';
+export { TierCard } from './home/TierCard';
+export { StatTile } from './home/StatTile';
 
 export type { ButtonVariant } from './buttons/Button';
 export type { IconName } from './icons/Icon';
-export type { StatusKind } from './labels';
+export type { ConnectState, StatusKind } from './labels';
 export type { DialogAction } from './sheets/useConfirm';
 export type { SheetSize } from './sheets/sheetRules';
 export type { TabItem } from './tabs/useTabSelection';
 export type { TextRole, TextTone } from './text/Text';
 export type { ToastItem } from './toasts/toastRules';
+export type { FlashTrigger } from './home/SlatFlash';
+export type { Tier } from './home/Wordmark';
+export type { IconTap } from './home/IconButtonGroup';
+export type { TierCardProps, TierRenew } from './home/TierCard';

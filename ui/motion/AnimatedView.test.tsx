@@ -4,7 +4,8 @@ import { Easing, getAnimatedStyle } from 'react-native-reanimated';
 
 import { AnimatedView } from './AnimatedView';
 import { Presence } from './Presence';
-import { enter, leave } from './presets';
+import { systemReducedMotion } from '../testing/systemReducedMotion';
+import { enter, fade, leave } from './presets';
 
 type Style = { opacity?: number; transform?: Record<string, number>[] };
 
@@ -123,6 +124,39 @@ describe('Presence', () => {
     expect(screen.getByTestId('b')).toBeTruthy();
     advance(300);
     expect(screen.queryByTestId('a')).toBeNull();
+  });
+
+  it('under system reduced motion still fades a leaving child out before it goes', () => {
+    const fading = (key: string) => (
+      <AnimatedView
+        key={key}
+        testID={key}
+        from={{ opacity: 0 }}
+        animate={{ opacity: 1 }}
+        exit={{ opacity: 0 }}
+        transition={fade(200)}
+      />
+    );
+    const reduced = systemReducedMotion();
+    const { rerender } = render(
+      <>
+        {reduced}
+        <Presence initial={false}>{fading('a')}</Presence>
+      </>,
+    );
+    rerender(
+      <>
+        {reduced}
+        <Presence initial={false}>{fading('b')}</Presence>
+      </>,
+    );
+    advance(100);
+    expect(styleOf('a').opacity).toBeGreaterThan(0);
+    expect(styleOf('a').opacity).toBeLessThan(1);
+    expect(styleOf('b').opacity).toBeLessThan(1);
+    advance(200);
+    expect(screen.queryByTestId('a')).toBeNull();
+    expect(styleOf('b').opacity).toBe(1);
   });
 
   it('with the first-render animation off, starts first children at their target only', () => {

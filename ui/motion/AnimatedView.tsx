@@ -84,8 +84,11 @@ function defined<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as T;
 }
 
+const reduceMotionOf = (config: TransitionConfig) =>
+  config.reduceMotion === 'never' ? ReduceMotion.Never : ReduceMotion.System;
+
 function single(target: Plain, config: TransitionConfig, done?: (finished?: boolean) => void) {
-  const reduceMotion = config.reduceMotion === 'never' ? ReduceMotion.Never : ReduceMotion.System;
+  const reduceMotion = reduceMotionOf(config);
   const value = target as AnimatableValue;
   if (config.type === 'spring') {
     const { stiffness, damping, mass } = config;
@@ -101,20 +104,31 @@ function animation(
   config: TransitionConfig,
   done?: (finished?: boolean) => void,
 ): Plain {
+  // Wrappers decide for their whole chain whether reduced motion skips it, so each carries the
+  // setting of the animation it wraps: a fade that runs regardless keeps running inside them.
+  const reduceMotion = reduceMotionOf(config);
   let built = Array.isArray(target)
     ? withSequence(
+        reduceMotion,
         ...target.map((step) =>
-          withDelay(step.delay ?? 0, single(step.value, { ...config, ...stepConfig(step) })),
+          withDelay(
+            step.delay ?? 0,
+            single(step.value, { ...config, ...stepConfig(step) }),
+            reduceMotion,
+          ),
         ),
       )
     : single(target, config);
-  if (config.loop) built = withRepeat(built, -1, config.repeatReverse ?? false);
-  built = withDelay(config.delay ?? 0, built);
+  if (config.loop) {
+    built = withRepeat(built, -1, config.repeatReverse ?? false, undefined, reduceMotion);
+  }
+  built = withDelay(config.delay ?? 0, built, reduceMotion);
   if (done) {
     // The completion of the whole chain: a trailing zero-length step reports it.
     built = withSequence(
+      reduceMotion,
       built,
-      withTiming(endOf(target) as AnimatableValue, { duration: 0 }, done),
+      withTiming(endOf(target) as AnimatableValue, { duration: 0, reduceMotion }, done),
     );
   }
   return built as Plain;
