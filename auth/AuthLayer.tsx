@@ -68,6 +68,9 @@ export function AuthLayer({
   );
 }
 
+/** A sheet's page stands alone: one step of one, without step dots. */
+export const ONE_STEP = { step: 1, total: 1, dots: false } as const;
+
 /** A sheet's steps: each new one slides in and emerges from the background. */
 export function StepSlide({ id, children }: { id: string; children: ReactNode }) {
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MailPorts } from '../engine/account/mailPorts';
@@ -19,29 +19,20 @@ import {
 import { useInsetsOrNone } from '../ui/layout/insets';
 import { useKeyboardLift } from '../ui/layout/keyboardLift';
 import { SheetModal } from '../ui/sheets/SheetModal';
-import { AuthLayer, StepSlide } from './AuthLayer';
+import { AuthLayer, ONE_STEP, StepSlide } from './AuthLayer';
 import { KeyboardSpace } from './KeyboardSpace';
 import {
   createMailFlow,
   HELD_ERROR,
   type MailFlow,
-  type MailPreset,
-  type MailPurpose,
+  type MailInputs,
   type MailSnapshot,
 } from './mailFlow';
 import { MAIL_CODE_LEN } from './mailRules';
+import { useSheetFlow } from './useSheetFlow';
 
-export type AuthMailScreenProps = {
+export type AuthMailScreenProps = MailInputs & {
   visible: boolean;
-  ports: MailPorts;
-  start?: MailPurpose;
-  pendingMail?: string | null;
-  /** Sends the code at opening when `pendingMail` is an address. */
-  sendOnOpen?: boolean;
-  /** A link completed; an address the service already had verified comes without `merged`. */
-  onLinked: (mail: string, merged?: boolean) => void;
-  onSignedIn: (mail: string, merged: boolean, protectionOff: boolean) => void;
-  onClose: () => void;
   /** Offered for an address held by another account, with a prepared message. */
   onSupport?: (text: string) => void;
   intro?: { title: string; text: string };
@@ -49,7 +40,6 @@ export type AuthMailScreenProps = {
   alt?: { label: string; onPress: () => void };
   /** A view shown in place of the steps; its `back` takes the close requests. */
   over?: { key: string; node: ReactNode; back: () => void };
-  initial?: MailPreset;
   /** A fixed keyboard height for previews, drawn as a plate. */
   keyboard?: number;
 };
@@ -62,17 +52,7 @@ export type AuthMailScreenProps = {
 export function AuthMailScreen(props: AuthMailScreenProps) {
   const { visible, over, keyboard } = props;
   const t = useT();
-  const [flow] = useState(() => createMailFlow(props));
-  const state = useSyncExternalStore(flow.subscribe, flow.getSnapshot, flow.getSnapshot);
-
-  // The latest inputs are in place before the opening below reads them.
-  useLayoutEffect(() => flow.bind(props));
-  // Before the window paints, so a reopened sheet never shows the last run's step.
-  useLayoutEffect(() => {
-    if (visible) flow.open();
-    else flow.close();
-  }, [visible, flow]);
-  useEffect(() => () => flow.close(), [flow]);
+  const [flow, state] = useSheetFlow(createMailFlow, props, visible);
 
   const listened = useKeyboardLift(visible && keyboard === undefined);
   const lift = keyboard === undefined ? listened : { height: keyboard, duration: 0 };
@@ -181,9 +161,7 @@ function AddressStep({
         : undefined;
   return (
     <OnboardingStep
-      step={1}
-      total={1}
-      dots={false}
+      {...ONE_STEP}
       onBack={flow.back}
       title={intro?.title ?? t('auth.mail.title')}
       text={intro?.text ?? t('auth.mail.text')}
@@ -217,9 +195,7 @@ function CodeStep({ ports, state, flow, keepEnd }: { ports: MailPorts } & StepPr
   const { accepted, busy, codeMessage } = state;
   return (
     <OnboardingStep
-      step={1}
-      total={1}
-      dots={false}
+      {...ONE_STEP}
       onBack={flow.back}
       title={t(state.purpose === 'signin' ? 'auth.mail.signin.title' : 'auth.mail.code.title')}
       text={t(state.purpose === 'signin' ? 'auth.mail.signin.text' : 'auth.mail.code.text', {
@@ -299,7 +275,7 @@ function MailResult({ state, flow }: { state: MailSnapshot; flow: MailFlow }) {
             : { title: t('auth.server.title'), text: t('auth.mail.server.text'), action: retry };
   return (
     <View style={styles.fill}>
-      <OnboardingTop step={1} total={1} dots={false} onBack={flow.back} />
+      <OnboardingTop {...ONE_STEP} onBack={flow.back} />
       <ResultBlock kind="error" {...view} />
     </View>
   );

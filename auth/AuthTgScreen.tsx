@@ -1,9 +1,5 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TgLinkPorts } from '../engine/account/telegramPorts';
-import type { VpnEngine } from '../engine/connection/vpnEngine';
-import type { TrackSink } from '../engine/logRing';
 import { useT } from '../i18n';
 import { appActivity } from '../platform/appActivity';
 import { space } from '../theme';
@@ -17,29 +13,18 @@ import {
   SlatLoader,
 } from '../ui';
 import { SheetModal } from '../ui/sheets/SheetModal';
-import { AuthLayer, StepSlide } from './AuthLayer';
+import { AuthLayer, ONE_STEP, StepSlide } from './AuthLayer';
+import { useSheetFlow } from './useSheetFlow';
 import {
   createTgFlow,
   type TgFlow,
-  type TgPreset,
+  type TgInputs,
   type TgPurpose,
   type TgSnapshot,
 } from './tgFlow';
 
-export type AuthTgScreenProps = {
+export type AuthTgScreenProps = TgInputs & {
   visible: boolean;
-  purpose?: TgPurpose;
-  engine: Pick<VpnEngine, 'getSnapshot' | 'subscribe' | 'connect'>;
-  /** Absent for the support chat, which never reaches the bot step. */
-  ports?: TgLinkPorts | null;
-  /** The account shows Telegram linked. */
-  onLinked: () => void;
-  /** Support chat: the VPN step is over, with the tunnel on or skipped. */
-  onDone?: () => void;
-  onSupport?: () => void;
-  onClose: () => void;
-  track?: TrackSink;
-  initial?: TgPreset;
   /** Shown over the sheet already on screen. */
   over?: boolean;
 };
@@ -51,17 +36,11 @@ export type AuthTgScreenProps = {
  */
 export function AuthTgScreen(props: AuthTgScreenProps) {
   const { visible, over = false } = props;
-  const [flow] = useState(() => createTgFlow(props, appActivity));
-  const state = useSyncExternalStore(flow.subscribe, flow.getSnapshot, flow.getSnapshot);
-
-  // The latest inputs are in place before the opening below reads them.
-  useLayoutEffect(() => flow.bind(props));
-  // Before the window paints, so a reopened sheet never shows the last run's step.
-  useLayoutEffect(() => {
-    if (visible) flow.open();
-    else flow.close();
-  }, [visible, flow]);
-  useEffect(() => () => flow.close(), [flow]);
+  const [flow, state] = useSheetFlow(
+    (inputs: TgInputs) => createTgFlow(inputs, appActivity),
+    props,
+    visible,
+  );
 
   const key = state.step === 'result' ? `result-${state.outcome}` : (state.step ?? 'none');
   return (
@@ -87,9 +66,7 @@ function TgStep({ purpose, withSupport, state, flow }: TgStepProps) {
   if (state.step === 'vpn') {
     return (
       <OnboardingStep
-        step={1}
-        total={1}
-        dots={false}
+        {...ONE_STEP}
         onBack={flow.back}
         hero={<SlatIllustration name="shield" />}
         title={t('auth.tg.vpn.title')}
@@ -102,9 +79,7 @@ function TgStep({ purpose, withSupport, state, flow }: TgStepProps) {
   if (state.step === 'bot') {
     return (
       <OnboardingStep
-        step={1}
-        total={1}
-        dots={false}
+        {...ONE_STEP}
         onBack={flow.back}
         hero={
           <NotifExample
@@ -136,7 +111,7 @@ function TgStep({ purpose, withSupport, state, flow }: TgStepProps) {
   if (state.step === 'result') {
     return (
       <View style={styles.fill}>
-        <OnboardingTop step={1} total={1} dots={false} onBack={flow.back} />
+        <OnboardingTop {...ONE_STEP} onBack={flow.back} />
         <ResultBlock kind="error" {...tgResult(state.outcome, withSupport, flow, t)} />
       </View>
     );

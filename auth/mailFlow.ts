@@ -67,11 +67,16 @@ export type MailSnapshot = {
 /** What the sheet's owner gives; read anew at every move. */
 export type MailInputs = {
   ports: MailPorts;
+  /** The purpose at opening; "link" by default. */
   start?: MailPurpose;
+  /** The address to prefill. */
   pendingMail?: string | null;
+  /** Sends the code at opening when `pendingMail` is an address. */
   sendOnOpen?: boolean;
+  /** A link completed; an address the service already had verified comes without `merged`. */
   onLinked: (mail: string, merged?: boolean) => void;
   onSignedIn: (mail: string, merged: boolean, protectionOff: boolean) => void;
+  /** The user left without completing. */
   onClose: () => void;
   initial?: MailPreset;
 };
@@ -290,9 +295,9 @@ export function createMailFlow(first: MailInputs) {
       if (shown) return;
       shown = true;
       attempt += 1;
-      const inputs = read();
-      const preset = inputs.initial ?? {};
-      state = opening(inputs);
+      const given = read();
+      const preset = given.initial ?? {};
+      state = opening(given);
       if (state.step === 'code') countFrom(preset.codeError === 'expired' ? 0 : MAIL_RESEND_S);
       publish();
       const presetCode = digits(preset.code ?? '');
@@ -303,7 +308,7 @@ export function createMailFlow(first: MailInputs) {
           if (mine === attempt) confirm(preset.purpose ?? 'link', state.mail, presetCode);
         }, motion.sheet);
       }
-      if (inputs.sendOnOpen && isMail(inputs.pendingMail ?? '')) send(state.purpose);
+      if (given.sendOnOpen && isMail(given.pendingMail ?? '')) send(state.purpose);
     },
 
     close() {

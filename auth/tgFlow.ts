@@ -35,14 +35,21 @@ export type TgSnapshot = {
 
 /** What the sheet's owner gives; read anew at every move. */
 export type TgInputs = {
+  /** "link" by default. */
   purpose?: TgPurpose;
   engine: Pick<VpnEngine, 'getSnapshot' | 'subscribe' | 'connect'>;
+  /** Absent for the support chat, which never reaches the bot step. */
   ports?: TgLinkPorts | null;
+  /** The account shows Telegram linked. */
   onLinked: () => void;
+  /** Support chat: the VPN step is over, with the tunnel on or skipped. */
   onDone?: () => void;
+  /** Offered on the "taken" result. */
   onSupport?: () => void;
+  /** The user left. */
   onClose: () => void;
   track?: TrackSink;
+  /** A preview preset of the opening. */
   initial?: TgPreset;
 };
 
