@@ -94,6 +94,17 @@ type Sent = Awaited<ReturnType<MailPorts['signIn']>> | Awaited<ReturnType<MailPo
 type Confirmed =
   Awaited<ReturnType<MailPorts['confirm']>> | Awaited<ReturnType<MailPorts['signInConfirm']>>;
 
+/** The line under the address for a refusal that concerns the address, or null. */
+function mailErrorOf(error: SendWord | 'verified', start?: MailPurpose): MailErrorKey | null {
+  if (error === 'badMail') return 'auth.mail.error.badMail';
+  if (error === 'often') return 'auth.mail.error.often';
+  if (error === 'held') return HELD_ERROR;
+  if (error === 'noAccount') {
+    return start === 'signin' ? 'authOut.mail.noAccount' : 'auth.mail.error.noAccount';
+  }
+  return null;
+}
+
 const digits = (text: string) => text.replace(/\D/g, '').slice(0, MAIL_CODE_LEN);
 
 /** A port's call as a promise, failing also when the call throws at once. */
@@ -150,23 +161,13 @@ export function createMailFlow(first: MailInputs) {
     publish();
   };
 
-  function mailError(error: SendWord | 'verified'): MailErrorKey | null {
-    if (error === 'badMail') return 'auth.mail.error.badMail';
-    if (error === 'often') return 'auth.mail.error.often';
-    if (error === 'held') return HELD_ERROR;
-    if (error === 'noAccount') {
-      return read().start === 'signin' ? 'authOut.mail.noAccount' : 'auth.mail.error.noAccount';
-    }
-    return null;
-  }
-
   function sendRefused(error: SendWord | 'verified', address: string) {
     if (error === 'taken') return update({ step: 'taken' });
     if (error === 'verified') return read().onLinked(address.trim());
     if (error === 'often' && state.step === 'code') {
       return update({ codeMessage: CODE_MESSAGE.often });
     }
-    const addressError = mailError(error);
+    const addressError = mailErrorOf(error, read().start);
     if (addressError) return update({ step: 'email', mailError: addressError });
     update({
       outcome: error === 'offline' ? 'offline' : 'sendFail',
@@ -426,14 +427,6 @@ function opening(inputs: MailInputs): MailSnapshot {
   const step = preset.step ?? 'email';
   const outcome = preset.outcome ?? 'offline';
   const resultStep = step === 'result';
-  const noAccount =
-    start === 'signin' ? 'authOut.mail.noAccount' : ('auth.mail.error.noAccount' as const);
-  const presetMailError: Record<NonNullable<MailPreset['mailError']>, MailErrorKey> = {
-    often: 'auth.mail.error.often',
-    badMail: 'auth.mail.error.badMail',
-    held: HELD_ERROR,
-    noAccount,
-  };
   return {
     step,
     purpose: preset.purpose ?? start,
@@ -441,7 +434,7 @@ function opening(inputs: MailInputs): MailSnapshot {
     retry: resultStep && outcome === 'server' ? 'code' : 'send',
     backTo: resultStep && (outcome === 'server' || outcome === 'locked') ? 'code' : null,
     mail: preset.mail ?? inputs.pendingMail ?? '',
-    mailError: preset.mailError ? presetMailError[preset.mailError] : null,
+    mailError: preset.mailError ? mailErrorOf(preset.mailError, start) : null,
     code: digits(preset.code ?? ''),
     codeMessage: preset.codeError ? CODE_MESSAGE[preset.codeError] : null,
     accepted: false,
