@@ -25,9 +25,11 @@ export type MailPorts = {
   signIn(
     mail: string,
   ): Promise<{ ok: true; signedIn?: true; protectionOff?: true } | { ok: false; error: SendWord }>;
+  /** Takes a merge flag as `confirm` does, so callers may pass one; the service needs none. */
   signInConfirm(
     mail: string,
     code: string,
+    merge?: boolean,
   ): Promise<{ ok: true; mail: string; protectionOff?: true } | { ok: false; error: CodeWord }>;
   paste(what: string): Promise<string | null>;
 };

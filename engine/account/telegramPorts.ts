@@ -5,9 +5,12 @@ import type { AccountData } from './accountData';
 
 export type TgLink = { url: string; token: string; expiresAt: number };
 
+/** The service answers the first three; the example ports may also answer the last two. */
+export type TgLinkStatus = 'linked' | 'pending' | 'expired' | 'declined' | 'taken';
+
 export type TgLinkPorts = {
   request(): Promise<{ ok: true; link: TgLink } | { ok: false; error: 'server' | 'offline' }>;
-  status(token: string): Promise<'linked' | 'pending' | 'expired'>;
+  status(token: string): Promise<TgLinkStatus>;
   open(url: string): unknown;
 };
 

@@ -87,10 +87,10 @@ export function createExampleMailPorts(options: ExampleMailOptions = {}): MailPo
     // Signing in never happens at once here: it always mails a code, also to a taken address.
     signIn: (mail) => sending(mail, false) as ReturnType<MailPorts['signIn']>,
     confirm: (mail, code, merge = false) => confirming(mail, code, merge),
-    // The same rules as linking; the merge address asks for a merge the sign-in screen shows
-    // as a failure.
-    signInConfirm: (mail, code) =>
-      confirming(mail, code, false) as ReturnType<MailPorts['signInConfirm']>,
+    // The same rules as linking: the merge address asks for a merge, which a confirmed merge
+    // flag completes.
+    signInConfirm: (mail, code, merge = false) =>
+      confirming(mail, code, merge) as ReturnType<MailPorts['signInConfirm']>,
     paste: async (what) => (what === 'mail' ? EXAMPLE_MAIL : EXAMPLE_MAIL_CODE),
   };
 }

@@ -58,6 +58,12 @@ describe('example e-mail ports', () => {
     expect(await answer(mail.confirm(EXAMPLE_MERGE_MAIL, EXAMPLE_MAIL_CODE, true))).toEqual({
       value: { ok: true, mail: EXAMPLE_MERGE_MAIL, merged: true },
     });
+    expect(await answer(mail.signInConfirm(EXAMPLE_MERGE_MAIL, EXAMPLE_MAIL_CODE))).toEqual({
+      value: { ok: false, error: 'merge', preview: EXAMPLE_MERGE_PREVIEW },
+    });
+    expect(await answer(mail.signInConfirm(EXAMPLE_MERGE_MAIL, EXAMPLE_MAIL_CODE, true))).toEqual({
+      value: { ok: true, mail: EXAMPLE_MERGE_MAIL, merged: true },
+    });
   });
 
   it('refuses the taken address when linking but mails a code to sign in', async () => {

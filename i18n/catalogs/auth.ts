@@ -73,6 +73,8 @@ export const auth: MessageCatalog = {
     'tg.vpnFail.text':
       'Без него Telegram может не открыться. Повторите или откройте Telegram без VPN.',
     'tg.vpnFail.noVpn': 'Открыть без VPN',
+    'tg.demo.app': 'Демо: ссылка открылась бы в приложении Telegram',
+    'tg.demo.web': 'Демо: ссылка открылась бы в Telegram в браузере',
   },
   en: {
     retry: 'Try again',
@@ -148,6 +150,8 @@ export const auth: MessageCatalog = {
     'tg.vpnFail.text':
       'Telegram may not open without it. Try again or open Telegram without the VPN.',
     'tg.vpnFail.noVpn': 'Open without VPN',
+    'tg.demo.app': 'Demo: the link would open in the Telegram app',
+    'tg.demo.web': 'Demo: the link would open Telegram in the browser',
   },
   tk: {
     retry: 'Gaýtadan synanyş',
@@ -223,5 +227,7 @@ export const auth: MessageCatalog = {
     'tg.vpnFail.text':
       'Onsuz Telegram açylmazlygy mümkin. Gaýtadan synanyşyň ýa\u2011da Telegram-\u2060y VPN-\u2060siz açyň.',
     'tg.vpnFail.noVpn': 'VPN-\u2060siz aç',
+    'tg.demo.app': 'Demo: salgy Telegram programmasynda açylardy',
+    'tg.demo.web': 'Demo: salgy brauzerde Telegramda açylardy',
   },
 };

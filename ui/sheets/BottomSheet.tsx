@@ -1,6 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import {
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -25,6 +24,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { IconButton } from '../buttons/IconButton';
 import { InSheet, SheetShown, SheetTopContext, useScrimBleed } from '../layout/contexts';
 import { useHasInsets, useInsetsOrNone } from '../layout/insets';
+import { useKeyboardLift } from '../layout/keyboardLift';
 import { AnimatedView } from '../motion/AnimatedView';
 import { Presence } from '../motion/Presence';
 import { easeOut, fade, leave, spring } from '../motion/presets';
@@ -92,26 +92,6 @@ type BottomSheetProps = {
   drag?: 'sheet' | 'off';
   children?: ReactNode;
 };
-
-type Lift = { height: number; duration: number };
-
-function useKeyboardLift(listen: boolean): Lift {
-  const [lift, setLift] = useState<Lift>({ height: 0, duration: 0 });
-  useEffect(() => {
-    if (!listen) return;
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setLift({ height: event.endCoordinates.height, duration: event.duration ?? 0 }),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', (event) =>
-      setLift({ height: 0, duration: event?.duration ?? 0 }),
-    );
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [listen]);
-  return lift;
-}
 
 /**
  * The glass panel that rises from the bottom over a dimmed scrim, with a handle, a header, a
