@@ -5,6 +5,7 @@ import { getAppEngine } from '../engine/appEngine';
 import { createExamplePorts } from '../engine/demo/examplePorts';
 import { consoleTrack } from '../engine/logRing';
 import { OnboardingFlow } from '../onboarding/OnboardingFlow';
+import { PaywallMain } from '../paywall/PaywallMain';
 import { notBuiltToast, openDoc, type NavTarget } from './navTargets';
 import { onboardingBuy } from './onboardingBuy';
 import { useToasts } from './toasts';
@@ -52,6 +53,7 @@ export function OnboardingIn({ onDone, afterChoice }: OnboardingProps) {
       track={consoleTrack}
       initial={initial}
       autoRegion={app.native}
+      paywall={PaywallMain}
     />
   );
 }
