@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { Offer } from '../engine/offer';
 import type { BuyResult } from '../engine/onboardingPorts';
@@ -10,7 +9,7 @@ import { StepPresence } from '../onboarding/StepPresence';
 import type { NavTarget } from '../shell/navTargets';
 import { withToast, withoutToast } from '../shell/toasts';
 import { motion, space } from '../theme';
-import { BottomSheet, Button, ProField, ResultBlock, ToastStack, type ToastItem } from '../ui';
+import { BottomSheet, Button, LayerToasts, ProField, ResultBlock, type ToastItem } from '../ui';
 import { useInsetsOrNone } from '../ui/layout/insets';
 import { SheetModal } from '../ui/sheets/SheetModal';
 import { bottomPadding } from '../ui/sheets/sheetRules';
@@ -132,104 +131,83 @@ export function PaywallSheet({
     : undefined;
   const failed = failureActions('failed');
 
-  const sheet = (() => {
+  const content = (() => {
     switch (view) {
       case 'pro':
-        return {
-          size: 'fit' as const,
-          backdrop: true,
-          footer: <Button label={t('paywall.manage')} glow onPress={() => toast(onManage())} />,
-          content: <PaywallTop title={t('paywall.pro.have')} />,
-        };
+        return <PaywallTop title={t('paywall.pro.have')} />;
       case 'main':
-        return {
-          size: 'large' as const,
-          backdrop: true,
-          content: (
-            <PaywallMain
-              plans={plans}
-              cabinet={cabinet}
-              offer={offer}
-              paymentMode={paymentMode}
-              notes={notes}
-              context={context}
-              plan={plan}
-              onPlan={setPlan}
-              done={done}
-              onBuy={() => purchase()}
-              onPay={() => purchase('pay')}
-              onCabinet={() => go('CABINET')}
-              onInfo={go}
-              below={
-                context === 'limit'
-                  ? (variant) => (
-                      <Button label={t('onboarding.pro.skip')} variant={variant} onPress={close} />
-                    )
-                  : undefined
-              }
-              bleed={space.inset}
-              bottom={bottomPadding(insets.bottom)}
-              safe={insets.bottom}
-            />
-          ),
-        };
+        return (
+          <PaywallMain
+            plans={plans}
+            cabinet={cabinet}
+            offer={offer}
+            paymentMode={paymentMode}
+            notes={notes}
+            context={context}
+            plan={plan}
+            onPlan={setPlan}
+            done={done}
+            onBuy={() => purchase()}
+            onPay={() => purchase('pay')}
+            onCabinet={() => go('CABINET')}
+            onInfo={go}
+            below={
+              context === 'limit'
+                ? (variant) => (
+                    <Button label={t('onboarding.pro.skip')} variant={variant} onPress={close} />
+                  )
+                : undefined
+            }
+            bleed={space.inset}
+            bottom={bottomPadding(insets.bottom)}
+            safe={insets.bottom}
+          />
+        );
       case 'success':
-        return {
-          size: 'large' as const,
-          backdrop: false,
-          content: (
-            <ResultBlock
-              kind="success"
-              title={t('paywall.success.title')}
-              text={t('paywall.success.text')}
-              action={{ label: t('paywall.success.done'), onPress: close }}
-            />
-          ),
-        };
+        return (
+          <ResultBlock
+            kind="success"
+            title={t('paywall.success.title')}
+            text={t('paywall.success.text')}
+            action={{ label: t('paywall.success.done'), onPress: close }}
+          />
+        );
       case 'failed':
-        return {
-          size: 'large' as const,
-          backdrop: false,
-          content: (
-            <ResultBlock
-              kind="error"
-              title={t('paywall.failed.title')}
-              text={t('paywall.failed.text')}
-              action={
-                failed.retry
-                  ? {
-                      label: t('common.retry'),
-                      onPress: () => {
-                        setBusy(false);
-                        setDone(null);
-                        setResult(null);
-                      },
-                    }
-                  : undefined
-              }
-              extra={cabinetLink}
-              secondary={
-                failed.support
-                  ? { label: t('paywall.failed.support'), onPress: () => go('SUPPORT') }
-                  : undefined
-              }
-            />
-          ),
-        };
+        return (
+          <ResultBlock
+            kind="error"
+            title={t('paywall.failed.title')}
+            text={t('paywall.failed.text')}
+            action={
+              failed.retry
+                ? {
+                    label: t('common.retry'),
+                    onPress: () => {
+                      setBusy(false);
+                      setDone(null);
+                      setResult(null);
+                    },
+                  }
+                : undefined
+            }
+            extra={cabinetLink}
+            secondary={
+              failed.support
+                ? { label: t('paywall.failed.support'), onPress: () => go('SUPPORT') }
+                : undefined
+            }
+          />
+        );
       case 'empty':
-        return {
-          size: 'large' as const,
-          backdrop: false,
-          content: (
-            <ResultBlock
-              kind="error"
-              title={t('paywall.noPrices.title')}
-              text={t(offer ? 'paywall.noPrices.server' : 'paywall.noPrices.store')}
-              action={{ label: t('common.retry'), onPress: onRetryPlans }}
-              extra={cabinetLink}
-            />
-          ),
-        };
+        return (
+          <ResultBlock
+            kind="error"
+            title={t('paywall.noPrices.title')}
+            text={t(offer ? 'paywall.noPrices.server' : 'paywall.noPrices.store')}
+            action={{ label: t('common.retry'), onPress: onRetryPlans }}
+            extra={cabinetLink}
+          />
+        );
     }
   })();
 
@@ -238,28 +216,20 @@ export function PaywallSheet({
       <BottomSheet
         visible={visible}
         onClose={onClose}
-        size={sheet.size}
-        scroll={sheet.size === 'fit'}
-        backdrop={sheet.backdrop ? <ProField /> : undefined}
-        footer={sheet.footer}
+        size={view === 'pro' ? 'fit' : 'large'}
+        scroll={view === 'pro'}
+        backdrop={view === 'pro' || view === 'main' ? <ProField /> : undefined}
+        footer={
+          view === 'pro' ? (
+            <Button label={t('paywall.manage')} glow onPress={() => toast(onManage())} />
+          ) : undefined
+        }
       >
         <StepPresence id={view} shift="rise">
-          {sheet.content}
+          {content}
         </StepPresence>
       </BottomSheet>
-      <View
-        pointerEvents="box-none"
-        style={[styles.toasts, { top: Math.max(insets.top + space.gap, space.section) }]}
-      >
-        <ToastStack
-          items={toasts}
-          onDismiss={(id) => setToasts((list) => withoutToast(list, id))}
-        />
-      </View>
+      <LayerToasts items={toasts} onDismiss={(id) => setToasts((list) => withoutToast(list, id))} />
     </SheetModal>
   );
 }
-
-const styles = StyleSheet.create({
-  toasts: { position: 'absolute', left: space.edge, right: space.edge },
-});
