@@ -20,7 +20,12 @@ function show(props: Partial<PaywallMainProps> = {}) {
     onInfo: jest.fn(),
   };
   const view = render(<PaywallMain plans={EXAMPLE_PLANS} plan="year" {...calls} {...props} />);
-  return { ...calls, view };
+  /** Draws the view again with other inputs and no pay handler unless given. */
+  const again = (more: Partial<PaywallMainProps>) =>
+    view.rerender(
+      <PaywallMain plans={EXAMPLE_PLANS} plan="year" {...calls} onPay={undefined} {...more} />,
+    );
+  return { ...calls, view, again };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -67,11 +72,9 @@ describe('PaywallMain', () => {
       price: year.price,
       period: t('paywall.period.year'),
     });
-    const { view } = show();
+    const { again } = show();
     expect(screen.getByText(charge)).toBeTruthy();
-    view.rerender(
-      <PaywallMain plans={EXAMPLE_PLANS} plan="quarter" onPlan={jest.fn()} onBuy={jest.fn()} />,
-    );
+    again({ plan: 'quarter' });
     // The old line fades out before the blank one swaps in.
     act(() => jest.advanceTimersByTime(motion.transition));
     expect(screen.queryByText(charge)).toBeNull();
@@ -88,56 +91,29 @@ describe('PaywallMain', () => {
     expect(onBuy).toHaveBeenCalledTimes(1);
   });
 
-  it('buys for a pay action when there is no pay handler', async () => {
-    const onBuy = jest.fn();
-    render(
-      <PaywallMain
-        plans={EXAMPLE_PLANS}
-        plan="year"
-        onPlan={jest.fn()}
-        onBuy={onBuy}
-        paymentMode="cabinet"
-        context="limit"
-        offer={{ kind: 'trial', days: 3 }}
-      />,
-    );
-    // Without a pay handler the app-wide table gives the trial as a buy and no skip.
+  it('counts a missing pay handler as no way to pay: the trial is a buy and nothing pays', async () => {
+    const { onBuy, again } = show();
+    again({ paymentMode: 'cabinet', context: 'limit', offer: { kind: 'trial', days: 3 } });
+    expect(
+      screen.queryByRole('button', { name: t('paywall.buy.payFor', { count: 360 }) }),
+    ).toBeNull();
     await press(t('paywall.buy.try', { count: 3 }));
     expect(onBuy).toHaveBeenCalledTimes(1);
   });
 
   it('shows the done label on the primary button and keeps it from being pressed', () => {
     show({ done: t('paywall.success.title') });
-    expect(button(t('paywall.success.title'))).toBeDisabled();
+    expect(button(t('paywall.buy.tryFree'))).toBeDisabled();
+    expect(screen.getByText(t('paywall.success.title'))).toBeTruthy();
   });
 
   it('draws what goes below: an element as it is, a function in the skip variant the table gives', () => {
     const below = jest.fn((variant: string) => <Text>{`skip ${variant}`}</Text>);
-    const { view } = show({ below });
+    const { again } = show({ below });
     expect(screen.getByText('skip ghost')).toBeTruthy();
-    view.rerender(
-      <PaywallMain
-        plans={EXAMPLE_PLANS}
-        plan="year"
-        onPlan={jest.fn()}
-        onBuy={jest.fn()}
-        onPay={jest.fn()}
-        offer={{ kind: 'trial', days: 3 }}
-        context="limit"
-        below={below}
-      />,
-    );
+    again({ below, onPay: jest.fn(), offer: { kind: 'trial', days: 3 }, context: 'limit' });
     expect(screen.queryByText(/^skip/)).toBeNull();
-    view.rerender(
-      <PaywallMain
-        plans={EXAMPLE_PLANS}
-        plan="year"
-        onPlan={jest.fn()}
-        onBuy={jest.fn()}
-        below={<Text>always</Text>}
-        context="limit"
-      />,
-    );
+    again({ below: <Text>always</Text>, context: 'limit' });
     expect(screen.getByText('always')).toBeTruthy();
   });
 
