@@ -58,17 +58,40 @@ export const journeys = [
     },
   },
   {
-    name: 'the demo onboarding ends on the home tab, and the tab bar switches to settings and back',
+    name: 'the plan step goes on without Pro to the home tab, and the tab bar switches to settings and back',
     context: PHONE,
     async run({ page, consoleLines }) {
       await openApp(page, '/');
       await walkOnboarding(page);
       await waitForPath(page, '/');
-      await waitForEvents(consoleLines, ['onboarding.completed {path: no_paywall}']);
+      await waitForEvents(consoleLines, [
+        'onboarding.step.viewed {step: plan}',
+        'Paywall Viewed {source: onboarding}',
+        'Onboarding Skipped',
+        'onboarding.plan.picked {type: free}',
+        'onboarding.completed {path: full}',
+      ]);
+      assert.ok(!eventTexts(consoleLines).some((text) => text.startsWith('Premium Purchase')));
       await page.getByRole('tab', { name: 'Settings' }).click();
       await waitForPath(page, '/settings');
       await page.getByRole('tab', { name: 'Home' }).click();
       await waitForPath(page, '/');
+    },
+  },
+  {
+    name: 'the plan step takes the free trial and ends as Pro on the home tab',
+    context: PHONE,
+    async run({ page, consoleLines }) {
+      await openApp(page, '/');
+      await walkOnboarding(page, { plan: 'trial' });
+      await waitForPath(page, '/');
+      await waitForEvents(consoleLines, [
+        'Premium Purchase Started {plan: year}',
+        'Premium Purchase Success {plan: year}',
+        'Onboarding Completed',
+        'onboarding.completed {path: full}',
+      ]);
+      assert.ok(!eventTexts(consoleLines).includes('Onboarding Skipped'));
     },
   },
   {

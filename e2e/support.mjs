@@ -20,8 +20,11 @@ export async function waitForPath(page, path) {
   await page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
 }
 
-/** Welcome, consent, the detected region and the VPN permission, up to the home tab. */
-export async function walkOnboarding(page) {
+/**
+ * Welcome, consent, the detected region, the VPN permission and the plans, up to the home tab.
+ * On the plan step the user goes on without Pro, or with `plan: 'trial'` takes the free trial.
+ */
+export async function walkOnboarding(page, { plan = 'free' } = {}) {
   await page.getByText('Welcome to Daziz VPN').waitFor({ timeout: 15_000 });
   await page.getByText('Next', { exact: true }).click();
   await page.getByText('Agree and continue').click();
@@ -29,6 +32,14 @@ export async function walkOnboarding(page) {
   await page.getByText('Next', { exact: true }).click();
   await page.getByText('Allow the connection').waitFor();
   await page.getByText('Continue', { exact: true }).click();
+  await page.getByRole('radiogroup', { name: 'Pro term' }).waitFor({ timeout: 15_000 });
+  if (plan === 'trial') {
+    // The button can be pressed once the plans have loaded.
+    await page.getByRole('button', { name: 'Try 3 days free' }).click({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Get started' }).click({ timeout: 15_000 });
+  } else {
+    await page.getByRole('button', { name: 'Continue without Pro' }).click();
+  }
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15_000 });
 }
 

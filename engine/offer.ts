@@ -1,7 +1,11 @@
 import type { AccountInfo, Bonus } from './account/accountInfo';
 
-/** What the paywall offers: a trial of bonus days, or the cabinet. */
-export type Offer = { kind: 'trial'; days: number; upTo?: true } | { kind: 'cabinet' };
+/**
+ * What the paywall offers: a trial of bonus days, or the cabinet; `inside` marks a paywall that
+ * is itself shown inside the cabinet.
+ */
+export type Offer =
+  { kind: 'trial'; days: number; upTo?: true } | { kind: 'cabinet'; inside?: true };
 
 const open = (bonus: Bonus | null | undefined): bonus is Bonus =>
   bonus !== null && bonus !== undefined && bonus.days > 0 && !bonus.claimed;

@@ -1,17 +1,16 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useT } from '../i18n';
 import { space } from '../theme';
 import { Button } from '../ui/buttons/Button';
-import { useInsetsOrNone } from '../ui/layout/insets';
 import { CheckList } from '../ui/rows/CheckList';
 import { BottomSheet } from '../ui/sheets/BottomSheet';
 import { SheetModal } from '../ui/sheets/SheetModal';
 import { Stack } from '../ui/small/Stack';
 import { sound } from '../ui/sound/sound';
 import { Text } from '../ui/text/Text';
-import { ToastStack } from '../ui/toasts/ToastStack';
+import { LayerToasts } from '../ui/toasts/LayerToasts';
 import type { ToastItem } from '../ui/toasts/toastRules';
 
 export type LegalDoc = 'TERMS' | 'PRIVACY';
@@ -43,7 +42,6 @@ export function DataConsentSheet({
   busy = false,
 }: DataConsentSheetProps) {
   const t = useT();
-  const insets = useInsetsOrNone();
   // The shell's toasts lie under the sheet, so the sheet shows its own.
   const [toasts, setToasts] = useState<readonly ToastItem[]>([]);
 
@@ -113,15 +111,10 @@ export function DataConsentSheet({
           </Stack>
         </Stack>
       </BottomSheet>
-      <View
-        pointerEvents="box-none"
-        style={[styles.toasts, { top: Math.max(insets.top + space.gap, space.section) }]}
-      >
-        <ToastStack
-          items={toasts}
-          onDismiss={(id) => setToasts((list) => list.filter((item) => item.id !== id))}
-        />
-      </View>
+      <LayerToasts
+        items={toasts}
+        onDismiss={(id) => setToasts((list) => list.filter((item) => item.id !== id))}
+      />
     </SheetModal>
   );
 }
@@ -129,5 +122,4 @@ export function DataConsentSheet({
 const styles = StyleSheet.create({
   // Shifted so the ghost buttons' labels line up with the text above.
   links: { marginLeft: -space.block },
-  toasts: { position: 'absolute', left: space.edge, right: space.edge },
 });

@@ -6,6 +6,7 @@ import { countryName } from '../engine/connection/countries';
 import { createExamplePorts, type ExamplePortsOptions } from '../engine/demo/examplePorts';
 import { createExampleConsent } from '../engine/demo/exampleSignIn';
 import { t } from '../i18n';
+import { PaywallMain } from '../paywall/PaywallMain';
 import { DataConsentContext } from '../shell/dataConsent';
 import { ToastContext, type ToastControl } from '../shell/toasts';
 import { SlatCurtain } from '../ui/slat/SlatCurtain';
@@ -117,6 +118,22 @@ describe('OnboardingFlow on the demo engine', () => {
     await press(t('onboarding.pro.skip'));
     await pass(1500);
     expect(onDone).toHaveBeenCalledWith({ region: 'ru', tier: 'free' });
+  });
+
+  it('with the paywall body, takes the trial on the plan step and finishes as Pro', async () => {
+    const { onDone, events } = show({ paywall: PaywallMain, initial: { step: 3, region: 'tm' } });
+    await press(t('onboarding.permission.later'));
+    await pass(500);
+    // The example plans answer after 1.5 s; until then the buy button cannot be pressed.
+    expect(screen.getByRole('button', { name: t('paywall.buy.tryFree') })).toBeDisabled();
+    await pass(1500);
+    await press(t('paywall.buy.tryFree'));
+    await pass(1500);
+    await pass(800);
+    await pass(500);
+    expect(events).toContain('Premium Purchase Success');
+    await press(t('onboarding.pro.success.action'));
+    expect(onDone).toHaveBeenCalledWith({ region: 'tm', tier: 'pro' });
   });
 
   it('keeps the user on the permission step with a toast when the free tier is closed', async () => {

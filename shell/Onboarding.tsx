@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 
 import type { OnboardingResult } from '../engine/account/onboardingResult';
 import { getAppEngine } from '../engine/appEngine';
@@ -7,6 +7,7 @@ import { consoleTrack } from '../engine/logRing';
 import { OnboardingFlow } from '../onboarding/OnboardingFlow';
 import { notBuiltToast, openDoc, type NavTarget } from './navTargets';
 import { onboardingBuy } from './onboardingBuy';
+import { PlanViewContext } from './planView';
 import { useToasts } from './toasts';
 
 type OnboardingProps = {
@@ -24,6 +25,7 @@ export function Onboarding(props: OnboardingProps) {
 export function OnboardingIn({ onDone, afterChoice }: OnboardingProps) {
   const [app] = useState(getAppEngine);
   const { show } = useToasts();
+  const planView = useContext(PlanViewContext);
   const [ports] = useState(() => {
     const engine = app.onboardingPorts(createExamplePorts());
     // The account cabinet's host joins with the account screens; until then a purchase that
@@ -52,6 +54,7 @@ export function OnboardingIn({ onDone, afterChoice }: OnboardingProps) {
       track={consoleTrack}
       initial={initial}
       autoRegion={app.native}
+      paywall={planView}
     />
   );
 }

@@ -9,6 +9,7 @@ export { HoldButton } from './sheets/HoldButton';
 export { Icon } from './icons/Icon';
 export { BottomSheet, SheetDragContext, SheetHandle } from './sheets/BottomSheet';
 export { ToastStack } from './toasts/ToastStack';
+export { LayerToasts } from './toasts/LayerToasts';
 export { ActivationOverlay } from './overlays/ActivationOverlay';
 export { ResultBlock } from './overlays/ResultBlock';
 export { SlatMark } from './overlays/SlatMark';

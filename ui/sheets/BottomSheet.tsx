@@ -226,8 +226,15 @@ export function BottomSheet({
       {footer}
     </View>
   ) : null;
+  // A body that does not scroll fills the panel, so content can lay itself out in its height.
   const content = (
-    <View style={[{ paddingHorizontal: space.inset }, footerPinned ? null : lastPadding]}>
+    <View
+      style={[
+        { paddingHorizontal: space.inset },
+        scrolls ? null : { flex: 1 },
+        footerPinned ? null : lastPadding,
+      ]}
+    >
       {children}
     </View>
   );
@@ -264,7 +271,7 @@ export function BottomSheet({
     </>
   ) : (
     <>
-      <View style={{ flex: 1 }}>{content}</View>
+      {content}
       {footerView}
     </>
   );
