@@ -31,8 +31,8 @@ function pairingOf(raw: string | undefined): string | null {
 }
 
 /**
- * The route of an app link whose contents the engine's link listeners act on: it only leads to
- * the home tab.
+ * The route of an app link whose contents the engine's link listeners act on, and of an address
+ * that names no route: it only leads to the home tab.
  */
 export function HomeTabRedirect() {
   return <Redirect href="/" />;
