@@ -7,7 +7,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { getAppEngine } from '../engine/appEngine';
 import { consoleTrack } from '../engine/logRing';
 import { quietly } from '../engine/quietly';
-import { startLanguage } from '../i18n';
+import { startLanguage, subscribeLanguage, uiLanguage } from '../i18n';
+import { setPageLanguage } from '../platform/webPage';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { SideSafe } from '../ui/screen/SideSafe';
 import { AppStateProvider, type OnboardingResult } from './AppState';
@@ -22,6 +23,9 @@ import { useAppFonts } from './useAppFonts';
 // app knows what to show.
 quietly(() => NativeSplash.preventAutoHideAsync());
 startLanguage();
+const followPageLanguage = () => setPageLanguage(uiLanguage());
+followPageLanguage();
+subscribeLanguage(followPageLanguage);
 
 const hideNativeSplash = () => quietly(() => NativeSplash.hideAsync());
 
