@@ -1,9 +1,10 @@
 import type { ReactNode, RefObject } from 'react';
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import Animated, { LinearTransition, useReducedMotion } from 'react-native-reanimated';
 
 import { motion, opacity, radius, size, space, withAlpha } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
+import { Press } from '../buttons/Press';
 import { Icon } from '../icons/Icon';
 import { AnimatedView } from '../motion/AnimatedView';
 import { enter, fade } from '../motion/presets';
@@ -62,7 +63,7 @@ export function MaterialTabBar({
     const tone = on ? (look === 'icons' ? 'accentText' : 'text') : 'secondary';
     const weight = look === 'tintFill' && on ? 'fill' : 'regular';
     const tab = (content: ReactNode, style: ViewStyle) => (
-      <Pressable
+      <Press
         key={item.key}
         accessibilityRole="tab"
         accessibilityLabel={item.label}
@@ -75,7 +76,7 @@ export function MaterialTabBar({
         ]}
       >
         {content}
-      </Pressable>
+      </Press>
     );
 
     if (look === 'expanding') {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useReducedMotion,
@@ -9,6 +9,7 @@ import Animated, {
 
 import { motion, opacity, size, space, withAlpha } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
+import { Press } from '../buttons/Press';
 import { Icon } from '../icons/Icon';
 import { Glass } from '../surfaces/Glass';
 import { Text } from '../text/Text';
@@ -79,7 +80,7 @@ export function TabBar({ items, value, defaultValue, onChange, blurTarget }: Tab
           const isSelected = item.key === selected;
           const tone = isSelected ? 'text' : 'secondary';
           return (
-            <Pressable
+            <Press
               key={item.key}
               accessibilityRole="tab"
               aria-selected={isSelected}
@@ -90,7 +91,7 @@ export function TabBar({ items, value, defaultValue, onChange, blurTarget }: Tab
               <Text role="caption" tone={tone}>
                 {item.label}
               </Text>
-            </Pressable>
+            </Press>
           );
         })}
       </View>
