@@ -59,11 +59,7 @@ export function StyleTile({ label, selected, onPress, children, radio }: StyleTi
           backgroundColor: color.surface,
         }}
       >
-        <View
-          pointerEvents="none"
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-        >
+        <View pointerEvents="none" aria-hidden>
           {children}
         </View>
         <Animated.View
