@@ -26,4 +26,19 @@ export const journeys = [
       await expectNone('the tabs');
     },
   },
+  {
+    name: 'the consent sheet is named by its title and gives the focus back to Next on Escape',
+    context: PHONE,
+    async run({ page }) {
+      await openApp(page, '/');
+      await page.getByText('Welcome to Daziz VPN').waitFor({ timeout: 15_000 });
+      const next = page.getByRole('button', { name: 'Next' });
+      await next.focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('dialog', { name: 'Data and privacy' }).waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await page.waitForFunction(() => document.activeElement?.textContent === 'Next');
+    },
+  },
 ];
