@@ -1,7 +1,11 @@
-/**
- * Remembers where the keyboard focus is, or last was, and gives back the function that puts it
- * there again. The phone's screen reader finds its own way back, so here both do nothing.
- */
+import type { View } from 'react-native';
+
+// The phone's screen reader finds its own way back to the screen, so here these do nothing.
+
+/** Remembers where the keyboard focus is, or last was; gives back what puts it there again. */
 export function rememberFocus(): () => void {
   return () => undefined;
 }
+
+/** Moves the keyboard focus to the view when it was lost with the screen that held it. */
+export function focusWhenLost(_view: View | null): void {}

@@ -20,10 +20,11 @@ const page = {
 };
 
 let rememberFocus: () => () => void;
+let focusWhenLost: (view: unknown) => void;
 beforeAll(() => {
   Object.assign(globalThis, { HTMLElement: FakeElement, document: page });
   jest.isolateModules(() => {
-    ({ rememberFocus } = require('./focusReturn.web'));
+    ({ rememberFocus, focusWhenLost } = require('./focusReturn.web'));
   });
 });
 beforeEach(() => {
@@ -74,5 +75,18 @@ describe('rememberFocus in the browser', () => {
     again();
     nextFrame();
     expect(gone.focus).not.toHaveBeenCalled();
+  });
+});
+
+describe('focusWhenLost in the browser', () => {
+  it('takes the focus only when nothing holds it', () => {
+    const tab = new FakeElement();
+    focusWhenLost(tab);
+    expect(tab.focus).toHaveBeenCalledTimes(1);
+
+    const other = new FakeElement();
+    focusWhenLost(other);
+    expect(other.focus).not.toHaveBeenCalled();
+    expect(() => focusWhenLost(null)).not.toThrow();
   });
 });

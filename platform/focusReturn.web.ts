@@ -1,3 +1,5 @@
+import type { View } from 'react-native';
+
 // The control that last took the keyboard focus. A control that turns busy is disabled and so
 // loses the focus: the one that opened a sheet may hold it no longer when the sheet shows.
 let lastFocused: HTMLElement | null = null;
@@ -22,4 +24,10 @@ export function rememberFocus(): () => void {
     requestAnimationFrame(() => {
       if (opener?.isConnected && focusLost()) opener.focus({ preventScroll: true });
     });
+}
+
+/** Moves the keyboard focus to the view (its DOM node) when it was lost with what held it. */
+export function focusWhenLost(view: View | null): void {
+  const node = view as unknown as HTMLElement | null;
+  if (node && typeof node.focus === 'function' && focusLost()) node.focus({ preventScroll: true });
 }

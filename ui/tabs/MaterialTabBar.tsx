@@ -11,7 +11,7 @@ import { enter, fade } from '../motion/presets';
 import { Glass } from '../surfaces/Glass';
 import { Text } from '../text/Text';
 import { MATERIAL_COMPACT } from './drawnBar';
-import { useTabSelection, type TabItem } from './useTabSelection';
+import { useSelectedTabRef, useTabSelection, type TabItem } from './useTabSelection';
 
 export type MaterialLook = 'stacked' | 'expanding' | 'icons' | 'tint' | 'tintFill';
 
@@ -43,6 +43,7 @@ export function MaterialTabBar({
   const { color } = useTheme();
   const reduced = useReducedMotion();
   const { selected, press } = useTabSelection(items, value, defaultValue, onChange);
+  const selectedTab = useSelectedTabRef();
   const ripple =
     look === 'tintFill'
       ? undefined
@@ -65,6 +66,7 @@ export function MaterialTabBar({
     const tab = (content: ReactNode, style: ViewStyle) => (
       <Press
         key={item.key}
+        ref={on ? selectedTab : undefined}
         accessibilityRole="tab"
         accessibilityLabel={item.label}
         aria-selected={on}

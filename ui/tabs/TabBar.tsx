@@ -13,7 +13,7 @@ import { Press } from '../buttons/Press';
 import { Icon } from '../icons/Icon';
 import { Glass } from '../surfaces/Glass';
 import { Text } from '../text/Text';
-import { useTabSelection, type TabItem } from './useTabSelection';
+import { useSelectedTabRef, useTabSelection, type TabItem } from './useTabSelection';
 
 type TabBarProps = {
   items: readonly TabItem[];
@@ -28,6 +28,7 @@ export function TabBar({ items, value, defaultValue, onChange, blurTarget }: Tab
   const { color } = useTheme();
   const reduced = useReducedMotion();
   const { selected, press } = useTabSelection(items, value, defaultValue, onChange);
+  const selectedTab = useSelectedTabRef();
   const [rowWidth, setRowWidth] = useState(0);
   const itemWidth = items.length > 0 ? rowWidth / items.length : 0;
   const index = Math.max(
@@ -82,6 +83,7 @@ export function TabBar({ items, value, defaultValue, onChange, blurTarget }: Tab
           return (
             <Press
               key={item.key}
+              ref={isSelected ? selectedTab : undefined}
               accessibilityRole="tab"
               aria-selected={isSelected}
               onPress={() => press(item.key)}
