@@ -50,4 +50,47 @@ export const journeys = [
       await waitForPath(page, '/');
     },
   },
+  {
+    name: 'Tab follows the region step as drawn: the back arrow, the rows, then Next',
+    context: PHONE,
+    async run({ page }) {
+      await toRegionStep(page);
+      await page.getByRole('heading', { name: 'Your region' }).waitFor();
+      const order = [];
+      for (let press = 0; press < 9; press += 1) {
+        await page.keyboard.press('Tab');
+        order.push(await page.evaluate(focusedName));
+      }
+      assert.deepEqual(order, [
+        'button Back',
+        ...['Turkmenistan', 'Russia', 'Belarus', 'China', 'Türkiye', 'Pakistan', 'Other'].map(
+          (name) => `radio ${name}`,
+        ),
+        'button Next',
+      ]);
+    },
+  },
+  {
+    name: 'at the end of onboarding the focus lands on the selected tab',
+    context: PHONE,
+    async run({ page }) {
+      await openApp(page, '/');
+      await walkOnboarding(page);
+      await page.waitForFunction(
+        () =>
+          document.activeElement?.getAttribute('role') === 'tab' &&
+          document.activeElement.getAttribute('aria-selected') === 'true',
+        null,
+        { timeout: 5_000 },
+      );
+    },
+  },
 ];
+
+// The focused control as its role and the first word or words of its name.
+function focusedName() {
+  const element = document.activeElement;
+  const name = element?.getAttribute('aria-label') ?? element?.textContent ?? '';
+  const first = name.replace('Detected from network', '').trim();
+  return `${element?.getAttribute('role') ?? element?.tagName} ${first}`;
+}
