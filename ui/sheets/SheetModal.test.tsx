@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { rememberFocus } from '../../platform/focusReturn';
+import { ActivationOverlay } from '../overlays/ActivationOverlay';
 import { BottomSheet } from './BottomSheet';
 import { ConfirmDialog } from './ConfirmDialog';
 import { SheetModal } from './SheetModal';
@@ -50,6 +51,18 @@ describe('SheetModal', () => {
     expect(windowName()).toBe('Log out?');
     rerender(tree(false));
     expect(windowName()).toBeUndefined();
+  });
+
+  it('names its window by the title of an overlay’s result, not while it waits', () => {
+    const tree = (phase: 'wait' | 'success') => (
+      <SheetModal visible onClose={jest.fn()}>
+        <ActivationOverlay phase={phase} result={{ title: 'Pro is on' }} onClose={jest.fn()} />
+      </SheetModal>
+    );
+    const { rerender } = render(tree('wait'));
+    expect(windowName()).toBeUndefined();
+    rerender(tree('success'));
+    expect(windowName()).toBe('Pro is on');
   });
 
   it('remembers the focus when asked to show and gives it back once the window has gone', () => {
