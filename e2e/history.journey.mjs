@@ -19,44 +19,43 @@ async function expectTab(page, consoleLines, path) {
   );
 }
 
-export const journeys = [
+// Each walk starts on the home tab after onboarding: a tab tapped or a history step, then the
+// address it must lead to.
+const WALKS = [
   {
     name: 'Back and Forward between the tabs keep the app on the tab the address names',
-    context: PHONE,
-    async run({ page, consoleLines }) {
-      await openApp(page, '/');
-      await walkOnboarding(page);
-      await page.getByRole('tab', { name: 'Settings' }).click();
-      await expectTab(page, consoleLines, '/settings');
-      for (const [step, path] of [
-        ['back', '/'],
-        ['forward', '/settings'],
-        ['back', '/'],
-        ['forward', '/settings'],
-      ]) {
-        await (step === 'back' ? page.goBack() : page.goForward());
-        await expectTab(page, consoleLines, path);
-      }
-    },
+    steps: [
+      ['Settings', '/settings'],
+      ['back', '/'],
+      ['forward', '/settings'],
+      ['back', '/'],
+      ['forward', '/settings'],
+    ],
   },
   {
     name: 'Back from a tab entry returns to the tab before it and stays in the app',
-    context: PHONE,
-    async run({ page, consoleLines }) {
-      await openApp(page, '/');
-      await walkOnboarding(page);
-      await page.getByRole('tab', { name: 'Settings' }).click();
-      await expectTab(page, consoleLines, '/settings');
-      await page.getByRole('tab', { name: 'Home' }).click();
-      await expectTab(page, consoleLines, '/');
-      await page.goBack();
-      await expectTab(page, consoleLines, '/settings');
-      await page.goBack();
-      await expectTab(page, consoleLines, '/');
-      await page.goForward();
-      await expectTab(page, consoleLines, '/settings');
-      await page.goForward();
-      await expectTab(page, consoleLines, '/');
-    },
+    steps: [
+      ['Settings', '/settings'],
+      ['Home', '/'],
+      ['back', '/settings'],
+      ['back', '/'],
+      ['forward', '/settings'],
+      ['forward', '/'],
+    ],
   },
 ];
+
+export const journeys = WALKS.map(({ name, steps }) => ({
+  name,
+  context: PHONE,
+  async run({ page, consoleLines }) {
+    await openApp(page, '/');
+    await walkOnboarding(page);
+    for (const [step, path] of steps) {
+      if (step === 'back') await page.goBack();
+      else if (step === 'forward') await page.goForward();
+      else await page.getByRole('tab', { name: step }).click();
+      await expectTab(page, consoleLines, path);
+    }
+  },
+}));
