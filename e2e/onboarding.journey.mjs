@@ -117,4 +117,30 @@ export const journeys = [
       assert.equal(await page.evaluate(() => window.__curtain), false);
     },
   },
+  ...[
+    ['a double click', (next) => next.dblclick()],
+    [
+      'Enter pressed twice',
+      async (next, page) => {
+        await next.focus();
+        await page.keyboard.press('Enter');
+        await page.keyboard.press('Enter');
+      },
+    ],
+  ].map(([how, twice]) => ({
+    name: `${how} on the region step's Next moves on once`,
+    context: PHONE,
+    async run({ page, consoleLines }) {
+      await openConsent(page);
+      await page.getByText('Agree and continue').click();
+      await page.getByText('Detected from network').waitFor({ timeout: 15_000 });
+      await twice(page.getByRole('button', { name: 'Next' }), page);
+      await page.getByText('Allow the connection').waitFor();
+      await page.waitForTimeout(1000);
+      const selected = eventTexts(consoleLines).filter((text) =>
+        text.startsWith('region.selected'),
+      );
+      assert.deepEqual(selected, ['region.selected {code: tm, source: locale_default}']);
+    },
+  })),
 ];

@@ -80,3 +80,16 @@ export async function waitForEvents(consoleLines, expected, timeoutMs = 15_000) 
     await new Promise((done) => setTimeout(done, 100));
   }
 }
+
+/** The images of the page's accessibility tree that have no name: art not hidden from it. */
+export async function unnamedImages(page) {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await session.send('Accessibility.getFullAXTree');
+    return nodes.filter(
+      (node) => !node.ignored && ['image', 'img'].includes(node.role?.value) && !node.name?.value,
+    ).length;
+  } finally {
+    await session.detach();
+  }
+}

@@ -6,7 +6,7 @@ import { useTheme } from '../theme/ThemeProvider';
 import { Shell } from './Shell';
 import { ShellTabBar } from './ShellTabBar';
 import { TabFling } from './TabFling';
-import { useShellTab } from './useShellTab';
+import { TAB_BACK_BEHAVIOR, useShellTab } from './useShellTab';
 
 const noBar = () => null;
 
@@ -31,7 +31,7 @@ export function TabsLayout() {
     <Shell tabbed>
       <View ref={blurTarget} style={styles.fill}>
         <TabFling tab={tab} enabled={!settingsPage} onTab={onTab}>
-          <Tabs tabBar={noBar} screenOptions={screenOptions}>
+          <Tabs tabBar={noBar} backBehavior={TAB_BACK_BEHAVIOR} screenOptions={screenOptions}>
             <Tabs.Screen name="index" />
             <Tabs.Screen name="settings" />
           </Tabs>

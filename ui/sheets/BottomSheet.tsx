@@ -44,6 +44,7 @@ import {
   targetHeight,
   type SheetSize,
 } from './sheetRules';
+import { useSheetTitle } from './SheetModal';
 
 export type { SheetSize };
 
@@ -118,6 +119,7 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   const t = useT();
+  useSheetTitle(title);
   const { color } = useTheme();
   const reduced = useReducedMotion();
   const bleed = useScrimBleed();
