@@ -22,6 +22,9 @@ export const journeys = [
       await page.getByText('Allow the connection').waitFor();
       await expectNone('the permission step');
       await page.getByText('Continue', { exact: true }).click();
+      await page.getByRole('radiogroup', { name: 'Pro term' }).waitFor({ timeout: 15_000 });
+      await expectNone('the plan step');
+      await page.getByRole('button', { name: 'Continue without Pro' }).click();
       await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15_000 });
       await expectNone('the tabs');
     },
