@@ -1,4 +1,4 @@
-import { requireOptionalNativeModule } from 'expo';
+import { lookUpOnce } from '../lookUpOnce';
 
 export type DozudozazavSubscription = { remove(): void };
 
@@ -23,14 +23,5 @@ export type DozudozazavModule = {
   ): DozudozazavSubscription;
 };
 
-let looked = false;
-let handle: DozudozazavModule | null = null;
-
 /** The widget module, looked up once; null when it is absent. */
-export function getDozudozazav(): DozudozazavModule | null {
-  if (!looked) {
-    looked = true;
-    handle = requireOptionalNativeModule<DozudozazavModule>('Dozudozazav');
-  }
-  return handle;
-}
+export const getDozudozazav = lookUpOnce<DozudozazavModule>('Dozudozazav');
