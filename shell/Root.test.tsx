@@ -86,6 +86,7 @@ function world({ authOut = {}, blocked = null as BlockInfo | null, services = tr
       connect: jest.fn(),
       disconnect: jest.fn(),
       selectServer: jest.fn(),
+      restored: Promise.resolve(),
     },
     authOut: {
       ...base.authOut,
