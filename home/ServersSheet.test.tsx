@@ -64,6 +64,18 @@ const press = (node: ReturnType<typeof row>) => act(() => fireEvent.press(node))
 // By its text: a dialog's scrim carries the cancel label too.
 const pressLabel = (key: string) => act(() => fireEvent.press(screen.getByText(t(key))));
 
+// The method switch draws once its width is known.
+function layOutSwitch() {
+  const hosts = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
+  );
+  act(() => {
+    for (const host of hosts) {
+      host.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 44 } } });
+    }
+  });
+}
+
 describe('ServersSheet', () => {
   it('offers a free user the automatic row, marked, and Pro instead of countries', () => {
     const { onUpgrade } = show({ tier: 'free' });
@@ -181,15 +193,7 @@ describe('ServersSheet', () => {
   describe('with method choice', () => {
     const methodSheet = (props: Partial<ServersSheetProps> = {}) => {
       const shown = show({ methods: METHODS, method: 'xray', selected: 'de', ...props });
-      // The switch draws once its width is known.
-      const switchHost = screen.UNSAFE_root.findAll(
-        (node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
-      );
-      act(() => {
-        for (const host of switchHost) {
-          host.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 44 } } });
-        }
-      });
+      layOutSwitch();
       return shown;
     };
     const segment = (label: string) => screen.getByRole('radio', { name: label });
@@ -212,6 +216,18 @@ describe('ServersSheet', () => {
       expect(segment(t('home.servers.all'))).toBeSelected();
       press(row('Нидерланды'));
       expect(onSelect.mock.calls).toEqual([['nl', null]]);
+    });
+
+    it('opens with the switch on the method in force, also after it changed while closed', () => {
+      const { view, all } = methodSheet();
+      fireEvent.press(segment('AWG'));
+      view.rerender(<ServersSheet {...all} visible={false} />);
+      view.rerender(<ServersSheet {...all} visible={false} method={null} />);
+      act(() => jest.advanceTimersByTime(1000));
+      view.rerender(<ServersSheet {...all} visible method={null} />);
+      layOutSheets();
+      layOutSwitch();
+      expect(segment(t('home.servers.all'))).toBeSelected();
     });
 
     it('titles a live switch with the method, the question mark moved to the end', () => {

@@ -86,14 +86,15 @@ export function ServersSheet({
   const [switchValue, setSwitchValue] = useState(method ?? ALL_METHODS);
   const [pending, setPending] = useState<Pending | null>(null);
 
-  // Closing forgets the question, the search and the switch.
+  // Closing forgets the question and the search; the switch starts from the method in force,
+  // which may have changed while the sheet was closed.
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
     setWasVisible(visible);
+    setSwitchValue(method ?? ALL_METHODS);
     if (!visible) {
       setPending(null);
       setQuery('');
-      setSwitchValue(method ?? ALL_METHODS);
     }
   }
 
