@@ -211,8 +211,10 @@ export function PaywallSheet({
     }
   })();
 
+  // The sheet has no title bar: its window is named by the Pro header.
+  const label = `${t(view === 'pro' ? 'paywall.pro.have' : 'paywall.pro.open')} PRO`;
   return (
-    <SheetModal visible={visible} onClose={onClose}>
+    <SheetModal visible={visible} onClose={onClose} label={label}>
       <BottomSheet
         visible={visible}
         onClose={onClose}
