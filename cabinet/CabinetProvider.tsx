@@ -19,6 +19,7 @@ import { consoleTrack } from '../engine/logRing';
 import { chooseLanguage, uiLanguage } from '../i18n';
 import { focusForAccessibility } from '../platform/accessibilityFocus';
 import { readClipboard } from '../platform/clipboard';
+import { keepFocus } from '../platform/focusReturn';
 import { shareText } from '../platform/share';
 import { useAppState } from '../shell/AppState';
 import { useTheme } from '../theme/ThemeProvider';
@@ -119,12 +120,16 @@ type CabinetLayerProps = {
   fromPage: ReturnType<typeof createPageRequests>;
 };
 
-/** One visit of the cabinet, full screen; the focus moves into it as it opens. */
+/** One visit of the cabinet, full screen; it holds the focus while it shows. */
 function CabinetLayer({ app, host, state, fromPage }: CabinetLayerProps) {
   const { color } = useTheme();
   const insets = useInsetsOrNone();
   const layer = useRef<View>(null);
-  useLayoutEffect(() => focusForAccessibility(layer.current), []);
+  useLayoutEffect(() => {
+    const giveBack = keepFocus();
+    focusForAccessibility(layer.current);
+    return giveBack;
+  }, []);
   const [native] = useState(() => ({
     ports: app.cabinet ?? exampleCabinetPorts(),
     host: {

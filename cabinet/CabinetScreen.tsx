@@ -32,7 +32,7 @@ export type CabinetScreenProps = CabinetScreenStart & {
 };
 
 /**
- * The natively drawn cabinet of the demo mode, for now only its frame and the account's name:
+ * The natively drawn cabinet of the demo mode, for now only its frame and the account's title and id:
  * its pages are still to come.
  */
 export function CabinetScreen({ ports, host }: CabinetScreenProps) {
@@ -70,7 +70,7 @@ export function CabinetScreen({ ports, host }: CabinetScreenProps) {
       <BrowserFrame title={t('cabinet.title')} onClose={host.close}>
         <View style={styles.page}>
           {account ? (
-            <EmptyState icon="user" title={account.title} text={account.name} />
+            <EmptyState icon="user" title={account.title} text={account.id} />
           ) : (
             <SlatLoader />
           )}
