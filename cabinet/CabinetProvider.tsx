@@ -22,9 +22,8 @@ import { readClipboard } from '../platform/clipboard';
 import { keepFocus } from '../platform/focusReturn';
 import { shareText } from '../platform/share';
 import { useAppState } from '../shell/AppState';
-import { useTheme } from '../theme/ThemeProvider';
 import { LayerToasts } from '../ui';
-import { useInsetsOrNone } from '../ui/layout/insets';
+import { useSafeLayer } from '../ui/layout/insets';
 import { copyText } from '../ui/sound/copyText';
 import { CabinetBrowser } from './CabinetBrowser';
 import {
@@ -122,8 +121,7 @@ type CabinetLayerProps = {
 
 /** One visit of the cabinet, full screen; it holds the focus while it shows. */
 function CabinetLayer({ app, host, state, fromPage }: CabinetLayerProps) {
-  const { color } = useTheme();
-  const insets = useInsetsOrNone();
+  const safeLayer = useSafeLayer();
   const layer = useRef<View>(null);
   useLayoutEffect(() => {
     const giveBack = keepFocus();
@@ -157,19 +155,7 @@ function CabinetLayer({ app, host, state, fromPage }: CabinetLayerProps) {
     );
   }
   return (
-    <View
-      ref={layer}
-      style={[
-        StyleSheet.absoluteFill,
-        {
-          backgroundColor: color.bg,
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-    >
+    <View ref={layer} style={safeLayer}>
       <CabinetBrowser
         link={cabinetLink}
         start={pageStartOf(state.request)}

@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import type { CabinetAccount } from '../engine/account/cabinetAccount';
 import type { CabinetPorts } from '../engine/account/cabinetPorts';
 import { useT } from '../i18n';
-import { useTheme } from '../theme/ThemeProvider';
 import { EmptyState, SlatLoader } from '../ui';
 import { BrowserFrame } from '../ui/frames/BrowserFrame';
-import { useInsetsOrNone } from '../ui/layout/insets';
+import { useSafeLayer } from '../ui/layout/insets';
 import type { CabinetHost } from './cabinetHost';
 
 /** A page of the natively drawn cabinet. */
@@ -37,8 +36,7 @@ export type CabinetScreenProps = CabinetScreenStart & {
  */
 export function CabinetScreen({ ports, host }: CabinetScreenProps) {
   const t = useT();
-  const { color } = useTheme();
-  const insets = useInsetsOrNone();
+  const layer = useSafeLayer();
   const [account, setAccount] = useState<CabinetAccount | null>(null);
 
   useEffect(() => {
@@ -55,18 +53,7 @@ export function CabinetScreen({ ports, host }: CabinetScreenProps) {
   }, [ports]);
 
   return (
-    <View
-      style={[
-        StyleSheet.absoluteFill,
-        {
-          backgroundColor: color.bg,
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-    >
+    <View style={layer}>
       <BrowserFrame title={t('cabinet.title')} onClose={host.close}>
         <View style={styles.page}>
           {account ? (
