@@ -19,7 +19,6 @@ import { consoleTrack } from '../engine/logRing';
 import { chooseLanguage, uiLanguage } from '../i18n';
 import { focusForAccessibility } from '../platform/accessibilityFocus';
 import { readClipboard } from '../platform/clipboard';
-import { keepFocus } from '../platform/focusReturn';
 import { shareText } from '../platform/share';
 import { useAppState } from '../shell/AppState';
 import { LayerToasts } from '../ui';
@@ -119,15 +118,11 @@ type CabinetLayerProps = {
   fromPage: ReturnType<typeof createPageRequests>;
 };
 
-/** One visit of the cabinet, full screen; it holds the focus while it shows. */
+/** One visit of the cabinet, full screen; the focus moves into it as it opens. */
 function CabinetLayer({ app, host, state, fromPage }: CabinetLayerProps) {
   const safeLayer = useSafeLayer();
   const layer = useRef<View>(null);
-  useLayoutEffect(() => {
-    const giveBack = keepFocus();
-    focusForAccessibility(layer.current);
-    return giveBack;
-  }, []);
+  useLayoutEffect(() => focusForAccessibility(layer.current), []);
   const [native] = useState(() => ({
     ports: app.cabinet ?? exampleCabinetPorts(),
     host: {

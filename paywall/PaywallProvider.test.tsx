@@ -68,7 +68,7 @@ describe('PaywallProvider', () => {
     expect(() => render(<Lost />)).toThrow('usePaywall — вне PaywallProvider');
   });
 
-  it('opens the sheet with the plans, named by its header', async () => {
+  it('opens the sheet with the plans', async () => {
     const { seen, track, sheet } = renderPaywall({ onboarded: { region: 'ru', tier: 'free' } });
     expect(sheet().visible).toBe(false);
     await act(async () => seen.paywall!.open('home'));
@@ -85,8 +85,6 @@ describe('PaywallProvider', () => {
     await pass(EXAMPLE_WAIT);
     layOutSheets();
     expect(sheet().plans).toEqual(EXAMPLE_PLANS);
-    const window = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
-    expect(window?.props['aria-label']).toBe(`${t('paywall.pro.open')} PRO`);
   });
 
   it('offers no cabinet outside the cabinet regions', async () => {
@@ -141,7 +139,7 @@ describe('PaywallProvider', () => {
       const back = renderPaywall({ proEnded: true });
       const window = screen
         .UNSAFE_getAllByType(Modal)
-        .find((modal) => modal.props['aria-label'] === t('home.proExpired.title'));
+        .find((modal) => modal.findAllByType(ProExpiredScreen).length > 0);
       await act(async () => window!.props.onRequestClose());
       expect(back.seen.app!.proEnded).toBe(false);
       expect(back.track).not.toHaveBeenCalled();

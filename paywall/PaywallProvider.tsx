@@ -14,7 +14,6 @@ import { createExamplePorts } from '../engine/demo/examplePorts';
 import { consoleTrack, type TrackSink } from '../engine/logRing';
 import type { OnboardingPorts } from '../engine/onboardingPorts';
 import { CABINET_REGIONS } from '../engine/regions';
-import { useT } from '../i18n';
 import { accountInfo, useAccountData } from '../shell/accountData';
 import { useAppState } from '../shell/AppState';
 import { useToasts } from '../shell/toasts';
@@ -52,7 +51,6 @@ export function PaywallProvider({
   track = consoleTrack,
   children,
 }: PaywallProviderProps) {
-  const t = useT();
   const [app] = useState(getAppEngine);
   const [ports] = useState(() => given ?? app.onboardingPorts(createExamplePorts()));
   const cabinet = useCabinet();
@@ -101,7 +99,7 @@ export function PaywallProvider({
         onManage={host.control.manage}
         onGo={host.go}
       />
-      <SheetModal visible={proEnded} onClose={endNotice} cover label={t('home.proExpired.title')}>
+      <SheetModal visible={proEnded} onClose={endNotice} cover>
         <ProExpiredScreen
           visible={proEnded}
           onRenew={() => {

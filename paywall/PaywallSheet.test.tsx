@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
 import { EXAMPLE_PLANS } from '../engine/demo/examplePorts';
 import type { BuyResult } from '../engine/onboardingPorts';
@@ -121,14 +120,6 @@ describe('PaywallSheet', () => {
     await press(t('paywall.manage'));
     expect(onManage).toHaveBeenCalledTimes(1);
     expect(shows('cabinet unavailable')).toBe(true);
-  });
-
-  it('names its window by the Pro header it shows', () => {
-    const name = () => screen.UNSAFE_getByType(Modal).props['aria-label'];
-    const { rerender } = show();
-    expect(name()).toBe(`${t('paywall.pro.open')} PRO`);
-    rerender({ pro: true });
-    expect(name()).toBe(`${t('paywall.pro.have')} PRO`);
   });
 
   it('plays no paid sound when the purchase succeeds after the sheet closed, and then starts afresh', async () => {

@@ -211,10 +211,8 @@ export function PaywallSheet({
     }
   })();
 
-  // The sheet has no title bar: its window is named by the Pro header.
-  const label = `${t(view === 'pro' ? 'paywall.pro.have' : 'paywall.pro.open')} PRO`;
   return (
-    <SheetModal visible={visible} onClose={onClose} label={label}>
+    <SheetModal visible={visible} onClose={onClose}>
       <BottomSheet
         visible={visible}
         onClose={onClose}
