@@ -28,3 +28,11 @@ jest.mock('react-native-reanimated', () => ({
   ...jest.requireActual('react-native-reanimated'),
   useReducedMotion: jest.fn(() => false),
 }));
+
+// The web view's native module is absent in Jest; tests that drive the cabinet page mock the
+// page view adapter themselves, and everything else that mounts the cabinet gets a bare view.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: () => createElement(View) };
+});

@@ -7,6 +7,7 @@ import {
   waitForEvents,
   waitForPath,
   walkOnboarding,
+  walkToPlans,
 } from './support.mjs';
 
 // Notes whether the curtain ever covers the screen.
@@ -92,6 +93,27 @@ export const journeys = [
         'onboarding.completed {path: full}',
       ]);
       assert.ok(!eventTexts(consoleLines).includes('Onboarding Skipped'));
+    },
+  },
+  {
+    name: 'with payment in the account, the trial opens the account over the plan step, and closing it returns to the plans',
+    context: PHONE,
+    async run({ page, consoleLines }) {
+      await openApp(page, '/?pay=cabinet');
+      await walkToPlans(page);
+      const trial = page.getByRole('button', { name: 'Try 7 days free' });
+      await trial.click({ timeout: 15_000 });
+      const close = page.getByRole('button', { name: 'Close' });
+      await close.waitFor({ timeout: 15_000 });
+      await page.getByText('Account', { exact: true }).waitFor();
+      assert.equal(await page.getByRole('radiogroup', { name: 'Pro term' }).count(), 0);
+      await waitForEvents(consoleLines, ['Bonus Claim Started {kind: welcome_bonus, days: 7}']);
+
+      await close.click();
+      await close.waitFor({ state: 'detached' });
+      await page.getByRole('radiogroup', { name: 'Pro term' }).waitFor();
+      assert.ok(await trial.isEnabled());
+      assert.ok(!eventTexts(consoleLines).some((text) => text.startsWith('Bonus Claimed')));
     },
   },
   {
