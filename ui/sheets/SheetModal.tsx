@@ -12,6 +12,8 @@ type SheetModalProps = {
   /** Claims the screen from the sheet on it, which comes back afterwards. */
   over?: boolean;
   cover?: boolean;
+  /** The name of the dialog the window stands for, usually its sheet's title. */
+  label?: string;
   children?: ReactNode;
 };
 
@@ -26,6 +28,7 @@ export function SheetModal({
   dismissSound = true,
   over = false,
   cover = false,
+  label,
   children,
 }: SheetModalProps) {
   const bleed = useContext(SideBleedContext);
@@ -62,6 +65,7 @@ export function SheetModal({
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
+      aria-label={label}
       onRequestClose={() => host.current?.requestClose()}
     >
       {windowShown ? (
