@@ -5,29 +5,15 @@ import { deferred } from '../engine/testing/scriptedOstrel';
 import { t } from '../i18n';
 import { renderWithToasts } from '../settings/testing/toastLog';
 import { ReferralScreen, type ReferralScreenProps } from './ReferralScreen';
+import { SAMPLE_LINK, SAMPLE_PROGRESS } from './testing/sampleProgress';
 
 jest.mock('../ui/sound/sound', () => require('../ui/testing/loggedSound').loggedSound());
 
-const LINK = 'https://daziz.example/r/FRIEND7';
-
-const LADDER: ReferralView = {
-  code: 'FRIEND7',
-  link: LINK,
-  invited: 3,
-  qualified: 1,
-  daysGranted: 3,
-  ladder: [
-    { friends: 1, days: 3 },
-    { friends: 3, days: 7 },
-    { friends: 5, days: 14 },
-  ],
-  next: { friends: 3, days: 7 },
-  rules: 'ladder',
-};
+const LINK = SAMPLE_LINK;
+const LADDER: ReferralView = SAMPLE_PROGRESS;
 
 const PURCHASE: ReferralView = {
   ...LADDER,
-  qualified: 2,
   ladder: [],
   next: null,
   rules: 'purchase',
@@ -103,9 +89,9 @@ describe('ReferralScreen states', () => {
 
   it('with a ladder view shows the counts, the ladder with the next step and the rows', () => {
     show({ data: LADDER });
-    expect(stat('referral.stat.invited', '3')).toBe(true);
-    expect(stat('referral.stat.counted', '1')).toBe(true);
-    expect(stat('referral.stat.days', '+3')).toBe(true);
+    expect(stat('referral.stat.invited', '4')).toBe(true);
+    expect(stat('referral.stat.counted', '2')).toBe(true);
+    expect(stat('referral.stat.days', '+17')).toBe(true);
     expect(hasText(t('referral.hero.ladder'))).toBe(true);
     expect(hasText(t('referral.note.ladder'))).toBe(true);
     expect(row('referral.row.link')).toBeEnabled();
@@ -142,7 +128,7 @@ describe('ReferralScreen states', () => {
   ])('an empty ladder in %s shows no ladder; statistics: %s', (_form, stats, data) => {
     show({ data });
     expect(hasText(FIRST_STEP)).toBe(false);
-    expect(stat('referral.stat.invited', '3')).toBe(stats);
+    expect(stat('referral.stat.invited', '4')).toBe(stats);
     expect(row('referral.row.link')).toBeEnabled();
   });
 

@@ -12,24 +12,13 @@ import {
   rewardDays,
   type SheetMoment,
 } from './referralSheetRules';
+import { SAMPLE_PROGRESS } from './testing/sampleProgress';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const NOW = Date.UTC(2025, 4, 20, 12);
 
-const PROGRESS: ReferralProgress = {
-  code: 'FRIEND7',
-  link: 'https://daziz.example/r/FRIEND7',
-  invited: 4,
-  qualified: 2,
-  daysGranted: 17,
-  ladder: [
-    { friends: 1, days: 3 },
-    { friends: 3, days: 7 },
-  ],
-  next: { friends: 3, days: 7 },
-  rules: 'ladder',
-};
+const PROGRESS = SAMPLE_PROGRESS;
 
 const memoryWith = (patch: Partial<ReferralMemory>): ReferralMemory => ({
   ...EMPTY_REFERRAL_MEMORY,

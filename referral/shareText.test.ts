@@ -1,18 +1,10 @@
 import type { ReferralView } from '../engine/accountViews';
 import { t } from '../i18n';
 import { shareText } from './shareText';
+import { SAMPLE_LINK, SAMPLE_PROGRESS } from './testing/sampleProgress';
 
-const LINK = 'https://daziz.example/r/FRIEND7';
-const VIEW: ReferralView = {
-  code: 'FRIEND7',
-  link: LINK,
-  invited: 0,
-  qualified: 0,
-  daysGranted: 0,
-  ladder: [],
-  next: null,
-  rules: 'purchase',
-};
+const LINK = SAMPLE_LINK;
+const VIEW: ReferralView = { ...SAMPLE_PROGRESS, rules: 'purchase' };
 
 describe('shareText', () => {
   const plain = t('referral.share.purchase', {

@@ -9,24 +9,11 @@ import {
   type ReferralMemory,
   type ReferralProgress,
 } from './referralProgress';
+import { SAMPLE_LINK, SAMPLE_PROGRESS } from './testing/sampleProgress';
 import { useReferralSheets, type ReferralSheetsOptions } from './useReferralSheets';
 
 const NOW = Date.UTC(2025, 4, 20, 12);
-const LINK = 'https://daziz.example/r/FRIEND7';
-
-const PROGRESS: ReferralProgress = {
-  code: 'FRIEND7',
-  link: LINK,
-  invited: 4,
-  qualified: 2,
-  daysGranted: 10,
-  ladder: [
-    { friends: 1, days: 3 },
-    { friends: 3, days: 7 },
-  ],
-  next: { friends: 3, days: 7 },
-  rules: 'ladder',
-};
+const PROGRESS = SAMPLE_PROGRESS;
 
 type Inputs = { progress?: ReferralProgress | null } & Partial<
   Omit<ReferralSheetsOptions, 'memory' | 'remember'>
@@ -92,7 +79,7 @@ describe('useReferralSheets', () => {
       until: '1 June',
       passed: true,
     });
-    expect(patches).toEqual([{ seenGrantAt: '2025-05-19T10:00:00Z', seenDaysTotal: 10 }]);
+    expect(patches).toEqual([{ seenGrantAt: '2025-05-19T10:00:00Z', seenDaysTotal: 17 }]);
 
     act(() => result.current.reward.onDone());
     expect(result.current.reward).toMatchObject({ visible: false, days: 0 });
@@ -143,7 +130,9 @@ describe('useReferralSheets', () => {
     act(() => jest.advanceTimersByTime(399));
     expect(share).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
-    expect(share).toHaveBeenCalledWith(t('referral.share.ladder', { link: LINK, code: 'FRIEND7' }));
+    expect(share).toHaveBeenCalledWith(
+      t('referral.share.ladder', { link: SAMPLE_LINK, code: 'FRIEND7' }),
+    );
     expect(patches).toEqual([{ promoShownAt: NOW }]);
     expect(toasts).toEqual([]);
   });
