@@ -25,7 +25,7 @@ export function PromoSheet({ visible, qualified, next, onInvite, onLater }: Prom
     onLater();
   };
   return (
-    <SheetModal visible={visible} onClose={onLater} label={title}>
+    <SheetModal visible={visible} onClose={onLater}>
       <BottomSheet
         visible={visible}
         size="fit"

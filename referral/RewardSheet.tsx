@@ -33,7 +33,7 @@ export function RewardSheet({
     onDone();
   };
   return (
-    <SheetModal visible={visible} onClose={onDone} label={title}>
+    <SheetModal visible={visible} onClose={onDone}>
       <BottomSheet
         visible={visible}
         size="fit"

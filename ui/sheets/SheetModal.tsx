@@ -12,8 +12,6 @@ type SheetModalProps = {
   /** Claims the screen from the sheet on it, which comes back afterwards. */
   over?: boolean;
   cover?: boolean;
-  /** The name of the dialog the window stands for, usually its sheet's title. */
-  label?: string;
   children?: ReactNode;
 };
 
@@ -28,7 +26,6 @@ export function SheetModal({
   dismissSound = true,
   over = false,
   cover = false,
-  label,
   children,
 }: SheetModalProps) {
   const bleed = useContext(SideBleedContext);
@@ -65,7 +62,6 @@ export function SheetModal({
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
-      aria-label={label}
       onRequestClose={() => host.current?.requestClose()}
     >
       {windowShown ? (
