@@ -19,7 +19,7 @@ import { consoleTrack } from '../engine/logRing';
 import { chooseLanguage, uiLanguage } from '../i18n';
 import { focusForAccessibility } from '../platform/accessibilityFocus';
 import { readClipboard } from '../platform/clipboard';
-import { shareText } from '../platform/share';
+import { shareMessage } from '../platform/share';
 import { useAppState } from '../shell/AppState';
 import { LayerToasts } from '../ui';
 import { useSafeLayer } from '../ui/layout/insets';
@@ -76,7 +76,7 @@ export function CabinetProvider({ children }: { children?: ReactNode }) {
         reset,
         openUrl: (url) => Linking.openURL(url),
         copy: copyText,
-        share: shareText,
+        share: shareMessage,
         readClipboard,
         language: uiLanguage,
         chooseLanguage,
@@ -131,7 +131,7 @@ function CabinetLayer({ app, host, state, fromPage }: CabinetLayerProps) {
       openPlan: host.openPlan,
       exit: host.exit,
       copy: copyText,
-      share: shareText,
+      share: shareMessage,
       setLanguage: chooseLanguage,
     } satisfies CabinetHost,
   }));
