@@ -7,6 +7,7 @@ import { Button, EmptyState, ProField, Stack } from '../ui';
 import { useSafeLayer } from '../ui/layout/insets';
 import { AnimatedView } from '../ui/motion/AnimatedView';
 import { enter, leave } from '../ui/motion/presets';
+import { useSheetTitle } from '../ui/sheets/SheetModal';
 
 export type ProExpiredScreenProps = {
   visible?: boolean;
@@ -19,6 +20,7 @@ export function ProExpiredScreen({ visible = true, onRenew, onLater }: ProExpire
   const t = useT();
   const layer = useSafeLayer();
   const reduced = useReducedMotion();
+  useSheetTitle(visible ? t('home.proExpired.title') : undefined);
 
   return (
     <AnimatedView

@@ -28,6 +28,7 @@ export function PromoSheet({ visible, qualified, next, onInvite, onLater }: Prom
     <SheetModal visible={visible} onClose={onLater}>
       <BottomSheet
         visible={visible}
+        label={title}
         size="fit"
         onClose={onLater}
         onOverflow={setOverflow}

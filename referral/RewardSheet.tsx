@@ -36,6 +36,7 @@ export function RewardSheet({
     <SheetModal visible={visible} onClose={onDone}>
       <BottomSheet
         visible={visible}
+        label={title}
         size="fit"
         onClose={onDone}
         openSound={passed ? 'open' : 'paid'}

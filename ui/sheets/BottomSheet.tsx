@@ -78,6 +78,8 @@ type BottomSheetProps = {
   visible: boolean;
   size?: SheetSize;
   title?: string;
+  /** Names the sheet for assistive technology when its title is drawn in its content instead. */
+  label?: string;
   action?: ReactNode;
   onClose: () => void;
   close?: boolean;
@@ -103,6 +105,7 @@ export function BottomSheet({
   visible,
   size: sheetSize = 'medium',
   title,
+  label,
   action,
   onClose,
   close = true,
@@ -119,7 +122,7 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   const t = useT();
-  useSheetTitle(title);
+  useSheetTitle(title ?? label);
   const { color } = useTheme();
   const reduced = useReducedMotion();
   const bleed = useScrimBleed();

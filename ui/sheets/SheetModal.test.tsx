@@ -37,6 +37,17 @@ describe('SheetModal', () => {
     expect(windowName()).toBe('Servers');
   });
 
+  it('names its window by the label of a sheet whose title is drawn in its content', () => {
+    render(
+      <SheetModal visible onClose={jest.fn()}>
+        <BottomSheet visible label="Open PRO" onClose={jest.fn()}>
+          <Text>Open PRO</Text>
+        </BottomSheet>
+      </SheetModal>,
+    );
+    expect(windowName()).toBe('Open PRO');
+  });
+
   it('names its window by the title of the dialog in it while the dialog shows', () => {
     const tree = (dialog: boolean) => (
       <SheetModal visible onClose={jest.fn()}>
