@@ -6,7 +6,7 @@ import { useToasts } from '../shell/toasts';
 import { motion } from '../theme';
 
 /** An update that ends sooner than this shows no toast at all. */
-export const GEO_TOAST_DELAY = motion.sheet * 2 + motion.toggle;
+const GEO_TOAST_DELAY = motion.sheet * 2 + motion.toggle;
 
 /**
  * Tells the user through the shell's toasts that the geo data is being updated in the

@@ -28,10 +28,10 @@ export type NetWarn = {
 };
 
 /** The warning shows at most once in this time, across runs of the app. */
-export const NET_WARN_EVERY = DAY_MS;
+const NET_WARN_EVERY = DAY_MS;
 
 /** A check waits this long for the network kind, then takes the network as full. */
-export const NET_PROBE_LIMIT = motion.waitLimit * 2;
+const NET_PROBE_LIMIT = motion.waitLimit * 2;
 
 async function probeOnce(network: () => Promise<NetworkKind>): Promise<NetworkKind> {
   try {
