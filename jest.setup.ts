@@ -18,6 +18,15 @@ jest.mock('./platform/audio', () => ({
   },
 }));
 
+// Notifications go through this adapter; tests get a device that has not decided yet.
+jest.mock('./platform/notifications', () => ({
+  notificationDevice: {
+    permission: async () => ({ status: 'undetermined', canAskAgain: true }),
+    requestPermission: async () => ({ status: 'denied', canAskAgain: false }),
+    pushToken: async () => null,
+  },
+}));
+
 // Pan gestures in tests run through the gesture handler's own stand-ins.
 require('react-native-gesture-handler/jestSetup');
 
