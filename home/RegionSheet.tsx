@@ -9,7 +9,7 @@ import { detectWithin, regionIn, regionName, regionWhy } from '../onboarding/reg
 import { BottomSheet, ConfirmDialog, Stack, Text, type Tier } from '../ui';
 import { SheetModal } from '../ui/sheets/SheetModal';
 import { sound } from '../ui/sound/sound';
-import { toForm } from './countryForms';
+import { toForm } from './serverNames';
 
 export type RegionSheetProps = {
   visible: boolean;
