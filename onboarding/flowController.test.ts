@@ -1,7 +1,7 @@
 import type { RegionOption } from '../engine/account/accountEntry';
 import {
   createExamplePorts,
-  EXAMPLE_PLANS,
+  examplePlans,
   type ExamplePortsOptions,
 } from '../engine/demo/examplePorts';
 import type { OnboardingPorts } from '../engine/onboardingPorts';
@@ -66,7 +66,7 @@ describe('the demo engine walk', () => {
     expect(state().step).toBe(4);
     expect(state().plans).toBe('loading');
     await run(1500);
-    expect(state().plans).toEqual(EXAMPLE_PLANS);
+    expect(state().plans).toEqual(examplePlans());
     const skipped = flow.skip();
     await run(1500);
     await expect(skipped).resolves.toBe('ok');
@@ -405,11 +405,11 @@ describe('the plan step', () => {
   it('loads the plans again after a failed load, and not again once loaded', async () => {
     const { flow, ports, state } = await atPlans({ plans: 'broken' });
     expect(state().plans).toBeNull();
-    const loadPlans = jest.spyOn(ports, 'loadPlans').mockResolvedValue([...EXAMPLE_PLANS]);
+    const loadPlans = jest.spyOn(ports, 'loadPlans').mockResolvedValue([...examplePlans()]);
     flow.retryPlans();
     expect(state().plans).toBe('loading');
     await run(0);
-    expect(state().plans).toEqual(EXAMPLE_PLANS);
+    expect(state().plans).toEqual(examplePlans());
     flow.planBack();
     void flow.later();
     await run(0);

@@ -6,7 +6,7 @@ import { CabinetProvider } from '../cabinet/CabinetProvider';
 import { accountInfo } from '../engine/account/accountInfo.fixture';
 import type { OnboardingResult } from '../engine/account/onboardingResult';
 import type { AppEngine } from '../engine/appEngine';
-import { createExamplePorts, EXAMPLE_PLANS } from '../engine/demo/examplePorts';
+import { createExamplePorts, examplePlans } from '../engine/demo/examplePorts';
 import { fakeAccountData } from '../engine/testing/fakeAccountData';
 import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
 import { t } from '../i18n';
@@ -84,7 +84,7 @@ describe('PaywallProvider', () => {
     });
     await pass(EXAMPLE_WAIT);
     layOutSheets();
-    expect(sheet().plans).toEqual(EXAMPLE_PLANS);
+    expect(sheet().plans).toEqual(examplePlans());
   });
 
   it('offers no cabinet outside the cabinet regions', async () => {

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import type { PaywallPlan } from '../engine/account/pricing';
-import { EXAMPLE_PLANS } from '../engine/demo/examplePorts';
+import { examplePlans } from '../engine/demo/examplePorts';
 import type { PaymentRoute } from '../engine/paymentRules';
 import { deferred } from '../engine/testing/scriptedOstrel';
 import { t } from '../i18n';
@@ -68,7 +68,7 @@ describe('opening the paywall', () => {
   it('loads the plans once for every later opening', async () => {
     const { host, ports, loads, events, state } = setup();
     await host.control.open('home');
-    loads[0]!.resolve(EXAMPLE_PLANS);
+    loads[0]!.resolve(examplePlans());
     await settle();
     host.hide();
     await host.control.open('tier');
@@ -79,7 +79,7 @@ describe('opening the paywall', () => {
       { source: 'tier' },
       { source: 'plan' },
     ]);
-    expect(state()).toEqual({ visible: true, plans: EXAMPLE_PLANS });
+    expect(state()).toEqual({ visible: true, plans: examplePlans() });
   });
 
   it('starts a new load after one that failed, showing placeholders meanwhile', async () => {
@@ -91,9 +91,9 @@ describe('opening the paywall', () => {
     await host.control.open('home');
     expect(ports.loadPlans).toHaveBeenCalledTimes(2);
     expect(state().plans).toBe('loading');
-    loads[1]!.resolve(EXAMPLE_PLANS);
+    loads[1]!.resolve(examplePlans());
     await settle();
-    expect(state().plans).toEqual(EXAMPLE_PLANS);
+    expect(state().plans).toEqual(examplePlans());
   });
 
   it('counts a rejected load as no prices', async () => {
@@ -108,10 +108,10 @@ describe('opening the paywall', () => {
     const { host, loads, state } = setup();
     await host.control.open('home');
     host.retryPlans();
-    loads[1]!.resolve(EXAMPLE_PLANS);
+    loads[1]!.resolve(examplePlans());
     loads[0]!.resolve(null);
     await settle();
-    expect(state().plans).toEqual(EXAMPLE_PLANS);
+    expect(state().plans).toEqual(examplePlans());
   });
 });
 
