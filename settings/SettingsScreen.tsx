@@ -22,6 +22,7 @@ import {
   ThemeMenu,
   TierCard,
   useTabClearance,
+  type DialogAction,
   type IconName,
 } from '../ui';
 import { useInsetsOrNone } from '../ui/layout/insets';
@@ -86,6 +87,30 @@ export type SettingsScreenProps = {
 };
 
 const lead = (name: IconName) => <Icon name={name} />;
+
+type QuestionProps = {
+  visible: boolean;
+  onClose: () => void;
+  title: string;
+  text: string;
+  confirm: DialogAction;
+};
+
+/** One of the screen's questions, in a sheet host of its own, with a plain cancel. */
+function Question({ visible, onClose, title, text, confirm }: QuestionProps) {
+  const t = useT();
+  return (
+    <SheetModal visible={visible} onClose={onClose}>
+      <ConfirmDialog
+        visible={visible}
+        title={title}
+        text={text}
+        confirm={confirm}
+        cancel={{ label: t('common.cancel'), onPress: onClose }}
+      />
+    </SheetModal>
+  );
+}
 
 /**
  * The settings tab: the tier and the account, the ways to sign in, the account's devices, the
@@ -427,54 +452,48 @@ export function SettingsScreen({
 
       <RenameSheet device={renaming} onSave={rename} onClose={() => setRenaming(null)} />
 
-      <SheetModal visible={offTarget !== null} onClose={() => setOffTarget(null)}>
-        <ConfirmDialog
-          visible={offTarget !== null}
-          title={t('settings.dialog.off.title', { name: offTarget ? labelOf(offTarget) : '' })}
-          text={t('settings.dialog.off.text')}
-          confirm={{
-            label: t('settings.dialog.off.confirm'),
-            destructive: true,
-            onPress: () => {
-              const device = offTarget;
-              setOffTarget(null);
-              if (device) void disconnect(device);
-            },
-          }}
-          cancel={{ label: t('common.cancel'), onPress: () => setOffTarget(null) }}
-        />
-      </SheetModal>
+      <Question
+        visible={offTarget !== null}
+        onClose={() => setOffTarget(null)}
+        title={t('settings.dialog.off.title', { name: offTarget ? labelOf(offTarget) : '' })}
+        text={t('settings.dialog.off.text')}
+        confirm={{
+          label: t('settings.dialog.off.confirm'),
+          destructive: true,
+          onPress: () => {
+            const device = offTarget;
+            setOffTarget(null);
+            if (device) void disconnect(device);
+          },
+        }}
+      />
 
-      <SheetModal visible={resetAsked} onClose={() => setResetAsked(false)}>
-        <ConfirmDialog
-          visible={resetAsked}
-          title={t('settings.dialog.reset.title')}
-          text={t('settings.dialog.reset.text')}
-          confirm={{
-            label: t('settings.dialog.reset.confirm'),
-            destructive: true,
-            hold: true,
-            onPress: resetAll,
-          }}
-          cancel={{ label: t('common.cancel'), onPress: () => setResetAsked(false) }}
-        />
-      </SheetModal>
+      <Question
+        visible={resetAsked}
+        onClose={() => setResetAsked(false)}
+        title={t('settings.dialog.reset.title')}
+        text={t('settings.dialog.reset.text')}
+        confirm={{
+          label: t('settings.dialog.reset.confirm'),
+          destructive: true,
+          hold: true,
+          onPress: resetAll,
+        }}
+      />
 
-      <SheetModal visible={keyOpen} onClose={() => setKeyOpen(false)}>
-        <ConfirmDialog
-          visible={keyOpen}
-          title={t('settings.dialog.share.title')}
-          text={t('settings.dialog.key.text')}
-          confirm={{
-            label: t('settings.dialog.key.confirm'),
-            onPress: () => {
-              setKeyOpen(false);
-              void copyKey(copy, login.key, toasts.show);
-            },
-          }}
-          cancel={{ label: t('common.cancel'), onPress: () => setKeyOpen(false) }}
-        />
-      </SheetModal>
+      <Question
+        visible={keyOpen}
+        onClose={() => setKeyOpen(false)}
+        title={t('settings.dialog.share.title')}
+        text={t('settings.dialog.key.text')}
+        confirm={{
+          label: t('settings.dialog.key.confirm'),
+          onPress: () => {
+            setKeyOpen(false);
+            void copyKey(copy, login.key, toasts.show);
+          },
+        }}
+      />
 
       {signOut ? (
         <LogoutDialog
