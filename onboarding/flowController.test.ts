@@ -145,6 +145,26 @@ describe('the demo engine walk', () => {
   });
 });
 
+describe('a step that has been left', () => {
+  it('takes no second Next from the region step', async () => {
+    const { flow, names, state } = setUp({ initial: { step: 2, region: 'tm' } });
+    flow.regionNext();
+    flow.regionNext();
+    await run(100);
+    expect(state().step).toBe(3);
+    expect(names().filter((name) => name === 'region.selected')).toHaveLength(1);
+  });
+
+  it('takes no Later from the permission step once the plan step shows', async () => {
+    const { flow, names, state } = setUp({ initial: { step: 4, region: 'tm' } });
+    await run(100);
+    const before = names().length;
+    await flow.later();
+    expect(state().step).toBe(4);
+    expect(names()).toHaveLength(before);
+  });
+});
+
 describe('the native engine', () => {
   it('skips the region step behind the curtain when detection answers', async () => {
     const { flow, events, state } = setUp({ autoRegion: true, example: { region: 'ru' } });

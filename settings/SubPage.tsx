@@ -14,6 +14,8 @@ export type SubPageProps = {
   sticky?: number;
   scrollRef?: Ref<ScrollView>;
   onContentSizeChange?: () => void;
+  /** Kept under the scrolling column, above the tab bar. */
+  footer?: ReactNode;
   children?: ReactNode;
 };
 
@@ -27,6 +29,7 @@ export function SubPage({
   sticky,
   scrollRef,
   onContentSizeChange,
+  footer,
   children,
 }: SubPageProps) {
   const { color } = useTheme();
@@ -44,11 +47,12 @@ export function SubPage({
         contentContainerStyle={[
           styles.column,
           top.content,
-          { paddingBottom: bottom + space.section },
+          { paddingBottom: footer ? space.section : bottom + space.section },
         ]}
       >
         {[<SubBar key="bar" title={title} onBack={onBack} />, ...Children.toArray(children)]}
       </ScrollView>
+      {footer ? <View style={[styles.footer, { paddingBottom: bottom }]}>{footer}</View> : null}
     </View>
   );
 }
@@ -56,4 +60,5 @@ export function SubPage({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { paddingHorizontal: space.edge, gap: space.list },
+  footer: { paddingHorizontal: space.edge, paddingTop: space.block },
 });

@@ -20,7 +20,12 @@ let mockEngine: AppEngine;
 jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockEngine }));
 
 // The splash shows its children as soon as it has a target; the test plays its end.
-type SplashProps = { target: SplashTarget; children?: ReactNode; onDone?: () => void };
+type SplashProps = {
+  target: SplashTarget;
+  children?: ReactNode;
+  onDone?: () => void;
+  played?: boolean;
+};
 const mockSplashes: SplashProps[] = [];
 function MockSplash(props: SplashProps) {
   mockSplashes.push(props);
@@ -82,6 +87,7 @@ function world({ authOut = {}, blocked = null as BlockInfo | null, services = tr
       connect: jest.fn(),
       disconnect: jest.fn(),
       selectServer: jest.fn(),
+      restored: Promise.resolve(),
     },
     authOut: {
       ...base.authOut,
@@ -179,6 +185,19 @@ describe('Root', () => {
     show(onboarded);
     expect(splash('root')?.target).toBe(target);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('mounted again after its splash has played, shows its face at once and acts on links', async () => {
+    const { listen } = world();
+    const first = show(RESULT);
+    expect(splash('root')?.played).toBe(false);
+    await act(async () => splash('root')?.onDone?.());
+    first.unmount();
+    listen.sso.mockClear();
+    show(RESULT);
+    expect(splash('root')?.played).toBe(true);
+    expect(screen.getByText('home tab')).toBeTruthy();
+    expect(listen.sso).toHaveBeenCalledWith(Linking);
   });
 
   it('after a sign-out shows the signed-out face instead of onboarding', () => {

@@ -14,6 +14,7 @@ import { clearDeviceNames } from './deviceNames';
 import { Onboarding } from './Onboarding';
 import { ReentryOverlay } from './ReentryOverlay';
 import { faceOf, splashTarget, type Face } from './rootFace';
+import { markSplashPlayed, splashPlayed } from './rootSession';
 import { Shell } from './Shell';
 import { SplashScreen } from './SplashScreen';
 import { useAccountGone } from './useAccountGone';
@@ -34,7 +35,9 @@ export function Root({ ready }: { ready: boolean }) {
   );
   const router = useRouter();
 
-  const [splashDone, setSplashDone] = useState(false);
+  // Mounted again (the web router restores some history entries so), the root skips the opening.
+  const [played] = useState(() => splashPlayed(app));
+  const [splashDone, setSplashDone] = useState(played);
 
   // The signed-out face follows changes of the flow: a sign-out turns it on, a new account off.
   const [signedOutFace, setSignedOutFace] = useState(authOut.signedOut);
@@ -96,7 +99,11 @@ export function Root({ ready }: { ready: boolean }) {
   return (
     <SplashScreen
       target={splashTarget(ready, blocked, onboarded)}
-      onDone={() => setSplashDone(true)}
+      played={played}
+      onDone={() => {
+        markSplashPlayed(app);
+        setSplashDone(true);
+      }}
     >
       <Presence initial={false} waitForExit>
         <AnimatedView

@@ -74,4 +74,10 @@ describe('the route table', () => {
     expect(router.getSegments()).toEqual(segments);
     expect(screen.getByText(text)).toBeTruthy();
   });
+
+  it.each(['/nope', '/settings/nope'])('leads the unknown address %s to the home tab', (url) => {
+    const router = renderRouter(routes, { initialUrl: url });
+    expect(router.getPathname()).toBe('/');
+    expect(router.getSegments()).toEqual(['(tabs)']);
+  });
 });

@@ -87,6 +87,29 @@ describe('ConfirmDialog', () => {
     expect(dialogLock.busy()).toBe(false);
   });
 
+  it('takes an action that throws at once as a rejected promise: the failure path, then usable again', async () => {
+    render(
+      <ConfirmDialog
+        visible
+        title="Delete?"
+        confirm={{
+          label: 'Delete',
+          destructive: true,
+          onPress: () => {
+            throw new Error('store locked');
+          },
+        }}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await act(async () => undefined);
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(removed).not.toHaveBeenCalled();
+    advance(200);
+    expect(dialogLock.busy()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Delete' })).toBeEnabled();
+  });
+
   it('keeps the lock of a hidden dialog until its promise settles, then releases it at once', async () => {
     const work = deferred<void>();
     const tree = (visible: boolean) => (

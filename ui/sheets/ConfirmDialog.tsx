@@ -11,6 +11,7 @@ import { sound } from '../sound/sound';
 import { useOverlaySound } from '../sound/overlaySound';
 import { Text } from '../text/Text';
 import { HoldButton } from './HoldButton';
+import { useSheetTitle } from './SheetModal';
 import { useConfirm, type DialogAction } from './useConfirm';
 
 export type { DialogAction };
@@ -39,6 +40,7 @@ export function ConfirmDialog({
   const insets = useInsetsOrNone();
   const { busy, run } = useConfirm(confirm, visible);
   useOverlaySound(visible, sound.sheetOpen);
+  useSheetTitle(visible ? title : undefined);
 
   const cancelLabel = cancel?.label ?? t('ui.cancel');
   const pressCancel = () => {

@@ -1,0 +1,6 @@
+import { createDeviceFlag, useDeviceFlag } from '../shell/deviceFlag';
+
+/** The stored switch that lets the server picker force a connection module. */
+export const debugMode = createDeviceFlag('daziz.debugMode');
+
+export const useDebugMode = () => useDeviceFlag(debugMode);
