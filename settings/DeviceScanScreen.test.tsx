@@ -13,6 +13,7 @@ import { t } from '../i18n';
 import { motion } from '../theme';
 import type { QrCameraProps } from '../platform/qrCamera';
 import { dialogLock } from '../ui/sheets/dialogLock';
+import { SheetModal } from '../ui/sheets/SheetModal';
 import { DeviceScanScreen, SCAN_COOLDOWN, type DeviceScanScreenProps } from './DeviceScanScreen';
 import type { PermissionStatus, ScannerPorts } from './scannerPorts';
 import { renderWithToasts } from './testing/toastLog';
@@ -184,6 +185,30 @@ describe('DeviceScanScreen', () => {
     view.unmount();
     await wait(SCAN_COOLDOWN);
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('DeviceScanScreen window', () => {
+  it('is named by the hint, then by the question that covers the camera', async () => {
+    const scanner = fakeScanner('granted');
+    renderWithToasts(
+      <SheetModal visible onClose={jest.fn()} cover>
+        <DeviceScanScreen
+          ports={createExampleDeviceLoginPorts()}
+          scanner={scanner.ports}
+          onClose={jest.fn()}
+        />
+      </SheetModal>,
+    );
+    await wait(0);
+    const windowName = () => screen.UNSAFE_getByProps({ transparent: true }).props['aria-label'];
+    expect(windowName()).toBe(t('authOut.scan.hint'));
+    await scanner.hold(EXAMPLE_DEVICE_LOGIN_QR);
+    expect(windowName()).toBe(t('shell.deviceLogin.title'));
+    await act(async () =>
+      fireEvent.press(screen.getAllByRole('button', { name: t('ui.cancel') })[1]!),
+    );
+    expect(windowName()).toBe(t('authOut.scan.hint'));
   });
 });
 

@@ -10,6 +10,7 @@ import { size, space } from '../theme';
 import { BottomSheet, ErrorBlock, ScannerFrame, ToastStack, type ToastItem } from '../ui';
 import { scannerLines } from '../ui/frames/scannerPlacement';
 import { useInsetsOrNone } from '../ui/layout/insets';
+import { useSheetTitle } from '../ui/sheets/SheetModal';
 import type { PermissionStatus, ScannerPorts } from './scannerPorts';
 
 /** The pause after a refused code before the camera reads again. */
@@ -118,6 +119,16 @@ export function DeviceScanScreen({ ports, scanner, onClose, onToast }: DeviceSca
 
   const Camera = scanner.camera;
   const denied = permission === 'denied';
+  // The window is named by what covers the camera, else by the scanner's hint.
+  useSheetTitle(
+    t(
+      asking
+        ? 'shell.deviceLogin.title'
+        : denied
+          ? 'authOut.scan.denied.title'
+          : 'authOut.scan.hint',
+    ),
+  );
   const openSettings = () => {
     const answer = scanner.openSettings();
     if (answer) onToast?.(answer);
