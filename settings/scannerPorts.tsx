@@ -8,10 +8,10 @@ import {
   type CameraAccess,
   type QrCameraProps,
 } from '../platform/qrCamera';
+import type { PermissionStatus } from '../platform/permissionStatus';
 import type { ToastItem } from '../ui';
 
-/** A permission as the ports answer it. */
-export type PermissionStatus = 'granted' | 'undetermined' | 'denied';
+export type { PermissionStatus };
 
 /** What a scanning screen needs of the camera and the picture library. */
 export type ScannerPorts = {
