@@ -13,7 +13,10 @@ import { paymentRoute, showsProStep, type PaymentMode, type PaymentRoute } from 
 
 /** What callers ask the cabinet to open. */
 export type CabinetRequest =
-  { install: true } | { claim: 'welcome'; days: number } | { duration: string; devices: number };
+  | { install: true }
+  | { claim: 'welcome'; days: number }
+  // A purchase with no term chosen yet opens on the device count alone.
+  | { duration: string | null; devices: number };
 
 /** How a cabinet visit ended. */
 export type CabinetEnd = { end: 'closed' } | { end: 'claimed'; days: number };

@@ -3,9 +3,9 @@ import {
   type NotificationAnswer,
   type NotificationDevice,
 } from '../platform/notifications';
+import type { PermissionStatus } from '../platform/permissionStatus';
 
-/** A permission as the app's permission ports answer it. */
-export type PermissionStatus = 'granted' | 'undetermined' | 'denied';
+export type { PermissionStatus };
 
 /** The app's only access to the notification permission and the push token. */
 export type NotifPorts = {

@@ -8,3 +8,9 @@ export function appExtra(): Record<string, unknown> {
   const extra: unknown = Constants.expoConfig?.extra;
   return typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
 }
+
+/** The app's version as the build configuration gives it, or null without one. */
+export function appVersion(): string | null {
+  const version: unknown = Constants.expoConfig?.version;
+  return typeof version === 'string' && version !== '' ? version : null;
+}

@@ -12,6 +12,7 @@ import type { AppEngine } from '../engine/appEngine';
 import type { BlockInfo, ConnectionSnapshot } from '../engine/connection/vpnEngine';
 import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
 import { AppStateProvider, useAppState, type AppState } from './AppState';
+import { deviceNames } from './deviceNames';
 import { Root } from './Root';
 import type { SplashTarget } from './splashRun';
 
@@ -234,9 +235,11 @@ describe('Root', () => {
   it('resets the app when the user signs out while onboarded, then shows the signed-out face', async () => {
     const { signIn } = world();
     show(RESULT);
+    deviceNames.rename('acc', 'phone', 'Mine');
     await act(async () => signIn.set({ ...signIn.get(), signedOut: true }));
     await pass();
     expect(state().onboarded).toBeNull();
+    expect(deviceNames.of('acc')).toEqual({});
     expect(screen.queryByText('home tab')).toBeNull();
     expect(screen.queryByText(/onboarding/)).toBeNull();
     await act(async () => signIn.set({ signedOut: false, created: true, signedIn: null }));
@@ -248,11 +251,13 @@ describe('Root', () => {
     'resets the app when the account is gone, for a notice that came %s the mount',
     async (when) => {
       const { gone } = world();
+      deviceNames.rename('acc', 'phone', 'Mine');
       if (when === 'before') gone('deleted');
       show(RESULT);
       if (when === 'after') await act(async () => gone('blocked'));
       await pass();
       expect(state().onboarded).toBeNull();
+      expect(deviceNames.of('acc')).toEqual({});
       expect(screen.getByText('onboarding')).toBeTruthy();
     },
   );

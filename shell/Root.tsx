@@ -1,5 +1,5 @@
 import { Slot, useRouter } from 'expo-router';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
 import { getAppEngine } from '../engine/appEngine';
@@ -10,6 +10,7 @@ import { enter, fade, leave } from '../ui/motion/presets';
 import { Cover } from '../ui/small/Cover';
 import { useAppState } from './AppState';
 import { BlockGate } from './BlockGate';
+import { clearDeviceNames } from './deviceNames';
 import { Onboarding } from './Onboarding';
 import { ReentryOverlay } from './ReentryOverlay';
 import { faceOf, splashTarget, type Face } from './rootFace';
@@ -51,7 +52,16 @@ export function Root({ ready }: { ready: boolean }) {
   useEffect(() => {
     if (authOut.signedOut && onboarded) reset();
   }, [authOut.signedOut, onboarded, reset]);
-  useAccountGone(reset);
+  // The names given to the account's devices leave with the account.
+  useEffect(() => {
+    if (authOut.signedOut) clearDeviceNames();
+  }, [authOut.signedOut]);
+  useAccountGone(
+    useCallback(() => {
+      clearDeviceNames();
+      reset();
+    }, [reset]),
+  );
 
   useEffect(() => app.referralLink?.listen(Linking), [app]);
   // A link that launched the app is acted on only once the splash has gone.

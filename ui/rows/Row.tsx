@@ -107,7 +107,14 @@ function PressableRow(props: RowProps & { onPress: () => void }) {
   );
 }
 
-function CenteredRow({ label, leading, onPress, disabled = false, separator = true }: RowProps) {
+function CenteredRow({
+  label,
+  leading,
+  onPress,
+  disabled = false,
+  destructive = false,
+  separator = true,
+}: RowProps) {
   const { color } = useTheme();
   return (
     <Press
@@ -123,7 +130,7 @@ function CenteredRow({ label, leading, onPress, disabled = false, separator = tr
       ]}
     >
       {leading}
-      <Text role="body" numberOfLines={1}>
+      <Text role="body" tone={destructive ? 'off' : 'text'} numberOfLines={1}>
         {label}
       </Text>
       {separator ? <Separator /> : null}

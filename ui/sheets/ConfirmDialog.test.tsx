@@ -186,6 +186,22 @@ describe('ConfirmDialog', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
+
+  it('plays no close sound for a second button that leaves the dialog open', () => {
+    const onCopy = jest.fn();
+    render(
+      <ConfirmDialog
+        visible
+        title="A"
+        confirm={{ label: 'Go', onPress: jest.fn() }}
+        cancel={{ label: 'Copy', onPress: onCopy, stays: true }}
+        onDismiss={jest.fn()}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
+    expect(onCopy).toHaveBeenCalledTimes(1);
+    expect(sound.sheetClose).not.toHaveBeenCalled();
+  });
 });
 
 describe('ConfirmDialog under reduced motion', () => {

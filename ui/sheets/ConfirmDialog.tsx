@@ -21,7 +21,8 @@ type ConfirmDialogProps = {
   title: string;
   text?: string;
   confirm: DialogAction;
-  cancel?: { label?: string; onPress?: () => void };
+  /** The second button; with `stays` it leaves the dialog open and plays no closing sound. */
+  cancel?: { label?: string; onPress?: () => void; stays?: boolean };
   /** What a tap on the backdrop does instead of the cancel action. */
   onDismiss?: () => void;
 };
@@ -43,7 +44,7 @@ export function ConfirmDialog({
 
   const cancelLabel = cancel?.label ?? t('ui.cancel');
   const pressCancel = () => {
-    sound.sheetClose();
+    if (!cancel?.stays) sound.sheetClose();
     cancel?.onPress?.();
   };
   const pressBackdrop = () => {
