@@ -9,7 +9,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
@@ -177,6 +177,11 @@ async function main() {
   const startFiles = [...new Set(runs.flatMap((run) => run.scripts))].map((path) =>
     join(dir, decodeURIComponent(path)),
   );
+  console.log('\nJS loaded before the welcome step:');
+  for (const path of startFiles) {
+    const { raw, gzip } = sizes([path]);
+    console.log(`  ${relative(dir, path)}: ${kib(raw)} raw, ${kib(gzip)} gzip`);
+  }
   const start = sizes(startFiles);
   const all = sizes(jsFiles(dir));
   if (!options.build) rmSync(dir, { recursive: true, force: true });
