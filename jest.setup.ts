@@ -45,3 +45,8 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { WebView: () => createElement(View) };
 });
+
+// Flags draw at once in tests; the app fetches their pictures on first use (see loadFlags.test).
+jest.mock('./ui/flags/loadFlags', () => ({
+  loadFlags: () => jest.requireActual('./ui/flags/flagPictures').FLAGS,
+}));
