@@ -50,3 +50,11 @@ jest.mock('react-native-webview', () => {
 jest.mock('./ui/flags/loadFlags', () => ({
   loadFlags: () => jest.requireActual('./ui/flags/flagPictures').FLAGS,
 }));
+
+// Every language's texts are there from the start in tests; the app loads them as it needs them.
+{
+  const { installTexts } = jest.requireActual('./i18n/texts');
+  installTexts('ru', jest.requireActual('./i18n/catalogs/ru').ru);
+  installTexts('en', jest.requireActual('./i18n/catalogs/en').en);
+  installTexts('tk', jest.requireActual('./i18n/catalogs/tk').tk);
+}
