@@ -58,3 +58,21 @@ jest.mock('./ui/flags/loadFlags', () => ({
   installTexts('en', jest.requireActual('./i18n/catalogs/en').en);
   installTexts('tk', jest.requireActual('./i18n/catalogs/tk').tk);
 }
+
+// Components that the app fetches on first use are there at once in tests (their modules have
+// arrived by the time a test renders); lazyComponent.test checks the waiting itself.
+jest.mock('./ui/lazyComponent', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    lazyComponent: (load: () => Promise<React.ComponentType<object>>) => {
+      let Loaded: React.ComponentType<object> | null = null;
+      load().then((component) => {
+        Loaded = component;
+      });
+      return function Eager(props: object) {
+        if (!Loaded) throw new Error('a lazily loaded component rendered before its module came');
+        return createElement(Loaded, props);
+      };
+    },
+  };
+});
