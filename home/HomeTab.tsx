@@ -1,4 +1,5 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import type { NavigationProp } from 'expo-router/build/react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { useCabinet } from '../cabinet/CabinetProvider';
@@ -26,6 +27,8 @@ import { useNetWarn } from './useNetWarn';
 import { useNotifAsk } from './useNotifAsk';
 import { useServerPicker } from './useServerPicker';
 
+type HomeParams = { pro?: string };
+
 /**
  * "/": the home tab. Derives the tier and the notices, builds the server picker, the widget
  * bridge and the steps before a connect, and turns the screen's targets into navigation.
@@ -33,7 +36,10 @@ import { useServerPicker } from './useServerPicker';
 export function HomeTab() {
   const app = getAppEngine();
   const router = useRouter();
-  const { pro } = useLocalSearchParams<{ pro?: string }>();
+  // The home route's own navigation: it takes `pro` off this route even while the router's root
+  // is still mounting.
+  const navigation = useNavigation<NavigationProp<{ index: HomeParams }>>();
+  const { pro } = useLocalSearchParams<HomeParams>();
   const { engine, onboarded, notifAsked, setNotifAsked, reentry, clearReentry } = useAppState();
   const toasts = useToasts();
   const paywall = usePaywall();
@@ -110,8 +116,8 @@ export function HomeTab() {
   useEffect(() => {
     if (!pro) return;
     paywall.open('home');
-    router.setParams({ pro: undefined });
-  }, [pro, paywall, router]);
+    navigation.setParams({ pro: undefined });
+  }, [pro, paywall, navigation]);
 
   return (
     <>

@@ -9,7 +9,10 @@ import type { ToastItem, Tier } from '../ui';
  * The tier the home tab shows: the account's paid state once the account data holds it, else
  * the tier onboarding settled (signed out, first load, demo mode), else free.
  */
-export function tierOf(info: AccountInfo | null, onboarded: OnboardingResult | null): Tier {
+export function tierOf(
+  info: Pick<AccountInfo, 'premium'> | null,
+  onboarded: OnboardingResult | null,
+): Tier {
   if (info) return info.premium ? 'pro' : 'free';
   return onboarded?.tier ?? 'free';
 }
