@@ -1,7 +1,9 @@
+import { useIsFocused } from 'expo-router';
 import TopTabs from 'expo-router/js-top-tabs';
-import { useMemo, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { setInert } from '../platform/inertView';
 import { useTheme } from '../theme/ThemeProvider';
 import { Shell } from './Shell';
 import { ShellTabBar } from './ShellTabBar';
@@ -9,6 +11,23 @@ import { TabHosts } from './TabHosts';
 import { TAB_BACK_BEHAVIOR, useShellTab } from './useShellTab';
 
 const noBar = () => null;
+
+/**
+ * One tab's page. The pager keeps the other tab's page mounted beside the shown one; in the
+ * browser that page takes no focus, keys or clicks, so the keyboard never walks off screen.
+ */
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const scene = useRef<View>(null);
+  useLayoutEffect(() => setInert(scene.current, !focused), [focused]);
+  return (
+    <View ref={scene} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+const tabScene = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
 
 /**
  * The two tabs inside the shell and its account hosts: both mounted from the start, in a pager
@@ -37,6 +56,7 @@ export function TabsLayout() {
             tabBar={noBar}
             backBehavior={TAB_BACK_BEHAVIOR}
             initialLayout={{ width }}
+            screenLayout={tabScene}
             screenOptions={screenOptions}
           >
             <TopTabs.Screen name="index" />
