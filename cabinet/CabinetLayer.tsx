@@ -5,6 +5,7 @@ import type { AppEngine } from '../engine/appEngine';
 import { exampleCabinetPorts } from '../engine/demo/exampleCabinetPorts';
 import { chooseLanguage } from '../i18n';
 import { focusForAccessibility } from '../platform/accessibilityFocus';
+import { rememberFocus } from '../platform/focusReturn';
 import { shareMessage } from '../platform/share';
 import { useSafeLayer } from '../ui/layout/insets';
 import { copyText } from '../ui/sound/copyText';
@@ -21,11 +22,18 @@ type CabinetLayerProps = {
   fromPage: ReturnType<typeof createPageRequests>;
 };
 
-/** One visit of the cabinet, full screen; the focus moves into it as it opens. */
+/**
+ * One visit of the cabinet, full screen; the focus moves into it as it opens and back to the
+ * control that opened it when it closes.
+ */
 export function CabinetLayer({ app, host, state, fromPage }: CabinetLayerProps) {
   const safeLayer = useSafeLayer();
   const layer = useRef<View>(null);
-  useLayoutEffect(() => focusForAccessibility(layer.current), []);
+  useLayoutEffect(() => {
+    const giveBack = rememberFocus();
+    focusForAccessibility(layer.current);
+    return giveBack;
+  }, []);
   const [native] = useState(() => ({
     ports: app.cabinet ?? exampleCabinetPorts(),
     host: {
