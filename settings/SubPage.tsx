@@ -14,12 +14,17 @@ export type SubPageProps = {
   sticky?: number;
   scrollRef?: Ref<ScrollView>;
   onContentSizeChange?: () => void;
+  /** The content column fills the page's height, so a flexible child takes the space left. */
+  grow?: boolean;
+  /** The page does not scroll, for a page whose list scrolls by itself; its column grows. */
+  fixed?: boolean;
   children?: ReactNode;
 };
 
 /**
  * A page of the settings stack: its bar and content in one scrolling column that stays clear
- * of the tab bar, rises above the keyboard and lets taps through while the keyboard is up.
+ * of the tab bar, rises above the keyboard and lets taps through while the keyboard is up;
+ * or, `fixed`, the same column standing still.
  */
 export function SubPage({
   title,
@@ -27,11 +32,25 @@ export function SubPage({
   sticky,
   scrollRef,
   onContentSizeChange,
+  grow = false,
+  fixed = false,
   children,
 }: SubPageProps) {
   const { color } = useTheme();
   const top = useSubScreenTop();
   const bottom = useTabClearance();
+  const column = [styles.column, top.content, { paddingBottom: bottom + space.section }];
+  const content = [
+    <SubBar key="bar" title={title} onBack={onBack} />,
+    ...Children.toArray(children),
+  ];
+  if (fixed) {
+    return (
+      <View style={[styles.fill, top.root, { backgroundColor: color.bg }]}>
+        <View style={[column, styles.fill]}>{content}</View>
+      </View>
+    );
+  }
   return (
     <View style={[styles.fill, top.root, { backgroundColor: color.bg }]}>
       <ScrollView
@@ -41,13 +60,9 @@ export function SubPage({
         automaticallyAdjustKeyboardInsets
         stickyHeaderIndices={sticky === undefined ? undefined : [sticky + 1]}
         onContentSizeChange={onContentSizeChange}
-        contentContainerStyle={[
-          styles.column,
-          top.content,
-          { paddingBottom: bottom + space.section },
-        ]}
+        contentContainerStyle={[column, grow ? styles.grow : null]}
       >
-        {[<SubBar key="bar" title={title} onBack={onBack} />, ...Children.toArray(children)]}
+        {content}
       </ScrollView>
     </View>
   );
@@ -55,5 +70,6 @@ export function SubPage({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   column: { paddingHorizontal: space.edge, gap: space.list },
 });
