@@ -1,12 +1,12 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
 import type { NavTarget } from '../shell/navTargets';
 import { useToasts } from '../shell/toasts';
 import { space } from '../theme';
-import { BrandMark, ConfirmDialog, Group, Icon, Row, Text, Wordmark, type Tier } from '../ui';
-import { SheetModal } from '../ui/sheets/SheetModal';
+import { BrandMark, Group, Icon, Row, Text, Wordmark, type Tier } from '../ui';
+import { ActionDialog } from './ActionDialog';
 import { IdPending } from './IdPending';
 import { resetFooter, resetText } from './resetText';
 import { SubPage } from './SubPage';
@@ -50,7 +50,6 @@ export function AboutScreen({
   const t = useT();
   const toasts = useToasts();
   const taps = useRef(NO_TAPS);
-  const [running, setRunning] = useState(false);
   const { hwid } = info;
 
   const tapVersion = () => {
@@ -71,26 +70,6 @@ export function AboutScreen({
         }),
       () => toasts.show({ id: 'hwid', text: t('about.toast.copyFailed'), tone: 'error' }),
     );
-  };
-
-  const confirmReset = async (): Promise<boolean> => {
-    if (!reset) return false;
-    setRunning(true);
-    try {
-      await reset();
-      onAsking(false);
-      return true;
-    } catch {
-      onAsking(false);
-      toasts.show({ id: 'reset', text: t('about.toast.resetFailed'), tone: 'error' });
-      return false;
-    } finally {
-      setRunning(false);
-    }
-  };
-
-  const close = () => {
-    if (!running) onAsking(false);
   };
 
   return (
@@ -148,20 +127,16 @@ export function AboutScreen({
         ) : null}
       </SubPage>
       {reset ? (
-        <SheetModal visible={asking} onClose={close}>
-          <ConfirmDialog
-            visible={asking}
-            title={t('about.reset.title')}
-            text={resetText({ tier, keepsAccount })}
-            confirm={{
-              label: t('about.reset.confirm'),
-              destructive: true,
-              hold: true,
-              onPress: confirmReset,
-            }}
-            cancel={{ onPress: close }}
-          />
-        </SheetModal>
+        <ActionDialog
+          visible={asking}
+          title={t('about.reset.title')}
+          text={resetText({ tier, keepsAccount })}
+          confirmLabel={t('about.reset.confirm')}
+          hold
+          action={reset}
+          failure={{ id: 'reset', text: t('about.toast.resetFailed'), tone: 'error' }}
+          onClose={() => onAsking(false)}
+        />
       ) : null}
     </>
   );

@@ -6,9 +6,9 @@ import { useT } from '../i18n';
 import { useToasts } from '../shell/toasts';
 import { space } from '../theme';
 import { useTheme } from '../theme/ThemeProvider';
-import { Button, ConfirmDialog, EmptyState, Group, Icon, Row } from '../ui';
+import { Button, EmptyState, Group, Icon, Row } from '../ui';
 import { isShareCancel } from '../ui/screen/isShareCancel';
-import { SheetModal } from '../ui/sheets/SheetModal';
+import { ActionDialog } from './ActionDialog';
 import { exportLogs } from './logExport';
 import { LogList } from './LogList';
 import { SubPage } from './SubPage';
@@ -55,7 +55,6 @@ export function LogsScreen({
   const toasts = useToasts();
   const { scale } = useTheme();
   const [confirming, setConfirming] = useState(asking);
-  const [busy, setBusy] = useState(false);
   // Icons beside the half-width labels only while the text is not shrunk to fit.
   const icons = scale.text >= 1;
 
@@ -76,25 +75,6 @@ export function LogsScreen({
         }),
       () => toasts.show({ id: 'logs-copy', text: t('logs.toast.copyFailed'), tone: 'error' }),
     );
-
-  const confirmClear = async (): Promise<boolean> => {
-    setBusy(true);
-    try {
-      await clear();
-      setConfirming(false);
-      return true;
-    } catch {
-      setConfirming(false);
-      toasts.show({ id: 'logs-clear', text: t('logs.toast.clearFailed'), tone: 'error' });
-      return false;
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const close = () => {
-    if (!busy) setConfirming(false);
-  };
 
   return (
     <>
@@ -138,15 +118,15 @@ export function LogsScreen({
           </View>
         )}
       </SubPage>
-      <SheetModal visible={confirming} onClose={close}>
-        <ConfirmDialog
-          visible={confirming}
-          title={t('logs.clear.title')}
-          text={t('logs.clear.text')}
-          confirm={{ label: t('logs.action.clear'), destructive: true, onPress: confirmClear }}
-          cancel={{ onPress: close }}
-        />
-      </SheetModal>
+      <ActionDialog
+        visible={confirming}
+        title={t('logs.clear.title')}
+        text={t('logs.clear.text')}
+        confirmLabel={t('logs.action.clear')}
+        action={clear}
+        failure={{ id: 'logs-clear', text: t('logs.toast.clearFailed'), tone: 'error' }}
+        onClose={() => setConfirming(false)}
+      />
     </>
   );
 }
