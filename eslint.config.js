@@ -8,6 +8,19 @@ const SCREENS = ['home', 'auth', 'cabinet', 'paywall', 'referral', 'settings'];
 const FOUNDATIONS = ['i18n', 'theme', 'platform', 'modules'];
 const folders = (names) => names.map((name) => `./${name}`);
 
+// Two shell files mount the account hosts (the cabinet, the paywall and the cabinet's links)
+// around the tabs and onboarding; each may import exactly the host files named here from the
+// screens above the shell, and every other shell file none.
+const SHELL_HOSTS = {
+  'TabHosts.tsx': {
+    cabinet: ['./CabinetProvider.tsx', './CabinetLinks.tsx'],
+    paywall: ['./PaywallProvider.tsx'],
+  },
+  'Onboarding.tsx': { cabinet: ['./CabinetProvider.tsx'], paywall: ['./PaywallMain.tsx'] },
+};
+const SCREENS_OVER_SHELL = ['home', 'auth', 'cabinet', 'paywall'];
+const SHELL_BUT_HOSTS = `./shell/**/!(${Object.keys(SHELL_HOSTS).join('|')})`;
+
 const ROUTES_FLOOR = {
   target: folders(['shell', 'onboarding', ...SCREENS]),
   from: './routes',
@@ -51,10 +64,18 @@ const LAYERS = [
     message: 'Screens sit above the shell.',
   },
   {
-    target: './shell',
-    from: folders(['home', 'auth', 'cabinet', 'paywall']),
+    target: SHELL_BUT_HOSTS,
+    from: folders(SCREENS_OVER_SHELL),
     message: 'Screens sit above the shell.',
   },
+  ...Object.entries(SHELL_HOSTS).flatMap(([file, hosts]) =>
+    SCREENS_OVER_SHELL.map((folder) => ({
+      target: `./shell/${file}`,
+      from: `./${folder}`,
+      except: hosts[folder] ?? [],
+      message: `Screens sit above the shell; ${file} mounts only the hosts it names.`,
+    })),
+  ),
   {
     target: ['./settings/parsePairing.ts', './referral/referralProgress.ts'],
     from: folders(['shell', 'onboarding', 'routes', ...SCREENS]),

@@ -37,6 +37,14 @@ it.each<[string, string]>([
   ['referral/referralProgress.ts', '../shell/features'],
   ['home/HomeScreen.tsx', '../routes/home'],
   ['onboarding/probe.ts', '../routes/home'],
+  ['shell/Shell.tsx', '../cabinet/CabinetProvider'],
+  ['shell/TabsLayout.tsx', '../paywall/PaywallProvider'],
+  ['shell/TabHosts.test.tsx', '../cabinet/CabinetProvider'],
+  ['shell/TabHosts.tsx', '../cabinet/CabinetBrowser'],
+  ['shell/TabHosts.tsx', '../paywall/PaywallMain'],
+  ['shell/TabHosts.tsx', '../auth/AuthTgScreen'],
+  ['shell/Onboarding.tsx', '../paywall/PaywallProvider'],
+  ['shell/Onboarding.tsx', '../home/notices'],
 ])('%s may not import %s', async (path, from) => {
   expect(await layeringErrors(path, uses(from))).toHaveLength(1);
 });
@@ -61,6 +69,12 @@ it.each<[string, string]>([
   ['home/HomeScreen.tsx', '../settings/parsePairing'],
   ['routes/probe.tsx', '../shell/RootLayout'],
   ['shell/probe.test.ts', '../routes/home'],
+  ['shell/TabHosts.tsx', '../cabinet/CabinetProvider'],
+  ['shell/TabHosts.tsx', '../cabinet/CabinetLinks'],
+  ['shell/TabHosts.tsx', '../paywall/PaywallProvider'],
+  ['shell/Onboarding.tsx', '../cabinet/CabinetProvider'],
+  ['shell/Onboarding.tsx', '../paywall/PaywallMain'],
+  ['cabinet/CabinetProvider.tsx', '../shell/AppState'],
 ])('%s may import %s', async (path, from) => {
   expect(await layeringErrors(path, uses(from))).toEqual([]);
 });

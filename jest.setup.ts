@@ -18,6 +18,15 @@ jest.mock('./platform/audio', () => ({
   },
 }));
 
+// Notifications go through this adapter; tests get a device that has not decided yet.
+jest.mock('./platform/notifications', () => ({
+  notificationDevice: {
+    permission: async () => ({ status: 'undetermined', canAskAgain: true }),
+    requestPermission: async () => ({ status: 'denied', canAskAgain: false }),
+    pushToken: async () => null,
+  },
+}));
+
 // Pan gestures in tests run through the gesture handler's own stand-ins.
 require('react-native-gesture-handler/jestSetup');
 
@@ -28,3 +37,11 @@ jest.mock('react-native-reanimated', () => ({
   ...jest.requireActual('react-native-reanimated'),
   useReducedMotion: jest.fn(() => false),
 }));
+
+// The web view's native module is absent in Jest; tests that drive the cabinet page mock the
+// page view adapter themselves, and everything else that mounts the cabinet gets a bare view.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: () => createElement(View) };
+});

@@ -7,6 +7,7 @@ import {
   waitForEvents,
   waitForPath,
   walkOnboarding,
+  walkToPlans,
 } from './support.mjs';
 
 // Notes whether the curtain ever covers the screen.
@@ -95,6 +96,27 @@ export const journeys = [
     },
   },
   {
+    name: 'with payment in the account, the trial opens the account over the plan step, and closing it returns to the plans',
+    context: PHONE,
+    async run({ page, consoleLines }) {
+      await openApp(page, '/?pay=cabinet');
+      await walkToPlans(page);
+      const trial = page.getByRole('button', { name: 'Try 7 days free' });
+      await trial.click({ timeout: 15_000 });
+      const close = page.getByRole('button', { name: 'Close' });
+      await close.waitFor({ timeout: 15_000 });
+      await page.getByText('Account', { exact: true }).waitFor();
+      assert.equal(await page.getByRole('radiogroup', { name: 'Pro term' }).count(), 0);
+      await waitForEvents(consoleLines, ['Bonus Claim Started {kind: welcome_bonus, days: 7}']);
+
+      await close.click();
+      await close.waitFor({ state: 'detached' });
+      await page.getByRole('radiogroup', { name: 'Pro term' }).waitFor();
+      assert.ok(await trial.isEnabled());
+      assert.ok(!eventTexts(consoleLines).some((text) => text.startsWith('Bonus Claimed')));
+    },
+  },
+  {
     name: 'the curtain covers the change from the welcome step',
     context: PHONE,
     async run({ page }) {
@@ -117,4 +139,30 @@ export const journeys = [
       assert.equal(await page.evaluate(() => window.__curtain), false);
     },
   },
+  ...[
+    ['a double click', (next) => next.dblclick()],
+    [
+      'Enter pressed twice',
+      async (next, page) => {
+        await next.focus();
+        await page.keyboard.press('Enter');
+        await page.keyboard.press('Enter');
+      },
+    ],
+  ].map(([how, twice]) => ({
+    name: `${how} on the region step's Next moves on once`,
+    context: PHONE,
+    async run({ page, consoleLines }) {
+      await openConsent(page);
+      await page.getByText('Agree and continue').click();
+      await page.getByText('Detected from network').waitFor({ timeout: 15_000 });
+      await twice(page.getByRole('button', { name: 'Next' }), page);
+      await page.getByText('Allow the connection').waitFor();
+      await page.waitForTimeout(1000);
+      const selected = eventTexts(consoleLines).filter((text) =>
+        text.startsWith('region.selected'),
+      );
+      assert.deepEqual(selected, ['region.selected {code: tm, source: locale_default}']);
+    },
+  })),
 ];

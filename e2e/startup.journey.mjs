@@ -74,4 +74,18 @@ export const journeys = [
       await page.getByText('Далее', { exact: true }).waitFor();
     },
   },
+  ...[
+    { stored: 'ru', locale: 'en-US', lang: 'ru' },
+    { stored: 'tk', locale: 'en-US', lang: 'tk' },
+    { stored: null, locale: 'ru-RU', lang: 'ru' },
+    { stored: null, locale: 'en-US', lang: 'en' },
+  ].map(({ stored, locale, lang }) => ({
+    name: `the page's language is "${lang}" for a device in ${locale} with ${stored ?? 'no'} stored choice`,
+    context: { ...PHONE, locale },
+    async run({ page }) {
+      await openApp(page, '/', stored ? { 'daziz.language': stored } : {});
+      await page.getByRole('button').first().waitFor({ timeout: 15_000 });
+      assert.equal(await page.evaluate(() => document.documentElement.lang), lang);
+    },
+  })),
 ];

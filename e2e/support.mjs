@@ -20,11 +20,8 @@ export async function waitForPath(page, path) {
   await page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
 }
 
-/**
- * Welcome, consent, the detected region, the VPN permission and the plans, up to the home tab.
- * On the plan step the user goes on without Pro, or with `plan: 'trial'` takes the free trial.
- */
-export async function walkOnboarding(page, { plan = 'free' } = {}) {
+/** Welcome, consent, the detected region and the VPN permission, up to the plan step. */
+export async function walkToPlans(page) {
   await page.getByText('Welcome to Daziz VPN').waitFor({ timeout: 15_000 });
   await page.getByText('Next', { exact: true }).click();
   await page.getByText('Agree and continue').click();
@@ -33,6 +30,14 @@ export async function walkOnboarding(page, { plan = 'free' } = {}) {
   await page.getByText('Allow the connection').waitFor();
   await page.getByText('Continue', { exact: true }).click();
   await page.getByRole('radiogroup', { name: 'Pro term' }).waitFor({ timeout: 15_000 });
+}
+
+/**
+ * Onboarding up to the home tab. On the plan step the user goes on without Pro, or with
+ * `plan: 'trial'` takes the free trial.
+ */
+export async function walkOnboarding(page, { plan = 'free' } = {}) {
+  await walkToPlans(page);
   if (plan === 'trial') {
     // The button can be pressed once the plans have loaded.
     await page.getByRole('button', { name: 'Try 3 days free' }).click({ timeout: 15_000 });
@@ -85,5 +90,18 @@ export async function waitForEvents(consoleLines, expected, timeoutMs = 15_000) 
       );
     }
     await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
+/** The images of the page's accessibility tree that have no name: art not hidden from it. */
+export async function unnamedImages(page) {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await session.send('Accessibility.getFullAXTree');
+    return nodes.filter(
+      (node) => !node.ignored && ['image', 'img'].includes(node.role?.value) && !node.name?.value,
+    ).length;
+  } finally {
+    await session.detach();
   }
 }

@@ -13,7 +13,30 @@ import { paymentRoute, showsProStep, type PaymentMode, type PaymentRoute } from 
 
 /** What callers ask the cabinet to open. */
 export type CabinetRequest =
-  { install: true } | { claim: 'welcome'; days: number } | { duration: string; devices: number };
+  | { install: true }
+  | { claim: 'welcome'; days: number }
+  // A purchase with no term chosen yet opens on the device count alone.
+  | { duration: string | null; devices: number };
+
+/** How a cabinet visit ended. */
+export type CabinetEnd = { end: 'closed' } | { end: 'claimed'; days: number };
+
+type CabinetCheckout = {
+  checkout(planId: string): CabinetRequest | null;
+  trialStart(): CabinetRequest | null;
+};
+
+/**
+ * What the cabinet opens for a purchase it takes: the plan's checkout when the user chose to
+ * pay, else the welcome claim while a trial is on offer, else the checkout too.
+ */
+export function purchaseRequest(
+  { checkout, trialStart }: CabinetCheckout,
+  planId: string,
+  how: string | undefined,
+): CabinetRequest | null {
+  return how === 'pay' ? checkout(planId) : (trialStart() ?? checkout(planId));
+}
 
 export type PlansOptions = {
   ostrel: Pick<OstrelClient, 'request'>;

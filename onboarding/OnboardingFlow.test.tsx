@@ -101,6 +101,17 @@ describe('OnboardingFlow on the demo engine', () => {
     expect(screen.getAllByRole('radio')[0]).toHaveTextContent(new RegExp(countryName('tm')));
   });
 
+  it('takes no second press from a step that is leaving', async () => {
+    const { events } = show({ initial: { step: 2, region: 'tm' } });
+    await pass(500);
+    const next = screen.getByRole('button', { name: t('onboarding.next') });
+    await act(async () => fireEvent.press(next));
+    await act(async () => fireEvent.press(next));
+    await pass(500);
+    expect(screen.getByText(t('onboarding.permission.title'))).toBeTruthy();
+    expect(events.filter((name) => name === 'region.selected')).toHaveLength(1);
+  });
+
   it('plays no curtain under reduced motion', async () => {
     jest.mocked(useReducedMotion).mockReturnValue(true);
     show();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { EXAMPLE_PLANS } from '../engine/demo/examplePorts';
+import { examplePlans } from '../engine/demo/examplePorts';
 import type { BuyResult } from '../engine/onboardingPorts';
 import { t } from '../i18n';
 import { Button } from '../ui/buttons/Button';
@@ -45,7 +45,7 @@ function show(props: Partial<ProStepProps> = {}, bought: BuyResult = 'success') 
   };
   const view = render(
     <ProStep
-      plans={EXAMPLE_PLANS}
+      plans={examplePlans()}
       paymentMode="cabinet"
       notes={false}
       activatedDays={null}

@@ -1,10 +1,11 @@
-import type { Key, ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useContext, useLayoutEffect, useRef, type Key, type ReactNode } from 'react';
+import { StyleSheet, type View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
+import { setInert } from '../platform/inertView';
 import { motion, space } from '../theme';
 import { AnimatedView } from '../ui/motion/AnimatedView';
-import { Presence } from '../ui/motion/Presence';
+import { Presence, PresenceContext } from '../ui/motion/Presence';
 import { enter, leave } from '../ui/motion/presets';
 
 export type StepPresenceProps = {
@@ -17,23 +18,40 @@ export type StepPresenceProps = {
 
 /** The animated swap of a flow's steps; the first content shows without an entry. */
 export function StepPresence({ id, shift = 'side', children }: StepPresenceProps) {
+  return (
+    <Presence waitForExit initial={false}>
+      <Step key={id} shift={shift}>
+        {children}
+      </Step>
+    </Presence>
+  );
+}
+
+/**
+ * One step in the swap. A step that is leaving takes no more input: a second tap on the button
+ * that moved the flow on would otherwise act a second time while the step fades out.
+ */
+function Step({ shift, children }: Pick<StepPresenceProps, 'shift' | 'children'>) {
   const reduced = useReducedMotion();
+  const leaving = useContext(PresenceContext)?.isPresent === false;
+  const view = useRef<View>(null);
+  useLayoutEffect(() => setInert(view.current, leaving), [leaving]);
   const move = reduced ? 0 : space.gap;
   const key = shift === 'side' ? 'translateX' : 'translateY';
   return (
-    <Presence waitForExit initial={false}>
-      <AnimatedView
-        key={id}
-        style={styles.fill}
-        from={{ opacity: 0, [key]: move }}
-        animate={{ opacity: 1, [key]: 0 }}
-        exit={{ opacity: 0, [key]: shift === 'side' ? -move : 0 }}
-        transition={enter(motion.transition, reduced)}
-        exitTransition={leave(motion.press, reduced)}
-      >
-        {children}
-      </AnimatedView>
-    </Presence>
+    <AnimatedView
+      ref={view}
+      style={styles.fill}
+      pointerEvents={leaving ? 'none' : 'auto'}
+      aria-hidden={leaving}
+      from={{ opacity: 0, [key]: move }}
+      animate={{ opacity: 1, [key]: 0 }}
+      exit={{ opacity: 0, [key]: shift === 'side' ? -move : 0 }}
+      transition={enter(motion.transition, reduced)}
+      exitTransition={leave(motion.press, reduced)}
+    >
+      {children}
+    </AnimatedView>
   );
 }
 

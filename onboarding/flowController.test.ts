@@ -1,7 +1,7 @@
 import type { RegionOption } from '../engine/account/accountEntry';
 import {
   createExamplePorts,
-  EXAMPLE_PLANS,
+  examplePlans,
   type ExamplePortsOptions,
 } from '../engine/demo/examplePorts';
 import type { OnboardingPorts } from '../engine/onboardingPorts';
@@ -66,7 +66,7 @@ describe('the demo engine walk', () => {
     expect(state().step).toBe(4);
     expect(state().plans).toBe('loading');
     await run(1500);
-    expect(state().plans).toEqual(EXAMPLE_PLANS);
+    expect(state().plans).toEqual(examplePlans());
     const skipped = flow.skip();
     await run(1500);
     await expect(skipped).resolves.toBe('ok');
@@ -142,6 +142,26 @@ describe('the demo engine walk', () => {
     const reduced = setUp({ reduced: true });
     reduced.flow.welcomeNext();
     expect(reduced.state()).toMatchObject({ step: 2, curtain: { phase: 'idle', play: 0 } });
+  });
+});
+
+describe('a step that has been left', () => {
+  it('takes no second Next from the region step', async () => {
+    const { flow, names, state } = setUp({ initial: { step: 2, region: 'tm' } });
+    flow.regionNext();
+    flow.regionNext();
+    await run(100);
+    expect(state().step).toBe(3);
+    expect(names().filter((name) => name === 'region.selected')).toHaveLength(1);
+  });
+
+  it('takes no Later from the permission step once the plan step shows', async () => {
+    const { flow, names, state } = setUp({ initial: { step: 4, region: 'tm' } });
+    await run(100);
+    const before = names().length;
+    await flow.later();
+    expect(state().step).toBe(4);
+    expect(names()).toHaveLength(before);
   });
 });
 
@@ -385,11 +405,11 @@ describe('the plan step', () => {
   it('loads the plans again after a failed load, and not again once loaded', async () => {
     const { flow, ports, state } = await atPlans({ plans: 'broken' });
     expect(state().plans).toBeNull();
-    const loadPlans = jest.spyOn(ports, 'loadPlans').mockResolvedValue([...EXAMPLE_PLANS]);
+    const loadPlans = jest.spyOn(ports, 'loadPlans').mockResolvedValue([...examplePlans()]);
     flow.retryPlans();
     expect(state().plans).toBe('loading');
     await run(0);
-    expect(state().plans).toEqual(EXAMPLE_PLANS);
+    expect(state().plans).toEqual(examplePlans());
     flow.planBack();
     void flow.later();
     await run(0);

@@ -216,6 +216,13 @@ export function createOnboardingFlow(options: OnboardingFlowOptions) {
     publish();
   }
 
+  // A step's own action acts only while that step is shown: a step that is leaving takes no
+  // more presses, however fast they come after the one that moved the flow on.
+  const onStep =
+    <Args extends unknown[], Result>(step: FlowStep, action: (...args: Args) => Result) =>
+    (...args: Args): Result | undefined =>
+      state.step === step ? action(...args) : undefined;
+
   const completeFree = () => {
     track('Onboarding Skipped');
     track('onboarding.plan.picked', { type: 'free' });
@@ -244,7 +251,7 @@ export function createOnboardingFlow(options: OnboardingFlowOptions) {
     },
 
     /** The welcome step's Next, once its consent gate has passed. */
-    welcomeNext() {
+    welcomeNext: onStep(1, () => {
       handlers.onConsented?.();
       if (!state.detected && !state.detecting) detect();
       if (curtainPlayed || handlers.reducedMotion?.()) {
@@ -254,7 +261,7 @@ export function createOnboardingFlow(options: OnboardingFlowOptions) {
         update({ curtain: { phase: 'in', play: state.curtain.play + 1 } });
       }
       publish();
-    },
+    }),
     curtainCovered() {
       update({ covered: true });
       publish();
@@ -268,7 +275,7 @@ export function createOnboardingFlow(options: OnboardingFlowOptions) {
       update({ selection: code });
       publish();
     },
-    regionNext() {
+    regionNext: onStep(2, () => {
       const { selection, detected } = state;
       if (!selection) return;
       track('region.selected', {
@@ -276,10 +283,10 @@ export function createOnboardingFlow(options: OnboardingFlowOptions) {
         source: selection !== detected ? 'user_pick' : 'locale_default',
       });
       goTo(3);
-    },
-    regionBack: () => goTo(1),
+    }),
+    regionBack: onStep(2, () => goTo(1)),
 
-    async request() {
+    request: onStep(3, async () => {
       track('onboarding.vpn.permission.requested');
       update({ permission: 'asking' });
       publish();
@@ -296,12 +303,12 @@ export function createOnboardingFlow(options: OnboardingFlowOptions) {
       }
       track('onboarding.vpn.permission.granted');
       await finishOrPlans();
-    },
-    async later() {
+    }),
+    later: onStep(3, async () => {
       track('onboarding.vpn.permission.postponed');
       await finishOrPlans();
-    },
-    permissionBack: () => goTo(state.autoPicked ? 1 : 2),
+    }),
+    permissionBack: onStep(3, () => goTo(state.autoPicked ? 1 : 2)),
 
     async buy(plan: string, how?: 'pay'): Promise<BuyResult> {
       const card = Array.isArray(state.plans)
@@ -338,7 +345,7 @@ export function createOnboardingFlow(options: OnboardingFlowOptions) {
       loadPlans();
       publish();
     },
-    planBack: () => goTo(3),
+    planBack: onStep(4, () => goTo(3)),
   };
 }
 

@@ -1,4 +1,4 @@
-import { EXAMPLE_PLANS } from '../engine/demo/examplePorts';
+import { examplePlans } from '../engine/demo/examplePorts';
 import { proStepAfter, proStepView } from './proStepModel';
 
 describe('proStepAfter', () => {
@@ -16,10 +16,10 @@ describe('proStepAfter', () => {
 describe('proStepView', () => {
   it.each([
     [null, 'loading', 'main'],
-    [null, EXAMPLE_PLANS, 'main'],
+    [null, examplePlans(), 'main'],
     [null, null, 'empty'],
     ['provisioning', null, 'provisioning'],
-    ['failed', EXAMPLE_PLANS, 'failed'],
+    ['failed', examplePlans(), 'failed'],
   ] as const)('override %p with plans %p shows %s', (override, plans, view) => {
     expect(proStepView(override, plans)).toBe(view);
   });

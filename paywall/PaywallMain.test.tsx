@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { PaywallPlan } from '../engine/account/pricing';
-import { EXAMPLE_PLANS } from '../engine/demo/examplePorts';
+import { examplePlans } from '../engine/demo/examplePorts';
 import { t } from '../i18n';
 import { motion } from '../theme';
 import { PaywallMain, type PaywallMainProps } from './PaywallMain';
@@ -19,11 +19,11 @@ function show(props: Partial<PaywallMainProps> = {}) {
     onCabinet: jest.fn(),
     onInfo: jest.fn(),
   };
-  const view = render(<PaywallMain plans={EXAMPLE_PLANS} plan="year" {...calls} {...props} />);
+  const view = render(<PaywallMain plans={examplePlans()} plan="year" {...calls} {...props} />);
   /** Draws the view again with other inputs and no pay handler unless given. */
   const again = (more: Partial<PaywallMainProps>) =>
     view.rerender(
-      <PaywallMain plans={EXAMPLE_PLANS} plan="year" {...calls} onPay={undefined} {...more} />,
+      <PaywallMain plans={examplePlans()} plan="year" {...calls} onPay={undefined} {...more} />,
     );
   return { ...calls, view, again };
 }
@@ -67,7 +67,7 @@ describe('PaywallMain', () => {
 
   it('charges the selected plan in the terms line, and says nothing when it is not in the list', () => {
     jest.useFakeTimers();
-    const year = EXAMPLE_PLANS.find((plan) => plan.id === 'year')!;
+    const year = examplePlans().find((plan) => plan.id === 'year')!;
     const charge = t('paywall.terms.charge', {
       price: year.price,
       period: t('paywall.period.year'),

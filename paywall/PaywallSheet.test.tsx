@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { EXAMPLE_PLANS } from '../engine/demo/examplePorts';
+import { examplePlans } from '../engine/demo/examplePorts';
 import type { BuyResult } from '../engine/onboardingPorts';
 import { t } from '../i18n';
 import { motion } from '../theme';
@@ -45,7 +45,7 @@ function show(props: Partial<PaywallSheetProps> = {}) {
     onManage: jest.fn(),
     onGo: jest.fn(),
   };
-  const all = { visible: true, plans: EXAMPLE_PLANS, ...calls, ...props };
+  const all = { visible: true, plans: examplePlans(), ...calls, ...props };
   const view = render(<PaywallSheet {...all} />);
   layOutSheets();
   const rerender = (more: Partial<PaywallSheetProps>) => {
@@ -64,7 +64,7 @@ const successTitle = t('paywall.success.title');
 const successView = () => shows(t('paywall.success.text'));
 
 describe('paywallView', () => {
-  const base: PaywallViewState = { result: null, pro: false, busy: false, plans: EXAMPLE_PLANS };
+  const base: PaywallViewState = { result: null, pro: false, busy: false, plans: examplePlans() };
   it.each<[Partial<PaywallViewState>, PaywallView]>([
     [{ result: 'success', pro: true }, 'success'],
     [{ result: 'failed', plans: null }, 'failed'],

@@ -216,6 +216,7 @@ export function PaywallSheet({
       <BottomSheet
         visible={visible}
         onClose={onClose}
+        label={`${t(view === 'pro' ? 'paywall.pro.have' : 'paywall.pro.open')} PRO`}
         size={view === 'pro' ? 'fit' : 'large'}
         scroll={view === 'pro'}
         backdrop={view === 'pro' || view === 'main' ? <ProField /> : undefined}

@@ -3,11 +3,11 @@ import { useReducedMotion } from 'react-native-reanimated';
 
 import { useT } from '../i18n';
 import { motion, space } from '../theme';
-import { useTheme } from '../theme/ThemeProvider';
 import { Button, EmptyState, ProField, Stack } from '../ui';
-import { useInsetsOrNone } from '../ui/layout/insets';
+import { useSafeLayer } from '../ui/layout/insets';
 import { AnimatedView } from '../ui/motion/AnimatedView';
 import { enter, leave } from '../ui/motion/presets';
+import { useSheetTitle } from '../ui/sheets/SheetModal';
 
 export type ProExpiredScreenProps = {
   visible?: boolean;
@@ -18,24 +18,15 @@ export type ProExpiredScreenProps = {
 /** The notice shown once when the account's Pro has ended, with a way to renew it. */
 export function ProExpiredScreen({ visible = true, onRenew, onLater }: ProExpiredScreenProps) {
   const t = useT();
-  const { color } = useTheme();
-  const insets = useInsetsOrNone();
+  const layer = useSafeLayer();
   const reduced = useReducedMotion();
+  useSheetTitle(visible ? t('home.proExpired.title') : undefined);
 
   return (
     <AnimatedView
       pointerEvents={visible ? 'auto' : 'none'}
       aria-hidden={!visible}
-      style={[
-        StyleSheet.absoluteFill,
-        {
-          backgroundColor: color.bg,
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
+      style={layer}
       // It starts transparent, so even the first showing fades in.
       from={{ opacity: 0 }}
       animate={{ opacity: visible ? 1 : 0 }}

@@ -9,13 +9,14 @@ export function appExtra(): Record<string, unknown> {
   return typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
 }
 
-/** The app's version name and its Android version code, as the build configuration gives them. */
-export function appBuild(): { version: string | null; build: string | null } {
-  const config = Constants.expoConfig;
-  const version = config?.android?.version ?? config?.version;
-  const code = config?.android?.versionCode;
-  return {
-    version: typeof version === 'string' && version !== '' ? version : null,
-    build: typeof code === 'number' ? String(code) : null,
-  };
+/** The app's version as the build configuration gives it, or null without one. */
+export function appVersion(): string | null {
+  const version: unknown = Constants.expoConfig?.version;
+  return typeof version === 'string' && version !== '' ? version : null;
+}
+
+/** The Android version code of the build configuration as text, or null without one. */
+export function appBuildCode(): string | null {
+  const code: unknown = Constants.expoConfig?.android?.versionCode;
+  return typeof code === 'number' ? String(code) : null;
 }

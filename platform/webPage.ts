@@ -8,3 +8,6 @@ export type WebPage = {
 export function webPage(): WebPage | null {
   return null;
 }
+
+/** Tells the page which language its text is in; on the phone there is no page. */
+export function setPageLanguage(_language: string): void {}

@@ -10,3 +10,9 @@ export function webPage(): WebPage | null {
     return null;
   }
 }
+
+/** The page's language, which screen readers and the browser's own tools go by. */
+export function setPageLanguage(language: string): void {
+  const root = globalThis.document?.documentElement;
+  if (root) root.lang = language;
+}

@@ -4,7 +4,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { getAppEngine } from '../engine/appEngine';
 import type { LogLine, LogRing } from '../engine/logRing';
 import { debugMode, useDebugMode } from '../home/debugMode';
-import { shareText } from '../platform/share';
+import { shareMessage } from '../platform/share';
 import { previewFree, usePreviewFree } from '../shell/accountData';
 import { copyText } from '../ui/sound/copyText';
 import { EXAMPLE_LOGS } from './exampleLogs';
@@ -33,7 +33,7 @@ export function LogsRoute() {
     <LogsScreen
       lines={logs ? ringLines : exampleLines}
       onBack={() => router.back()}
-      share={shareText}
+      share={shareMessage}
       copy={copyText}
       clear={async () => {
         if (logs) logs.clear();

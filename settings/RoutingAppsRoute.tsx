@@ -1,16 +1,22 @@
 import { useRouter } from 'expo-router';
 
+import { useT } from '../i18n';
 import { BypassAppsScreen } from './BypassAppsScreen';
-import { listInstalledApps, saveBypassApps, useRouting } from './routingHooks';
+import { PendingPage } from './PendingPage';
+import { listInstalledApps, saveBypassApps, useRouting, useRoutingLoaded } from './routingHooks';
 
-/** "/settings/routing-apps": the bypass apps over the shared settings. */
+/** "/settings/routing-apps": the bypass apps over the shared settings, once they are loaded. */
 export function RoutingAppsRoute() {
+  const t = useT();
   const router = useRouter();
   const { apps } = useRouting();
+  const loaded = useRoutingLoaded();
+  const back = () => router.back();
+  if (!loaded) return <PendingPage title={t('routing.row.apps')} onBack={back} />;
   return (
     <BypassAppsScreen
       selected={apps}
-      onBack={() => router.back()}
+      onBack={back}
       listApps={listInstalledApps}
       save={saveBypassApps}
     />

@@ -1,21 +1,26 @@
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
+import { useT } from '../i18n';
 import { useAppState } from '../shell/AppState';
+import { PendingPage } from './PendingPage';
 import { RoutingScreen } from './RoutingScreen';
 import {
   listInstalledApps,
   saveRoutingMode,
   useInstalledApps,
   useRouting,
+  useRoutingLoaded,
   type RoutingMode,
 } from './routingHooks';
 
-/** "/settings/routing": the split-tunnel page over the shared settings. */
+/** "/settings/routing": the split-tunnel page over the shared settings, once they are loaded. */
 export function RoutingRoute() {
+  const t = useT();
   const router = useRouter();
   const { engine } = useAppState();
   const settings = useRouting();
+  const loaded = useRoutingLoaded();
   const installed = useInstalledApps();
 
   useEffect(() => {
@@ -25,12 +30,15 @@ export function RoutingRoute() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const back = () => router.back();
+  // The screen takes its mode from the settings once, when it mounts.
+  if (!loaded) return <PendingPage title={t('routing.title')} onBack={back} />;
   return (
     <RoutingScreen
       settings={settings}
       platform="android"
       installed={installed}
-      onBack={() => router.back()}
+      onBack={back}
       onApps={() => router.push('/settings/routing-apps')}
       onSites={() => router.push('/settings/routing-sites')}
       apply={(mode: RoutingMode) => saveRoutingMode(mode, engine)}

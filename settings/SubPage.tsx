@@ -14,9 +14,9 @@ export type SubPageProps = {
   sticky?: number;
   scrollRef?: Ref<ScrollView>;
   onContentSizeChange?: () => void;
-  /** The content column fills the page's height, so a flexible child takes the space left. */
-  grow?: boolean;
-  /** The page does not scroll, for a page whose list scrolls by itself; its column grows. */
+  /** Kept under the scrolling column, above the tab bar. */
+  footer?: ReactNode;
+  /** The page does not scroll, for a page whose list scrolls by itself; its column fills it. */
   fixed?: boolean;
   children?: ReactNode;
 };
@@ -32,14 +32,13 @@ export function SubPage({
   sticky,
   scrollRef,
   onContentSizeChange,
-  grow = false,
+  footer,
   fixed = false,
   children,
 }: SubPageProps) {
   const { color } = useTheme();
   const top = useSubScreenTop();
   const bottom = useTabClearance();
-  const column = [styles.column, top.content, { paddingBottom: bottom + space.section }];
   const content = [
     <SubBar key="bar" title={title} onBack={onBack} />,
     ...Children.toArray(children),
@@ -47,7 +46,16 @@ export function SubPage({
   if (fixed) {
     return (
       <View style={[styles.fill, top.root, { backgroundColor: color.bg }]}>
-        <View style={[column, styles.fill]}>{content}</View>
+        <View
+          style={[
+            styles.column,
+            styles.fill,
+            top.content,
+            { paddingBottom: bottom + space.section },
+          ]}
+        >
+          {content}
+        </View>
       </View>
     );
   }
@@ -60,16 +68,21 @@ export function SubPage({
         automaticallyAdjustKeyboardInsets
         stickyHeaderIndices={sticky === undefined ? undefined : [sticky + 1]}
         onContentSizeChange={onContentSizeChange}
-        contentContainerStyle={[column, grow ? styles.grow : null]}
+        contentContainerStyle={[
+          styles.column,
+          top.content,
+          { paddingBottom: footer ? space.section : bottom + space.section },
+        ]}
       >
         {content}
       </ScrollView>
+      {footer ? <View style={[styles.footer, { paddingBottom: bottom }]}>{footer}</View> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  grow: { flexGrow: 1 },
   column: { paddingHorizontal: space.edge, gap: space.list },
+  footer: { paddingHorizontal: space.edge, paddingTop: space.block },
 });

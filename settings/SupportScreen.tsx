@@ -43,8 +43,35 @@ export function SupportScreen({ channels, onBack, go, contact }: SupportScreenPr
         ),
     );
 
+  const contacts =
+    telegram || mail ? (
+      <View style={styles.contacts}>
+        {telegram ? (
+          <Button
+            label={t('support.write.telegram')}
+            icon="telegram"
+            glow
+            onPress={() => write('telegram')}
+          />
+        ) : null}
+        {mail ? (
+          <Button
+            label={t('support.write.mail')}
+            icon="mail"
+            variant={telegram ? 'glass' : 'primary'}
+            glow={!telegram}
+            onPress={() => write('mail')}
+          />
+        ) : null}
+      </View>
+    ) : (
+      <Text role="caption" tone="secondary" align="center">
+        {t('support.noChannels')}
+      </Text>
+    );
+
   return (
-    <SubPage title={t('support.title')} onBack={onBack} grow>
+    <SubPage title={t('support.title')} onBack={onBack} footer={contacts}>
       <Group caption={t('support.group.docs')}>
         <Row
           leading={<Icon name="info" tone="secondary" />}
@@ -57,37 +84,10 @@ export function SupportScreen({ channels, onBack, go, contact }: SupportScreenPr
           onPress={() => go('PRIVACY')}
         />
       </Group>
-      <View style={styles.push} />
-      {telegram || mail ? (
-        <View style={styles.contacts}>
-          {telegram ? (
-            <Button
-              label={t('support.write.telegram')}
-              icon="telegram"
-              glow
-              onPress={() => write('telegram')}
-            />
-          ) : null}
-          {mail ? (
-            <Button
-              label={t('support.write.mail')}
-              icon="mail"
-              variant={telegram ? 'glass' : 'primary'}
-              glow={!telegram}
-              onPress={() => write('mail')}
-            />
-          ) : null}
-        </View>
-      ) : (
-        <Text role="caption" tone="secondary" align="center">
-          {t('support.noChannels')}
-        </Text>
-      )}
     </SubPage>
   );
 }
 
 const styles = StyleSheet.create({
-  push: { flex: 1 },
   contacts: { gap: space.gap },
 });

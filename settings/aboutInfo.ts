@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { AppEngine } from '../engine/appEngineTypes';
 import { EXAMPLE_VALUES } from '../engine/demo/exampleAccount';
 import { t } from '../i18n';
-import { appBuild } from '../platform/appConfig';
+import { appBuildCode, appVersion } from '../platform/appConfig';
 import type { AboutInfo } from './AboutScreen';
 
 /** What the about page shows in demo mode. */
@@ -35,10 +35,9 @@ export function useAboutInfo(engine: Pick<AppEngine, 'native' | 'hwid'>): AboutI
     };
   }, [native, askHwid]);
 
-  const { version, build } = appBuild();
   return {
-    version: version ?? (native ? t('about.version.none') : EXAMPLE_ABOUT.version),
-    build,
+    version: appVersion() ?? (native ? t('about.version.none') : EXAMPLE_ABOUT.version),
+    build: appBuildCode(),
     hwid,
   };
 }

@@ -10,6 +10,7 @@ import {
 } from '../engine/connection/routing';
 import type { ConnectionSnapshot } from '../engine/connection/vpnEngine';
 import { memorySecureStore } from '../engine/testing/memorySecureStore';
+import { deferred } from '../engine/testing/scriptedOstrel';
 import { EXAMPLE_APPS } from './exampleApps';
 import { RECONNECT_PAUSE } from './reconnect';
 import { createRoutingHooks } from './routingHooks';
@@ -160,6 +161,54 @@ describe('useRouting', () => {
     jest.spyOn(routing, 'load').mockRejectedValue(new Error('broken'));
     const { view } = await loaded(routing);
     expect(view.result.current).toEqual({ mode: 'routing', apps: [], sites: [] });
+  });
+});
+
+describe('before the stored settings have answered', () => {
+  /** An engine store whose first read waits until `answer` is called. */
+  function slowStore(stored: RoutingSettings) {
+    const { routing, written } = engineStore(stored);
+    const read = deferred<void>();
+    const load = routing.load;
+    return {
+      routing: { ...routing, load: () => read.promise.then(load) },
+      answer: () => act(async () => read.resolve()),
+      written,
+    };
+  }
+
+  it('tells the pages they are not loaded, until the load answers or fails', async () => {
+    const slow = slowStore(STORED);
+    const hooks = createRoutingHooks({ store: () => slow.routing });
+    const view = renderHook(() => hooks.useRoutingLoaded());
+    expect(view.result.current).toBe(false);
+    await slow.answer();
+    expect(view.result.current).toBe(true);
+
+    const { routing } = engineStore(STORED);
+    const failing = createRoutingHooks({
+      store: () => ({ ...routing, load: () => Promise.reject(new Error('broken')) }),
+    });
+    const failed = renderHook(() => failing.useRoutingLoaded());
+    await act(async () => undefined);
+    expect(failed.result.current).toBe(true);
+  });
+
+  it('in demo mode counts as loaded from the first render', () => {
+    const hooks = createRoutingHooks({ store: () => null });
+    expect(renderHook(() => hooks.useRoutingLoaded()).result.current).toBe(true);
+  });
+
+  it('lets a change wait for the stored settings, so it keeps their other fields', async () => {
+    const slow = slowStore(STORED);
+    const hooks = createRoutingHooks({ store: () => slow.routing });
+    const view = renderHook(() => hooks.useRouting());
+    const saved = hooks.saveBypassSites(['new.example']);
+    await slow.answer();
+    await settled(saved);
+    const expected = { mode: 'all', apps: ['ru.bank.app'], sites: ['new.example'] };
+    expect(view.result.current).toEqual(expected);
+    expect(slow.written()).toEqual(expected);
   });
 });
 

@@ -33,7 +33,8 @@ const EXAMPLE_LIST_MS = 3 * motion.transition;
 export function createRoutingHooks({ store }: RoutingHooksOptions) {
   let current: RoutingSettings = ROUTING_DEFAULTS;
   let installed: readonly string[] | null = null;
-  let loadStarted = false;
+  let loading: Promise<void> | null = null;
+  let answered = false;
   const listeners = createListeners();
 
   const set = (next: RoutingSettings) => {
@@ -41,16 +42,32 @@ export function createRoutingHooks({ store }: RoutingHooksOptions) {
     listeners.notify();
   };
 
-  function startLoad() {
-    if (loadStarted) return;
-    loadStarted = true;
-    store()
-      ?.load()
-      .then(set, () => undefined);
+  /** Starts the one load of the process; settles when it has answered, even by failing. */
+  function startLoad(): Promise<void> {
+    loading ??= (store()?.load() ?? Promise.resolve(current)).then(
+      (stored) => {
+        answered = true;
+        set(stored);
+      },
+      () => {
+        answered = true;
+        listeners.notify();
+      },
+    );
+    return loading;
   }
 
-  async function write(next: RoutingSettings): Promise<void> {
+  // Without a store nothing is waited for: the demo's settings live in memory from the start.
+  const isLoaded = () => answered || !store();
+
+  /**
+   * A change builds on the stored settings: made before the load answered, it would write the
+   * defaults of the other fields over what was stored.
+   */
+  async function write(change: (settings: RoutingSettings) => RoutingSettings): Promise<void> {
+    await startLoad();
     const before = current;
+    const next = change(before);
     set(next);
     const routing = store();
     if (!routing) return;
@@ -69,12 +86,21 @@ export function createRoutingHooks({ store }: RoutingHooksOptions) {
   return {
     /** The current settings; the first call of the process starts loading the stored ones. */
     useRouting(): RoutingSettings {
-      useEffect(startLoad, []);
+      useEffect(() => void startLoad(), []);
       return useSyncExternalStore(
         listeners.subscribe,
         () => current,
         () => current,
       );
+    },
+
+    /**
+     * Whether the stored settings have been loaded: until then a page shows them as loading
+     * and takes no edits, since its starting values would be the defaults.
+     */
+    useRoutingLoaded(): boolean {
+      useEffect(() => void startLoad(), []);
+      return useSyncExternalStore(listeners.subscribe, isLoaded, isLoaded);
     },
 
     /** The package names of the last answered app listing, or none before one answered. */
@@ -104,20 +130,22 @@ export function createRoutingHooks({ store }: RoutingHooksOptions) {
       mode: RoutingMode,
       engine: Pick<VpnEngine, 'getSnapshot' | 'connect' | 'disconnect'>,
     ): Promise<RoutingAnswer> {
-      await write({ ...current, mode });
+      await write((settings) => ({ ...settings, mode }));
       return reconnectLive(engine) ? 'reconnecting' : 'next';
     },
 
     /** Saves the apps that bypass the tunnel; they take effect at the next connect. */
-    saveBypassApps: (apps: string[]): Promise<void> => write({ ...current, apps }),
+    saveBypassApps: (apps: string[]): Promise<void> => write((settings) => ({ ...settings, apps })),
 
     /** Saves the sites reached directly; they take effect at the next connect. */
-    saveBypassSites: (sites: string[]): Promise<void> => write({ ...current, sites }),
+    saveBypassSites: (sites: string[]): Promise<void> =>
+      write((settings) => ({ ...settings, sites })),
   };
 }
 
 export const {
   useRouting,
+  useRoutingLoaded,
   useInstalledApps,
   listInstalledApps,
   saveRoutingMode,

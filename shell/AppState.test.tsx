@@ -38,6 +38,7 @@ function fakeTunnel(status: ConnectionSnapshot['status'] = 'off') {
       snapshot.status = 'off';
     },
     selectServer: () => undefined,
+    restored: Promise.resolve(),
   };
   return {
     tunnel,

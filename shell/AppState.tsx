@@ -54,8 +54,20 @@ export type AppState = {
 
 const AppStateContext = createContext<AppState | null>(null);
 
+/** The app state's values, published; it may outlive the provider that shows it. */
+export type AppStateStore = ReturnType<typeof createPublished<AppValues>>;
+
+export function createAppStateStore(
+  initialOnboarded: OnboardingResult | null,
+  proEnded = false,
+): AppStateStore {
+  return createPublished(initialValues(initialOnboarded, proEnded));
+}
+
 type AppStateProviderProps = {
   engine: VpnEngine;
+  /** The values to show and change, kept by the caller; without it the provider starts its own. */
+  store?: AppStateStore;
   proEnded?: boolean;
   initialOnboarded?: OnboardingResult | null;
   /** Hears every later change of the onboarding result; the starting one is not reported. */
@@ -65,6 +77,7 @@ type AppStateProviderProps = {
 
 export function AppStateProvider({
   engine,
+  store: kept,
   proEnded = false,
   initialOnboarded = null,
   onOnboarded,
@@ -72,10 +85,10 @@ export function AppStateProvider({
 }: AppStateProviderProps) {
   // Operations read and write the latest values, not those of the render that made them:
   // a callback that ran across an await must not undo what changed meanwhile.
-  const [store] = useState(() => createPublished(initialValues(initialOnboarded, proEnded)));
+  const [store] = useState(() => kept ?? createAppStateStore(initialOnboarded, proEnded));
   const values = useSyncExternalStore(store.subscribe, store.get, store.get);
 
-  const reported = useRef(initialOnboarded);
+  const reported = useRef(values.onboarded);
   useEffect(() => {
     if (values.onboarded === reported.current) return;
     reported.current = values.onboarded;

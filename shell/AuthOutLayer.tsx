@@ -14,6 +14,8 @@ type DeviceLoginDialogProps = {
   device?: string | null;
   onConfirm: () => Promise<boolean>;
   onCancel: () => void;
+  /** Drawn inside the sheet that asks, such as the scanner that read the code. */
+  inside?: boolean;
 };
 
 /** Asks before this phone lets another device into the account. */
@@ -22,6 +24,7 @@ export function DeviceLoginDialog({
   device,
   onConfirm,
   onCancel,
+  inside,
 }: DeviceLoginDialogProps) {
   const t = useT();
   return (
@@ -32,6 +35,7 @@ export function DeviceLoginDialog({
       confirmLabel={t('shell.deviceLogin.confirm')}
       onConfirm={onConfirm}
       onCancel={onCancel}
+      inside={inside}
     />
   );
 }

@@ -4,6 +4,7 @@ import { useT } from '../i18n';
 import { useTheme } from '../theme/ThemeProvider';
 import { Shell } from './Shell';
 import { TabFling } from './TabFling';
+import { TabHosts } from './TabHosts';
 import { useShellTab } from './useShellTab';
 
 /** The two tabs on iOS: the system's own tab bar, with the same fling between the tabs. */
@@ -14,18 +15,24 @@ export function NativeTabsLayout() {
   const content = { backgroundColor: color.bg };
   return (
     <Shell tabbed>
-      <TabFling tab={tab} enabled={!settingsPage} onTab={onTab}>
-        <NativeTabs tintColor={color.text} disableTransparentOnScrollEdge>
-          <NativeTabs.Trigger name="index" disableAutomaticContentInsets contentStyle={content}>
-            <NativeTabs.Trigger.Icon sf="power" md="power_settings_new" />
-            <NativeTabs.Trigger.Label>{t('shell.tab.home')}</NativeTabs.Trigger.Label>
-          </NativeTabs.Trigger>
-          <NativeTabs.Trigger name="settings" disableAutomaticContentInsets contentStyle={content}>
-            <NativeTabs.Trigger.Icon sf="slider.horizontal.3" md="tune" />
-            <NativeTabs.Trigger.Label>{t('shell.tab.settings')}</NativeTabs.Trigger.Label>
-          </NativeTabs.Trigger>
-        </NativeTabs>
-      </TabFling>
+      <TabHosts>
+        <TabFling tab={tab} enabled={!settingsPage} onTab={onTab}>
+          <NativeTabs tintColor={color.text} disableTransparentOnScrollEdge>
+            <NativeTabs.Trigger name="index" disableAutomaticContentInsets contentStyle={content}>
+              <NativeTabs.Trigger.Icon sf="power" md="power_settings_new" />
+              <NativeTabs.Trigger.Label>{t('shell.tab.home')}</NativeTabs.Trigger.Label>
+            </NativeTabs.Trigger>
+            <NativeTabs.Trigger
+              name="settings"
+              disableAutomaticContentInsets
+              contentStyle={content}
+            >
+              <NativeTabs.Trigger.Icon sf="slider.horizontal.3" md="tune" />
+              <NativeTabs.Trigger.Label>{t('shell.tab.settings')}</NativeTabs.Trigger.Label>
+            </NativeTabs.Trigger>
+          </NativeTabs>
+        </TabFling>
+      </TabHosts>
     </Shell>
   );
 }

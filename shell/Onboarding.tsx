@@ -1,13 +1,14 @@
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { CabinetProvider, useCabinet } from '../cabinet/CabinetProvider';
 import type { OnboardingResult } from '../engine/account/onboardingResult';
 import { getAppEngine } from '../engine/appEngine';
 import { createExamplePorts } from '../engine/demo/examplePorts';
 import { consoleTrack } from '../engine/logRing';
 import { OnboardingFlow } from '../onboarding/OnboardingFlow';
+import { PaywallMain } from '../paywall/PaywallMain';
 import { notBuiltToast, openDoc, type NavTarget } from './navTargets';
 import { onboardingBuy } from './onboardingBuy';
-import { PlanViewContext } from './planView';
 import { useToasts } from './toasts';
 
 type OnboardingProps = {
@@ -16,25 +17,27 @@ type OnboardingProps = {
   afterChoice: boolean;
 };
 
-/** The onboarding face: the flow over the engine's ports. */
+/** The onboarding face: the flow over the engine's ports, with a cabinet host of its own. */
 export function Onboarding(props: OnboardingProps) {
-  return <OnboardingIn {...props} />;
+  return (
+    <CabinetProvider>
+      <OnboardingIn {...props} />
+    </CabinetProvider>
+  );
 }
 
-/** The onboarding flow wired to the engine, the legal documents and the shell's toasts. */
+/** The onboarding flow wired to the engine, the cabinet, the legal documents and the toasts. */
 export function OnboardingIn({ onDone, afterChoice }: OnboardingProps) {
   const [app] = useState(getAppEngine);
   const { show } = useToasts();
-  const planView = useContext(PlanViewContext);
+  const cabinet = useCabinet();
   const [ports] = useState(() => {
     const engine = app.onboardingPorts(createExamplePorts());
-    // The account cabinet's host joins with the account screens; until then a purchase that
-    // needs the cabinet only answers so.
     const buy = onboardingBuy({
       buy: engine.buy,
       checkout: app.checkout,
       trialStart: app.trialStart,
-      cabinet: null,
+      cabinet,
       track: consoleTrack,
     });
     return { ...engine, buy };
@@ -42,9 +45,10 @@ export function OnboardingIn({ onDone, afterChoice }: OnboardingProps) {
   const [initial] = useState(() => (afterChoice ? { step: 2 as const } : {}));
   const go = useCallback(
     (target: NavTarget) => {
-      if (!openDoc(target, show)) show(notBuiltToast(target));
+      if (target === 'CABINET') cabinet.open('onboarding');
+      else if (!openDoc(target, show)) show(notBuiltToast(target));
     },
-    [show],
+    [cabinet, show],
   );
   return (
     <OnboardingFlow
@@ -54,7 +58,7 @@ export function OnboardingIn({ onDone, afterChoice }: OnboardingProps) {
       track={consoleTrack}
       initial={initial}
       autoRegion={app.native}
-      paywall={planView}
+      paywall={PaywallMain}
     />
   );
 }

@@ -12,6 +12,7 @@ import type { AppEngine } from '../engine/appEngine';
 import type { BlockInfo, ConnectionSnapshot } from '../engine/connection/vpnEngine';
 import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
 import { AppStateProvider, useAppState, type AppState } from './AppState';
+import { deviceNames } from './deviceNames';
 import { Root } from './Root';
 import type { SplashTarget } from './splashRun';
 
@@ -19,7 +20,12 @@ let mockEngine: AppEngine;
 jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockEngine }));
 
 // The splash shows its children as soon as it has a target; the test plays its end.
-type SplashProps = { target: SplashTarget; children?: ReactNode; onDone?: () => void };
+type SplashProps = {
+  target: SplashTarget;
+  children?: ReactNode;
+  onDone?: () => void;
+  played?: boolean;
+};
 const mockSplashes: SplashProps[] = [];
 function MockSplash(props: SplashProps) {
   mockSplashes.push(props);
@@ -81,6 +87,7 @@ function world({ authOut = {}, blocked = null as BlockInfo | null, services = tr
       connect: jest.fn(),
       disconnect: jest.fn(),
       selectServer: jest.fn(),
+      restored: Promise.resolve(),
     },
     authOut: {
       ...base.authOut,
@@ -180,6 +187,19 @@ describe('Root', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it('mounted again after its splash has played, shows its face at once and acts on links', async () => {
+    const { listen } = world();
+    const first = show(RESULT);
+    expect(splash('root')?.played).toBe(false);
+    await act(async () => splash('root')?.onDone?.());
+    first.unmount();
+    listen.sso.mockClear();
+    show(RESULT);
+    expect(splash('root')?.played).toBe(true);
+    expect(screen.getByText('home tab')).toBeTruthy();
+    expect(listen.sso).toHaveBeenCalledWith(Linking);
+  });
+
   it('after a sign-out shows the signed-out face instead of onboarding', () => {
     world({ authOut: { signedOut: true } });
     show(null);
@@ -215,9 +235,11 @@ describe('Root', () => {
   it('resets the app when the user signs out while onboarded, then shows the signed-out face', async () => {
     const { signIn } = world();
     show(RESULT);
+    deviceNames.rename('acc', 'phone', 'Mine');
     await act(async () => signIn.set({ ...signIn.get(), signedOut: true }));
     await pass();
     expect(state().onboarded).toBeNull();
+    expect(deviceNames.of('acc')).toEqual({});
     expect(screen.queryByText('home tab')).toBeNull();
     expect(screen.queryByText(/onboarding/)).toBeNull();
     await act(async () => signIn.set({ signedOut: false, created: true, signedIn: null }));
@@ -229,11 +251,13 @@ describe('Root', () => {
     'resets the app when the account is gone, for a notice that came %s the mount',
     async (when) => {
       const { gone } = world();
+      deviceNames.rename('acc', 'phone', 'Mine');
       if (when === 'before') gone('deleted');
       show(RESULT);
       if (when === 'after') await act(async () => gone('blocked'));
       await pass();
       expect(state().onboarded).toBeNull();
+      expect(deviceNames.of('acc')).toEqual({});
       expect(screen.getByText('onboarding')).toBeTruthy();
     },
   );

@@ -1,5 +1,5 @@
 import { Slot, useRouter } from 'expo-router';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
 import { getAppEngine } from '../engine/appEngine';
@@ -10,9 +10,11 @@ import { enter, fade, leave } from '../ui/motion/presets';
 import { Cover } from '../ui/small/Cover';
 import { useAppState } from './AppState';
 import { BlockGate } from './BlockGate';
+import { clearDeviceNames } from './deviceNames';
 import { Onboarding } from './Onboarding';
 import { ReentryOverlay } from './ReentryOverlay';
 import { faceOf, splashTarget, type Face } from './rootFace';
+import { markSplashPlayed, splashPlayed } from './rootSession';
 import { Shell } from './Shell';
 import { SplashScreen } from './SplashScreen';
 import { useAccountGone } from './useAccountGone';
@@ -33,7 +35,9 @@ export function Root({ ready }: { ready: boolean }) {
   );
   const router = useRouter();
 
-  const [splashDone, setSplashDone] = useState(false);
+  // Mounted again (the web router restores some history entries so), the root skips the opening.
+  const [played] = useState(() => splashPlayed(app));
+  const [splashDone, setSplashDone] = useState(played);
 
   // The signed-out face follows changes of the flow: a sign-out turns it on, a new account off.
   const [signedOutFace, setSignedOutFace] = useState(authOut.signedOut);
@@ -48,7 +52,16 @@ export function Root({ ready }: { ready: boolean }) {
   useEffect(() => {
     if (authOut.signedOut && onboarded) reset();
   }, [authOut.signedOut, onboarded, reset]);
-  useAccountGone(reset);
+  // The names given to the account's devices leave with the account.
+  useEffect(() => {
+    if (authOut.signedOut) clearDeviceNames();
+  }, [authOut.signedOut]);
+  useAccountGone(
+    useCallback(() => {
+      clearDeviceNames();
+      reset();
+    }, [reset]),
+  );
 
   useEffect(() => app.referralLink?.listen(Linking), [app]);
   // A link that launched the app is acted on only once the splash has gone.
@@ -86,7 +99,11 @@ export function Root({ ready }: { ready: boolean }) {
   return (
     <SplashScreen
       target={splashTarget(ready, blocked, onboarded)}
-      onDone={() => setSplashDone(true)}
+      played={played}
+      onDone={() => {
+        markSplashPlayed(app);
+        setSplashDone(true);
+      }}
     >
       <Presence initial={false} waitForExit>
         <AnimatedView

@@ -9,7 +9,7 @@ import type { AppEngine } from '../engine/appEngine';
 import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
 import { ThemeProvider, useTheme, useThemeChoice } from '../theme/ThemeProvider';
 import { SideSafe } from '../ui/screen/SideSafe';
-import { AppStateProvider, useAppState } from './AppState';
+import { AppStateProvider, useAppState, type AppState } from './AppState';
 import { useDataConsent } from './dataConsent';
 import { NavTheme } from './NavTheme';
 import { Root } from './Root';
@@ -37,8 +37,11 @@ jest.mock('./themeChoice', () => ({
 
 // The root switch stands in as a probe of what the providers give it.
 let seen: Record<string, unknown>[] = [];
+let states: AppState[] = [];
+const latestState = () => states.at(-1)!;
 function MockRootProbe({ ready }: { ready: boolean }) {
   const state = useAppState();
+  states.push(state);
   seen.push({
     ready,
     engine: state.engine,
@@ -80,6 +83,7 @@ function nativeEngine(
 let info: jest.SpyInstance;
 beforeEach(() => {
   seen = [];
+  states = [];
   mockFontsLoaded = true;
   mockStoredTheme = 'system';
   mockEngine = fakeAppEngine();
@@ -162,6 +166,27 @@ describe('RootLayout', () => {
     rerender(<RootLayout />);
     expect(opened()).toHaveLength(1);
     expect(seen.at(-1)).toMatchObject({ ready: false });
+  });
+
+  it('mounted again, keeps the app state and records no second "App Opened"', () => {
+    const first = render(<RootLayout />);
+    const { setOnboarded } = latestState();
+    act(() => setOnboarded({ region: 'tm', tier: 'free' }));
+    first.unmount();
+    render(<RootLayout />);
+    expect(seen.at(-1)).toMatchObject({ onboarded: { region: 'tm', tier: 'free' } });
+    expect(opened()).toHaveLength(1);
+  });
+
+  it('on the native engine, mounted again, neither reads the stored result again nor waits', async () => {
+    const loadOnboarded = jest.fn(async () => ({ region: 'ru', tier: 'pro' as const }));
+    mockEngine = nativeEngine(loadOnboarded, () => Promise.resolve() as Promise<never>);
+    render(<RootLayout />).unmount();
+    await act(async () => undefined);
+    render(<RootLayout />);
+    expect(screen.getByText('root switch')).toBeTruthy();
+    expect(seen.at(-1)).toMatchObject({ onboarded: { region: 'ru', tier: 'pro' } });
+    expect(loadOnboarded).toHaveBeenCalledTimes(1);
   });
 
   it('starts in the stored theme and stores every later choice', () => {

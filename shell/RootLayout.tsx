@@ -1,19 +1,20 @@
 import * as NativeSplash from 'expo-splash-screen';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getAppEngine } from '../engine/appEngine';
-import { consoleTrack } from '../engine/logRing';
 import { quietly } from '../engine/quietly';
-import { startLanguage } from '../i18n';
+import { startLanguage, subscribeLanguage, uiLanguage } from '../i18n';
+import { setPageLanguage } from '../platform/webPage';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { SideSafe } from '../ui/screen/SideSafe';
-import { AppStateProvider, type OnboardingResult } from './AppState';
+import { AppStateProvider } from './AppState';
 import { DataConsentContext } from './dataConsent';
 import { NavTheme } from './NavTheme';
 import { Root } from './Root';
+import { keepAppState, keptAppState, recordAppOpened } from './rootSession';
 import { ThemedChrome } from './ThemedChrome';
 import { loadThemeChoice, saveThemeChoice } from './themeChoice';
 import { useAppFonts } from './useAppFonts';
@@ -22,38 +23,36 @@ import { useAppFonts } from './useAppFonts';
 // app knows what to show.
 quietly(() => NativeSplash.preventAutoHideAsync());
 startLanguage();
+const followPageLanguage = () => setPageLanguage(uiLanguage());
+followPageLanguage();
+subscribeLanguage(followPageLanguage);
 
 const hideNativeSplash = () => quietly(() => NativeSplash.hideAsync());
-
-/** Not yet known, or the stored onboarding result (null: not onboarded). */
-type Starting = { known: false } | { known: true; result: OnboardingResult | null };
 
 /** The route component that wraps every path: the start-up sequence and the app-wide providers. */
 export function RootLayout() {
   const fontsReady = useAppFonts();
   const [initialChoice] = useState(loadThemeChoice);
   const [app] = useState(getAppEngine);
-  const [starting, setStarting] = useState<Starting>(() =>
-    app.native ? { known: false } : { known: true, result: null },
+  // A remounted layout takes the app state of the first mounting; in demo mode nothing is
+  // stored, so the app starts without an onboarding result at once.
+  const [appState, setAppState] = useState(
+    () => keptAppState(app) ?? (app.native ? null : keepAppState(app, null)),
   );
 
-  const opened = useRef(false);
   useEffect(() => {
-    if (app.native) {
+    if (app.native && !keptAppState(app)) {
       Promise.all([app.loadOnboarded(), app.authOut.load().catch(() => undefined)])
         .then(
           ([result]) => result,
           () => null,
         )
         .then((result) => {
-          setStarting({ known: true, result });
+          setAppState(keepAppState(app, result));
           hideNativeSplash();
         });
     }
-    if (!opened.current) {
-      opened.current = true;
-      consoleTrack('App Opened');
-    }
+    recordAppOpened(app);
   }, [app]);
 
   return (
@@ -65,10 +64,10 @@ export function RootLayout() {
         <ThemeProvider initialChoice={initialChoice} onChoiceChange={saveThemeChoice}>
           <SideSafe>
             <ThemedChrome />
-            {starting.known && (
+            {appState && (
               <AppStateProvider
                 engine={app.engine}
-                initialOnboarded={starting.result}
+                store={appState}
                 onOnboarded={app.native ? app.saveOnboarded : undefined}
               >
                 <NavTheme>

@@ -52,6 +52,20 @@ describe('SplashScreen', () => {
     expect(splashMark()).toBeNull();
   });
 
+  it('having played before, shows the revealed app at once and plays nothing', async () => {
+    const onDone = jest.fn();
+    render(
+      <SplashScreen target="HOME" onDone={onDone} played>
+        <Text>app</Text>
+      </SplashScreen>,
+    );
+    expect(screen.getByText('app')).toBeTruthy();
+    expect(appLayer().props.pointerEvents).toBe('auto');
+    expect(splashMark()).toBeNull();
+    await pass(3000);
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
   it('keeps breathing and mounts nothing while the target is unknown', async () => {
     render(
       <SplashScreen target={null}>

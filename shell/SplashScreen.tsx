@@ -11,7 +11,14 @@ import { BrandMark } from '../ui/slat/BrandMark';
 import { MarkDock, type MarkDockValue } from '../ui/slat/MarkDock';
 import { CURTAIN_MS } from '../ui/slat/SlatCurtain';
 import { GlassReady } from '../ui/surfaces/Glass';
-import { createSplashRun, START, type Box, type SplashRun, type SplashTarget } from './splashRun';
+import {
+  createSplashRun,
+  PLAYED,
+  START,
+  type Box,
+  type SplashRun,
+  type SplashTarget,
+} from './splashRun';
 
 export type { SplashTarget } from './splashRun';
 
@@ -23,6 +30,8 @@ export type SplashScreenProps = {
   onDone?: () => void;
   /** The splash mark's accessible label. */
   label?: string;
+  /** The opening has played before in this process: the app shows at once, without it. */
+  played?: boolean;
 };
 
 function measure(view: View | null): Promise<Box | null> {
@@ -35,7 +44,13 @@ function measure(view: View | null): Promise<Box | null> {
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /** The animated opening: the brand mark fills in, then flies into the welcome step or scatters. */
-export function SplashScreen({ target, children, onDone, label }: SplashScreenProps) {
+export function SplashScreen({
+  target,
+  children,
+  onDone,
+  label,
+  played = false,
+}: SplashScreenProps) {
   const t = useT();
   const { color } = useTheme();
   const reduced = useReducedMotion();
@@ -46,9 +61,11 @@ export function SplashScreen({ target, children, onDone, label }: SplashScreenPr
     latest.current = { target, onDone };
   });
 
-  const [state, setState] = useState(START);
+  const [skipped] = useState(played);
+  const [state, setState] = useState(skipped ? PLAYED : START);
   const control = useRef<SplashRun | null>(null);
   useEffect(() => {
+    if (skipped) return;
     const run = createSplashRun({
       reduced,
       measureMark: () => measure(mark.current),
@@ -63,7 +80,7 @@ export function SplashScreen({ target, children, onDone, label }: SplashScreenPr
       unsubscribe();
       run.stop();
     };
-  }, [reduced]);
+  }, [reduced, skipped]);
   useEffect(() => control.current?.setTarget(target), [target]);
 
   const dock = useMemo<MarkDockValue>(

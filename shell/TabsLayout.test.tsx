@@ -6,6 +6,7 @@ import type { AppEngine } from '../engine/appEngine';
 import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
 import { t } from '../i18n';
 import * as settingsLayout from '../routes/(tabs)/settings/_layout';
+import { AppStateProvider } from './AppState';
 import { TabFling } from './TabFling';
 import { TabsLayout } from './TabsLayout';
 
@@ -20,7 +21,11 @@ let mockEngine: AppEngine;
 jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockEngine }));
 
 const routes = {
-  _layout: () => <Slot />,
+  _layout: () => (
+    <AppStateProvider engine={mockEngine.engine}>
+      <Slot />
+    </AppStateProvider>
+  ),
   '(tabs)/_layout': TabsLayout,
   '(tabs)/index': () => <Text>home page</Text>,
   '(tabs)/settings/_layout': settingsLayout,

@@ -1,6 +1,6 @@
 import type { BuyResult } from '../engine/onboardingPorts';
-import type { CabinetRequest } from '../engine/plans';
-import { onboardingBuy, type CabinetEnd, type CabinetOpener } from './onboardingBuy';
+import type { CabinetEnd, CabinetRequest } from '../engine/plans';
+import { onboardingBuy, type CabinetOpener } from './onboardingBuy';
 
 const CLAIM: CabinetRequest = { claim: 'welcome', days: 7 };
 const YEAR: CabinetRequest = { duration: '365', devices: 1 };
@@ -59,16 +59,5 @@ describe('onboardingBuy', () => {
     const { buy, track } = setup('cabinet', CLAIM, { end: 'closed' });
     await expect(buy('year', '')).resolves.toBe('cabinet');
     expect(track).not.toHaveBeenCalled();
-  });
-
-  it('answers "cabinet" without a cabinet host to open', async () => {
-    const buy = onboardingBuy({
-      buy: async () => 'cabinet',
-      checkout: () => YEAR,
-      trialStart: () => CLAIM,
-      cabinet: null,
-      track: jest.fn(),
-    });
-    await expect(buy('year', '')).resolves.toBe('cabinet');
   });
 });

@@ -1,9 +1,6 @@
 import type { TrackSink } from '../engine/logRing';
 import type { BuyResult, OnboardingPorts } from '../engine/onboardingPorts';
-import type { CabinetRequest } from '../engine/plans';
-
-/** How a cabinet visit ended. */
-export type CabinetEnd = { end: 'closed' } | { end: 'claimed'; days: number };
+import { purchaseRequest, type CabinetEnd, type CabinetRequest } from '../engine/plans';
 
 /** What onboarding asks of the cabinet host. */
 export type CabinetOpener = {
@@ -15,8 +12,7 @@ type OnboardingBuyOptions = {
   buy: OnboardingPorts['buy'];
   checkout: (planId: string) => CabinetRequest | null;
   trialStart: () => CabinetRequest | null;
-  /** The cabinet host; without one a purchase that needs the cabinet only answers so. */
-  cabinet: CabinetOpener | null;
+  cabinet: CabinetOpener;
   track: TrackSink;
 };
 
@@ -28,12 +24,11 @@ export function onboardingBuy({ buy, checkout, trialStart, cabinet, track }: Onb
   return async (planId: string, how: string): Promise<BuyResult> => {
     const answer = await buy(planId, how);
     if (answer !== 'cabinet') return answer;
-    const request = how === 'pay' ? checkout(planId) : (trialStart() ?? checkout(planId));
+    const request = purchaseRequest({ checkout, trialStart }, planId, how);
     if (!request || !('claim' in request)) {
-      cabinet?.open('onboarding', request ?? undefined);
+      cabinet.open('onboarding', request ?? undefined);
       return 'cabinet';
     }
-    if (!cabinet) return 'cabinet';
     const visit = await cabinet.openUntil('onboarding', request);
     if (visit.end !== 'claimed') return 'cabinet';
     track('Bonus Claimed', { kind: 'welcome_bonus', days: visit.days });

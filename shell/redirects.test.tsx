@@ -46,6 +46,7 @@ describe('tvPairTarget with TV pairing built in', () => {
     ['with space', '/'],
     ['x'.repeat(129), '/'],
     ['', '/'],
+    ['\uD800', '/'],
     [undefined, '/'],
   ])('the id %j leads to %j', (id, target) => {
     expect(tvPairTarget(id, true)).toEqual(target);

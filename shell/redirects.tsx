@@ -14,14 +14,25 @@ export function homeTarget(pro: Param): Href {
 
 /** Where "/tv-pair" leads: the home tab, with the pairing id when TV pairing is built in. */
 export function tvPairTarget(id: Param, androidTv: boolean = FEATURES.androidTv): Href {
-  const raw = firstOf(id);
-  const pairing = raw ? parsePairing(`app://tv-pair?id=${encodeURIComponent(raw)}`) : null;
+  const pairing = pairingOf(firstOf(id));
   return androidTv && pairing ? { pathname: '/', params: { tvPair: pairing } } : '/';
 }
 
+/** The pairing id of a link's raw id; none for an id that cannot be encoded (a lone surrogate). */
+function pairingOf(raw: string | undefined): string | null {
+  if (!raw) return null;
+  let encoded: string;
+  try {
+    encoded = encodeURIComponent(raw);
+  } catch {
+    return null;
+  }
+  return parsePairing(`app://tv-pair?id=${encoded}`);
+}
+
 /**
- * The route of an app link whose contents the engine's link listeners act on: it only leads to
- * the home tab.
+ * The route of an app link whose contents the engine's link listeners act on, and of an address
+ * that names no route: it only leads to the home tab.
  */
 export function HomeTabRedirect() {
   return <Redirect href="/" />;

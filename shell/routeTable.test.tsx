@@ -4,9 +4,11 @@ import { Text, View } from 'react-native';
 
 import { createDemoEngine } from '../engine/demo/demoEngine';
 import { AppStateProvider } from './AppState';
+import { TabHosts } from './TabHosts';
 
 // The real route files, with the layouts and the redirect routes standing in as markers so
-// that the table itself is what is looked at. Pages that drive the tunnel find the app state.
+// that the table itself is what is looked at. Pages that drive the tunnel find the app state,
+// and the tabs' pages the account hosts of the tabs layout.
 function RootMarker() {
   return (
     <AppStateProvider engine={createDemoEngine()}>
@@ -16,10 +18,12 @@ function RootMarker() {
 }
 function TabsMarker() {
   return (
-    <View>
-      <Text>tabs layout</Text>
-      <Slot />
-    </View>
+    <TabHosts>
+      <View>
+        <Text>tabs layout</Text>
+        <Slot />
+      </View>
+    </TabHosts>
   );
 }
 function RefMarker() {
@@ -73,5 +77,11 @@ describe('the route table', () => {
     const router = renderRouter(routes, { initialUrl: url });
     expect(router.getSegments()).toEqual(segments);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each(['/nope', '/settings/nope'])('leads the unknown address %s to the home tab', (url) => {
+    const router = renderRouter(routes, { initialUrl: url });
+    expect(router.getPathname()).toBe('/');
+    expect(router.getSegments()).toEqual(['(tabs)']);
   });
 });

@@ -50,6 +50,18 @@ export const START: SplashState = {
   flight: { x: 0, y: 0, scale: 1 },
 };
 
+/** The splash over: the app shown and revealed, the mark gone. */
+export const PLAYED: SplashState = {
+  ...START,
+  markPhase: 'out',
+  introDone: true,
+  departed: true,
+  childrenShown: true,
+  revealed: true,
+  landed: true,
+  markGone: true,
+};
+
 /** Boxes that differ by less than a point in x, y and height are the same place. */
 export function sameBox(a: Box, b: Box): boolean {
   return Math.abs(a.x - b.x) < 1 && Math.abs(a.y - b.y) < 1 && Math.abs(a.h - b.h) < 1;

@@ -1,5 +1,6 @@
 import { usePathname, useRouter } from 'expo-router';
 import { useCallback } from 'react';
+import { Platform } from 'react-native';
 
 import type { ShellTab } from './ShellTabBar';
 
@@ -9,6 +10,13 @@ export const tabOf = (path: string): ShellTab =>
 
 /** Whether a path is a settings page, whose stack owns the horizontal swipe. */
 export const isSettingsPage = (path: string): boolean => path.startsWith('/settings/');
+
+/**
+ * How the tabs take a step back. In the browser every change of tab is an entry of the page's
+ * history, so a step back returns to the tab before, as the address showed it, and never leaves
+ * the app from a tab entry; on the phone the system's back leaves from the first tab.
+ */
+export const TAB_BACK_BEHAVIOR = Platform.OS === 'web' ? 'fullHistory' : 'firstRoute';
 
 /** The current tab from the router's path, and the tab change that navigates to it. */
 export function useShellTab() {

@@ -41,6 +41,7 @@ export {
 } from './focus/focus';
 export { Button } from './buttons/Button';
 export { IconButton } from './buttons/IconButton';
+export { Press } from './buttons/Press';
 export { SlatLoader } from './loaders/SlatLoader';
 export { Shimmer } from './loaders/Shimmer';
 export { PopNumber } from './loaders/PopNumber';

@@ -5,7 +5,8 @@ import { KNOWN_MODULES, type Policy } from './policy';
 export type ServerCountry = {
   code: string;
   name: string;
-  quality: 'good' | 'fair' | 'poor';
+  /** None while the service has not graded it. */
+  quality?: 'good' | 'fair' | 'poor';
   methods: string[];
   city?: string;
 };

@@ -102,6 +102,34 @@ describe('createNativeEngine', () => {
     expect(controller.connect).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['finds a running tunnel', true],
+    ['fails', false],
+  ])('tells when its start-up check has ended, also when the check %s', async (_, found) => {
+    const fake = fakeController();
+    const check = deferred<undefined>();
+    fake.controller.restore.mockImplementation(() => check.promise);
+    const engine = createNativeEngine({
+      connection: fake.controller,
+      account: { signIn: async () => undefined },
+      region: () => null,
+    });
+    const ended = jest.fn();
+    void engine.restored.then(ended);
+    await flush();
+    expect(ended).not.toHaveBeenCalled();
+
+    if (found) {
+      fake.phase(connected(1234));
+      check.resolve(undefined);
+    } else {
+      check.reject(new Error('ziruvidod_unavailable'));
+    }
+    await flush();
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(engine.getSnapshot().status).toBe(found ? 'on' : 'off');
+  });
+
   it('signs in for the onboarding region, then connects to the selected server', async () => {
     const { engine, controller } = setup();
     engine.selectServer('de', 'awg');

@@ -33,6 +33,11 @@ export type VpnEngine = {
   /** `module` undefined keeps the forced module, null clears it. */
   selectServer(country: string | null, module?: string | null): void;
   block?(info: BlockInfo | null): void;
+  /**
+   * Settles, never failing, once the start-up check for a tunnel that is still running has
+   * ended and what it found is in the snapshot: until then "off" may only mean "not known yet".
+   */
+  restored: Promise<void>;
 };
 
 export type NativeEngineOptions = {
@@ -192,9 +197,10 @@ export function createNativeEngine(
   }
 
   connection.subscribe(onPhase);
-  void connection.restore().catch(() => undefined);
+  const restored = connection.restore().catch(() => undefined);
 
   return {
+    restored,
     getSnapshot: () => snapshot,
     subscribe: listeners.subscribe,
     connect() {

@@ -48,6 +48,8 @@ export function createDemoEngine(
   }
 
   return {
+    // Nothing outlives the process in the simulation, so there is nothing to look for.
+    restored: Promise.resolve(),
     getSnapshot: () => snapshot,
     subscribe: listeners.subscribe,
     connect() {

@@ -1,6 +1,7 @@
+import { setLanguageState } from '../../i18n';
 import { settle } from '../testing/timers';
 import { createDemoPlans, demoPaymentMode, DEMO_PAY_KEY } from './demoPayment';
-import { createExamplePorts, EXAMPLE_OFFER_PLANS, EXAMPLE_PLANS } from './examplePorts';
+import { createExamplePorts, exampleOfferPlans, examplePlans } from './examplePorts';
 import type { OnboardingPorts } from '../onboardingPorts';
 
 beforeEach(() => jest.useFakeTimers());
@@ -26,9 +27,17 @@ describe('createExamplePorts', () => {
     const ports = createExamplePorts();
     expect(await timeOf(() => ports.detectRegion())).toEqual({ ms: 1000, value: 'tm' });
     expect(await timeOf(() => ports.provisionFree())).toEqual({ ms: 1500, value: 'ok' });
-    expect(await timeOf(() => ports.loadPlans())).toEqual({ ms: 1500, value: EXAMPLE_PLANS });
+    expect(await timeOf(() => ports.loadPlans())).toEqual({ ms: 1500, value: examplePlans() });
     expect(ports).not.toHaveProperty('offer');
     expect(ports).not.toHaveProperty('startPaywall');
+  });
+
+  it('words the plan cards in the language in force when they are read', () => {
+    setLanguageState({ system: 'en', choice: 'ru' });
+    expect(examplePlans()[1]).toMatchObject({ title: '360 дней', note: '166 ₽ в месяц' });
+    setLanguageState({ system: 'en', choice: 'en' });
+    expect(examplePlans()[1]).toMatchObject({ title: '360 days', note: '166 ₽ per month' });
+    setLanguageState({ system: 'en', choice: 'system' });
   });
 
   it('waits at least 600 ms for the longer answers', async () => {
@@ -39,7 +48,7 @@ describe('createExamplePorts', () => {
   it('with an offer sells through the cabinet and shows the offer cards', async () => {
     const ports = createExamplePorts({ offer: { kind: 'trial', days: 7 }, purchase: 'success' });
     expect((await timeOf(() => ports.buy('year', 'pay'))).value).toBe('cabinet');
-    expect((await timeOf(() => ports.loadPlans())).value).toEqual(EXAMPLE_OFFER_PLANS);
+    expect((await timeOf(() => ports.loadPlans())).value).toEqual(exampleOfferPlans());
     expect(ports.offer?.()).toEqual({ kind: 'trial', days: 7 });
   });
 

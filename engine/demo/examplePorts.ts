@@ -1,41 +1,54 @@
-import type { PaywallPlan } from '../account/pricing';
+import { t } from '../../i18n';
+import { money, planTitle, type PaywallPlan } from '../account/pricing';
 import type { Offer } from '../offer';
 import type { BuyResult, OnboardingPorts } from '../onboardingPorts';
 import type { PaymentMode } from '../paymentRules';
 import { later } from './exampleMail';
 
-export const EXAMPLE_PLANS: readonly PaywallPlan[] = [
-  { id: 'month', title: 'Месяц', price: '299 ₽', note: '3 дня бесплатно' },
-  {
-    id: 'year',
-    title: 'Год',
-    price: '1 990 ₽',
-    note: '166 ₽ в месяц',
-    badge: '−45 %',
-    emphasis: true,
-  },
-  { id: 'half', title: 'Полгода', price: '1 190 ₽', note: '198 ₽ в месяц' },
-];
+// Example prices in roubles; the cards' texts are made in the language in force when the plans
+// are read, like the service's.
+const perMonth = (price: number, months: number) =>
+  `${money(Math.round(price / months), 'RUB')} ${t('paywall.period.month')}`;
+const perDevice = (price: number, months: number) =>
+  t('paywall.plan.perMonthDevice', { price: money(Math.round(price / months), 'RUB') });
+
+/** The example plan cards. */
+export function examplePlans(): PaywallPlan[] {
+  return [
+    { id: 'month', title: planTitle('month'), price: money(299, 'RUB'), note: perMonth(299, 1) },
+    {
+      id: 'year',
+      title: planTitle('year'),
+      price: money(1990, 'RUB'),
+      note: perMonth(1990, 12),
+      badge: '−45 %',
+      emphasis: true,
+    },
+    { id: 'half', title: planTitle('half'), price: money(1190, 'RUB'), note: perMonth(1190, 6) },
+  ];
+}
 
 /** The cards shown instead when an offer is on. */
-export const EXAMPLE_OFFER_PLANS: readonly PaywallPlan[] = [
-  { id: 'month', title: 'Месяц', price: '199 ₽', note: '199 ₽ в месяц за устройство' },
-  {
-    id: 'year',
-    title: 'Год',
-    price: '1 799 ₽',
-    note: '150 ₽ в месяц за устройство',
-    badge: '−25 %',
-    emphasis: true,
-  },
-  {
-    id: 'half',
-    title: 'Полгода',
-    price: '949 ₽',
-    note: '158 ₽ в месяц за устройство',
-    badge: '−21 %',
-  },
-];
+export function exampleOfferPlans(): PaywallPlan[] {
+  return [
+    { id: 'month', title: planTitle('month'), price: money(199, 'RUB'), note: perDevice(199, 1) },
+    {
+      id: 'year',
+      title: planTitle('year'),
+      price: money(1799, 'RUB'),
+      note: perDevice(1799, 12),
+      badge: '−25 %',
+      emphasis: true,
+    },
+    {
+      id: 'half',
+      title: planTitle('half'),
+      price: money(949, 'RUB'),
+      note: perDevice(949, 6),
+      badge: '−21 %',
+    },
+  ];
+}
 
 export type ExamplePortsOptions = {
   region?: string;
@@ -76,7 +89,7 @@ export function createExamplePorts(options: ExamplePortsOptions = {}): Onboardin
     loadPlans: () =>
       after(longer, () => {
         if (plans !== 'ready') return null;
-        return [...(offer ? EXAMPLE_OFFER_PLANS : EXAMPLE_PLANS)];
+        return offer ? exampleOfferPlans() : examplePlans();
       }),
     buy: () => after(longer, (): BuyResult => (offer ? 'cabinet' : purchase)),
     provisionFree: () => after(longer, () => freeTier),

@@ -1,4 +1,4 @@
-import { requireOptionalNativeModule } from 'expo';
+import { lookUpOnce } from '../lookUpOnce';
 
 /**
  * The carrier reader: the mobile country codes of the SIM and of the network the phone is
@@ -9,14 +9,5 @@ export type ZezaraviviraModule = {
   read?(): Promise<{ simMcc?: unknown; netMcc?: unknown }>;
 };
 
-let looked = false;
-let handle: ZezaraviviraModule | null = null;
-
 /** The carrier module, looked up once; null when it is absent. */
-export function getZezaravivira(): ZezaraviviraModule | null {
-  if (!looked) {
-    looked = true;
-    handle = requireOptionalNativeModule<ZezaraviviraModule>('Zezaravivira');
-  }
-  return handle;
-}
+export const getZezaravivira = lookUpOnce<ZezaraviviraModule>('Zezaravivira');

@@ -1,4 +1,4 @@
-import { requireOptionalNativeModule } from 'expo';
+import { lookUpOnce } from '../lookUpOnce';
 
 /**
  * The core's events and what each one should carry. Listeners get the payload as unknown:
@@ -58,14 +58,5 @@ export type ZiruvidodModule = {
   ): ZiruvidodSubscription;
 };
 
-let looked = false;
-let handle: ZiruvidodModule | null = null;
-
 /** The native core module, looked up once; null when it is absent. */
-export function getZiruvidod(): ZiruvidodModule | null {
-  if (!looked) {
-    looked = true;
-    handle = requireOptionalNativeModule<ZiruvidodModule>('Ziruvidod');
-  }
-  return handle;
-}
+export const getZiruvidod = lookUpOnce<ZiruvidodModule>('Ziruvidod');

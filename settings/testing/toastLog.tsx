@@ -8,6 +8,9 @@ import type { ToastItem } from '../../ui';
 export function renderWithToasts(screen: ReactElement) {
   const shown: ToastItem[] = [];
   const control: ToastControl = { show: (item) => shown.push(item), dismiss: () => undefined };
-  const view = render(<ToastContext.Provider value={control}>{screen}</ToastContext.Provider>);
-  return { shown, view };
+  const within = (content: ReactElement) => (
+    <ToastContext.Provider value={control}>{content}</ToastContext.Provider>
+  );
+  const view = render(within(screen));
+  return { shown, view, rerender: (content: ReactElement) => view.rerender(within(content)) };
 }

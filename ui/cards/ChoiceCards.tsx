@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   ReduceMotion,
   useAnimatedStyle,
@@ -12,6 +12,7 @@ import Animated, {
 import { useT } from '../../i18n';
 import { motion, opacity, radius, size, space, type, withAlpha, type Spring } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
+import { Press } from '../buttons/Press';
 import { useRadioArrows } from '../controls/radioArrows';
 import { Shimmer } from '../loaders/Shimmer';
 import { Text } from '../text/Text';
@@ -118,7 +119,7 @@ function Card({ item, checked, reduced, radio, onPress, onFrame }: CardProps) {
   const detailLines = disabled && item.reason ? 2 : 1;
 
   return (
-    <Pressable
+    <Press
       {...radio}
       accessibilityRole="radio"
       accessibilityLabel={choiceLabel(item)}
@@ -176,7 +177,7 @@ function Card({ item, checked, reduced, radio, onPress, onFrame }: CardProps) {
         </View>
         {item.right}
       </Animated.View>
-    </Pressable>
+    </Press>
   );
 }
 

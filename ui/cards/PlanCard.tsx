@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { motion, opacity, radius, size, space, type } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
+import { Press } from '../buttons/Press';
 import { Badge } from '../small/Badge';
 import { Shimmer } from '../loaders/Shimmer';
 import { AnimatedView } from '../motion/AnimatedView';
@@ -74,7 +75,7 @@ export function PlanCard({
         marginVertical: emphasis ? 0 : space.gap,
       }}
     >
-      <Pressable
+      <Press
         {...radio}
         accessibilityRole="radio"
         accessibilityLabel={planCardLabel({ title, price, note, badge }, noPrice)}
@@ -176,7 +177,7 @@ export function PlanCard({
             </AnimatedView>
           ) : null}
         </Presence>
-      </Pressable>
+      </Press>
       {badge ? (
         <View
           pointerEvents="none"

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, {
   ReduceMotion,
   useAnimatedStyle,
@@ -9,6 +9,7 @@ import Animated, {
 
 import { motion, radius, size, space } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
+import { Press } from '../buttons/Press';
 import { easeOut } from '../motion/presets';
 import { sound } from '../sound/sound';
 import { Text } from '../text/Text';
@@ -42,7 +43,7 @@ export function StyleTile({ label, selected, onPress, children, radio }: StyleTi
   };
 
   return (
-    <Pressable
+    <Press
       {...radio}
       accessibilityRole="radio"
       accessibilityLabel={label}
@@ -58,11 +59,7 @@ export function StyleTile({ label, selected, onPress, children, radio }: StyleTi
           backgroundColor: color.surface,
         }}
       >
-        <View
-          pointerEvents="none"
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-        >
+        <View pointerEvents="none" aria-hidden>
           {children}
         </View>
         <Animated.View
@@ -83,6 +80,6 @@ export function StyleTile({ label, selected, onPress, children, radio }: StyleTi
       <Text role="caption" tone={selected ? 'text' : 'secondary'} numberOfLines={1}>
         {label}
       </Text>
-    </Pressable>
+    </Press>
   );
 }

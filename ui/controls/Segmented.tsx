@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useReducedMotion,
@@ -9,6 +9,7 @@ import Animated, {
 
 import { motion, opacity, radius, size, space, withAlpha, type Spring } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
+import { Press } from '../buttons/Press';
 import { AnimatedView } from '../motion/AnimatedView';
 import { fade } from '../motion/presets';
 import { Text } from '../text/Text';
@@ -86,7 +87,7 @@ export function Segmented({
       {items.map((item) => {
         const chosen = item.id === value;
         return (
-          <Pressable
+          <Press
             key={item.id}
             accessibilityRole="radio"
             aria-selected={chosen}
@@ -124,7 +125,7 @@ export function Segmented({
                 </View>
               ) : null}
             </AnimatedView>
-          </Pressable>
+          </Press>
         );
       })}
     </View>

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { motion, opacity, radius, size, space, withAlpha } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
+import { Press } from '../buttons/Press';
 import { AnimatedView } from '../motion/AnimatedView';
 import { fade, spring } from '../motion/presets';
 import { sound } from '../sound/sound';
@@ -67,7 +68,7 @@ function DrawnSwitch({
   const { color } = useTheme();
   const reduced = useReducedMotion();
   return (
-    <Pressable
+    <Press
       accessibilityRole="switch"
       accessibilityLabel={label}
       aria-checked={on}
@@ -106,7 +107,7 @@ function DrawnSwitch({
           },
         ]}
       />
-    </Pressable>
+    </Press>
   );
 }
 

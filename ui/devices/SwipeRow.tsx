@@ -159,8 +159,7 @@ export function Capsule({ action, progress, translation, drag, onArmed, onPress 
         ]}
       >
         <Pressable
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
+          aria-hidden
           focusable={false}
           onPress={onPress}
           style={({ pressed }) => ({

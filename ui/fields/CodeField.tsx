@@ -214,8 +214,7 @@ export function CodeField({
         <View
           testID="code-paste"
           pointerEvents={success ? 'none' : 'auto'}
-          importantForAccessibility={success ? 'no-hide-descendants' : 'auto'}
-          accessibilityElementsHidden={success}
+          aria-hidden={success}
           style={{ opacity: success ? 0 : 1, marginRight: -space.block }}
         >
           <Button

@@ -20,8 +20,7 @@ export function FieldHint({
   return (
     <View
       pointerEvents="none"
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
+      aria-hidden
       style={[StyleSheet.absoluteFill, { justifyContent: 'center' }]}
     >
       <Presence initial={false}>

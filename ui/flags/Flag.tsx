@@ -55,7 +55,13 @@ export function Flag({ code, size = 'flag' }: FlagProps) {
     <View accessible accessibilityRole="image" accessibilityLabel={label} style={box}>
       {face.kind === 'auto' ? <Icon name="globe" size="iconSmall" /> : null}
       {face.kind === 'picture' ? (
-        <SvgXml xml={face.svg} width={w} height={h} preserveAspectRatio="xMidYMid slice" />
+        <SvgXml
+          xml={face.svg}
+          width={w}
+          height={h}
+          preserveAspectRatio="xMidYMid slice"
+          aria-hidden
+        />
       ) : null}
       {face.kind === 'letters' ? (
         <Text role="groupCaps" align="center" loose>

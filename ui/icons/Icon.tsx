@@ -23,13 +23,16 @@ type IconProps = {
   weight?: IconWeight;
 };
 
-/** A pictogram by name, in a square of a size token and the colour of a tone. */
+/**
+ * A pictogram by name, in a square of a size token and the colour of a tone. It names nothing
+ * itself, so assistive technology skips it: the control or text it stands by carries the name.
+ */
 export function Icon({ name, size = 'icon', tone = 'text', weight = 'regular' }: IconProps) {
   const { color: colors } = useTheme();
   const side = sizes[size];
   const paint = iconColor(colors, tone);
   return (
-    <Svg width={side} height={side} viewBox="0 0 256 256" accessible={false}>
+    <Svg width={side} height={side} viewBox="0 0 256 256" accessible={false} aria-hidden>
       {GLYPHS[name][weight].map((d) => (
         <Path key={d} d={d} fill={paint} />
       ))}

@@ -86,7 +86,7 @@ export function Shimmer({
           pointerEvents="none"
           style={[{ position: 'absolute', top: 0, bottom: 0, left: 0, width: BAND }, bandStyle]}
         >
-          <Svg width={BAND} height="100%">
+          <Svg width={BAND} height="100%" aria-hidden>
             <Defs>
               <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
                 <Stop offset="0" stopColor={color.text} stopOpacity={0} />

@@ -110,8 +110,7 @@ export function ShinyText({
       {width > 0 && !reduced ? (
         <View
           pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          aria-hidden
           style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
         >
           {shineBands(look).map((band) => (

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { motion, opacity, size, space, withAlpha } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
+import { Press } from '../buttons/Press';
 import { Icon } from '../icons/Icon';
 import { AnimatedView } from '../motion/AnimatedView';
 import { enter, fade, leave, spring } from '../motion/presets';
@@ -78,7 +79,7 @@ export function MenuPanel({
         transition={fade(motion.transition)}
         exitTransition={fade(motion.transition, true)}
       >
-        <Pressable
+        <Press
           accessibilityRole="button"
           accessibilityLabel={t('ui.menu.close')}
           onPress={onDismiss}
@@ -204,7 +205,7 @@ function MenuRow({
   const { color } = useTheme();
   const current = value !== undefined && option.value === value;
   return (
-    <Pressable
+    <Press
       accessibilityRole={value === undefined ? 'menuitem' : 'radio'}
       aria-checked={value === undefined ? undefined : current}
       onPress={onPress}
@@ -228,6 +229,6 @@ function MenuRow({
         {option.label}
       </Text>
       {current ? <Icon name="check" size="iconSmall" /> : null}
-    </Pressable>
+    </Press>
   );
 }

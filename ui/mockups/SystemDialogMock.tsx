@@ -54,7 +54,7 @@ function AppTile() {
   return (
     <View style={styles.iconBox}>
       <View style={[styles.tile, { backgroundColor: color.systemAction }]}>
-        <Svg width={size.sysIcon} height={size.sysIcon} style={StyleSheet.absoluteFill}>
+        <Svg width={size.sysIcon} height={size.sysIcon} style={StyleSheet.absoluteFill} aria-hidden>
           <Defs>
             <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
               <Stop offset="0" stopColor={color.systemActionText} stopOpacity={opacity.faint} />

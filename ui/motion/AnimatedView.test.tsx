@@ -116,6 +116,17 @@ describe('Presence', () => {
     expect(onExitComplete).toHaveBeenCalledTimes(1);
   });
 
+  it.each([0, 50])('brings back a child that returns %i ms into its exit', (into) => {
+    const { rerender } = render(<Presence waitForExit>{child('a')}</Presence>);
+    advance(200);
+    rerender(<Presence waitForExit>{child('b')}</Presence>);
+    advance(into);
+    rerender(<Presence waitForExit>{child('a')}</Presence>);
+    advance(300);
+    expect(screen.queryByTestId('b')).toBeNull();
+    expect(styleOf('a').opacity).toBe(1);
+  });
+
   it('without wait-for-exit shows both while the old one leaves', () => {
     const { rerender } = render(<Presence>{child('a')}</Presence>);
     rerender(<Presence>{child('b')}</Presence>);

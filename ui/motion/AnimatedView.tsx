@@ -196,6 +196,9 @@ export function AnimatedView({
 
   const targets = JSON.stringify(animate ?? {});
   const last = useRef<string | undefined>(undefined);
+  // Set while leaving: a view that comes back before it is gone moves to its targets again,
+  // whatever its values read at that moment.
+  const leaving = useRef(false);
   const isPresent = presence?.isPresent ?? true;
 
   useEffect(() => {
@@ -205,11 +208,13 @@ export function AnimatedView({
     // The text only tells whether a target changed: it drops a step's easing function, so the
     // animations are built from the targets themselves.
     const next = animate ?? {};
+    const back = leaving.current;
+    leaving.current = false;
     for (const key of KEYS) {
       const target = next[key];
       if (target === undefined) continue;
-      if (previous && JSON.stringify(previous[key]) === JSON.stringify(target)) continue;
-      if (!previous && !Array.isArray(target) && values[key].value === target) continue;
+      if (!back && previous && JSON.stringify(previous[key]) === JSON.stringify(target)) continue;
+      if (!back && !previous && !Array.isArray(target) && values[key].value === target) continue;
       values[key].set(animation(target, configFor(transition, key)));
     }
     // The targets are compared by value; the transition applies to the change it came with.
@@ -218,6 +223,7 @@ export function AnimatedView({
 
   useEffect(() => {
     if (isPresent || !presence) return;
+    leaving.current = true;
     const done = presence.register();
     const keys = KEYS.filter((key) => exit?.[key] !== undefined);
     if (keys.length === 0) {

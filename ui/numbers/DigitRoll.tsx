@@ -122,8 +122,7 @@ export function DigitRoll({
       loose
       onLayout={measure}
       style={{ position: 'absolute', opacity: 0 }}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
+      aria-hidden
     >
       0
     </Text>
@@ -148,11 +147,7 @@ export function DigitRoll({
   return (
     <View accessible accessibilityLabel={value} style={{ flexDirection: 'row' }}>
       {probe}
-      <View
-        style={{ flexDirection: 'row' }}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-      >
+      <View style={{ flexDirection: 'row' }} aria-hidden>
         <Presence initial={false}>
           {rollSlots(value).map((slot) => (
             <AnimatedView

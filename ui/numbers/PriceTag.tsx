@@ -66,8 +66,7 @@ export function PriceTag({ value, old, role = 'bodyStrong', tone, spring }: Pric
       <View
         testID="price-tag-slot"
         style={{ width: old ? measured.w : 0, height: measured.h, overflow: 'hidden' }}
-        importantForAccessibility={old ? 'auto' : 'no-hide-descendants'}
-        accessibilityElementsHidden={!old}
+        aria-hidden={!old}
       >
         <Animated.View testID="price-tag-old" style={[{ position: 'absolute' }, oldStyle]}>
           <Text

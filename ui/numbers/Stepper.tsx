@@ -157,14 +157,7 @@ export function Stepper({
         accessibilityLiveRegion="polite"
         style={{ minWidth: size.icon, alignItems: 'center', justifyContent: 'center' }}
       >
-        <Text
-          role="bodyStrong"
-          tabular
-          loose
-          style={{ opacity: 0 }}
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-        >
+        <Text role="bodyStrong" tabular loose style={{ opacity: 0 }} aria-hidden>
           {String(max)}
         </Text>
         <Animated.View testID="stepper-number" style={[{ position: 'absolute' }, liftStyle]}>

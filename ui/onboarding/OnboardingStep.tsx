@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, View, type Text as NativeText } from 'react-native';
+import { Platform, ScrollView, View, type Text as NativeText } from 'react-native';
 
 import { useT } from '../../i18n';
 import { focusForAccessibility } from '../../platform/accessibilityFocus';
@@ -45,6 +45,8 @@ export function OnboardingTop({ step, total, onBack, trailing, dots = true }: On
   );
 }
 
+const PAGE_FOCUS = Platform.OS === 'web';
+
 type OnboardingStepProps = OnboardingTopProps & {
   hero?: ReactNode;
   title: string;
@@ -82,11 +84,16 @@ export function OnboardingStep({
   center = 'hero',
 }: OnboardingStepProps) {
   const titleRef = useRef<NativeText>(null);
+  const pageRef = useRef<View>(null);
   const scroll = useRef<ScrollView>(null);
 
   useEffect(() => {
-    // A text is a view to the screen reader; the browser has no accessibility events to send.
-    focusForAccessibility(titleRef.current as unknown as View | null);
+    // A text is a view to the screen reader. In the browser the focus also sets where Tab goes
+    // next, so there the page itself, named by its title, takes it: Tab then follows the
+    // screen from the back button down.
+    focusForAccessibility(
+      PAGE_FOCUS ? pageRef.current : (titleRef.current as unknown as View | null),
+    );
   }, [step, title]);
 
   const followEnd = () => {
@@ -94,7 +101,12 @@ export function OnboardingStep({
   };
 
   return (
-    <View style={{ flex: 1 }} {...mark({ screen: screen ?? '' })}>
+    <View
+      ref={pageRef}
+      style={{ flex: 1 }}
+      {...(PAGE_FOCUS ? { role: 'region' as const, 'aria-label': title } : null)}
+      {...mark({ screen: screen ?? '' })}
+    >
       <OnboardingTop step={step} total={total} onBack={onBack} dots={dots} />
       <ScrollView
         ref={scroll}

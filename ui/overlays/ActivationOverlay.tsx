@@ -4,6 +4,7 @@ import { useT } from '../../i18n';
 import { size, space } from '../../theme';
 import { Presence } from '../motion/Presence';
 import { useOverlayCloseSound } from '../sound/overlaySound';
+import { useSheetTitle } from '../sheets/SheetModal';
 import { sound } from '../sound/sound';
 import { PhraseWait } from './PhraseWait';
 import { PopPanel } from './PopPanel';
@@ -30,6 +31,8 @@ export function ActivationOverlay({ phase, phrases, result, onClose }: Activatio
   const shown = phase !== 'hidden';
   useOverlayCloseSound(shown);
   const waiting = phase === 'wait';
+  // While it waits its progress bar names itself; a result names the window by its title.
+  useSheetTitle(shown && !waiting ? result?.title : undefined);
 
   const pressScrim = () => {
     if (waiting) return;

@@ -41,7 +41,7 @@ describe('ProField', () => {
     render(<ProField rows={4} />);
     const style = StyleSheet.flatten(field().props.style as StyleProp<ViewStyle>);
     expect(style.height).toBe(64);
-    expect(field().props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(field().props['aria-hidden']).toBe(true);
     expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
   });
 

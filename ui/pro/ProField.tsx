@@ -109,13 +109,7 @@ export function ProField({
   };
 
   return (
-    <View
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      onLayout={onLayout}
-      style={[styles.field, { height }]}
-    >
+    <View pointerEvents="none" aria-hidden onLayout={onLayout} style={[styles.field, { height }]}>
       {columns > 0 ? (
         <Loop>
           {groups.map((group) => (

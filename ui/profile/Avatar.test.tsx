@@ -5,7 +5,9 @@ import { Avatar } from './Avatar';
 import { AVATAR_LEVEL_OPACITY, avatarCandidate, avatarLevels } from './avatarPattern';
 
 const opacities = () =>
-  screen.getAllByTestId('avatar-capsule').map((capsule) => capsule.props.fillOpacity as number);
+  screen
+    .getAllByTestId('avatar-capsule', { includeHiddenElements: true })
+    .map((capsule) => capsule.props.fillOpacity as number);
 
 const candidate = (n: number) =>
   avatarLevels(avatarCandidate(n), 11, 5)
@@ -31,7 +33,9 @@ describe('Avatar', () => {
 
   it('shows a photo even when a pattern is asked for', () => {
     render(<Avatar uri="https://example.test/a.png" pattern={4} label="Avatar Anna" />);
-    expect(screen.queryAllByTestId('avatar-capsule')).toHaveLength(0);
+    expect(screen.queryAllByTestId('avatar-capsule', { includeHiddenElements: true })).toHaveLength(
+      0,
+    );
     const photo = screen.UNSAFE_getByType(Image);
     expect(photo.props.source).toEqual({ uri: 'https://example.test/a.png' });
     expect(photo.props.accessibilityLabel).toBe('Avatar Anna');

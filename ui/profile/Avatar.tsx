@@ -71,7 +71,7 @@ function AvatarPattern({ seed, size }: { seed: number; size: number }) {
   const half = size / 2;
 
   return (
-    <Svg width={size} height={size} pointerEvents="none">
+    <Svg width={size} height={size} pointerEvents="none" aria-hidden>
       <Defs>
         <ClipPath id={clip}>
           <Circle cx={half} cy={half} r={half} />

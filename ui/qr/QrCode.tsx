@@ -91,7 +91,7 @@ function QrCodeView({ value, label, side }: QrCodeProps) {
         style={[box, { alignItems: 'center', justifyContent: 'center' }]}
       >
         {/* The plate's own announcement names the wait; the loader's would repeat it. */}
-        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <View aria-hidden>
           <SlatLoader tone="secondary" />
         </View>
       </View>
@@ -118,7 +118,7 @@ function QrCodeView({ value, label, side }: QrCodeProps) {
         },
       ]}
     >
-      <Svg width="100%" height="100%" viewBox={`${-quiet} ${-quiet} ${span} ${span}`}>
+      <Svg width="100%" height="100%" viewBox={`${-quiet} ${-quiet} ${span} ${span}`} aria-hidden>
         {drawing.eyes.map(({ ring, dot }, index) => [
           <Rect
             key={`ring${index}`}

@@ -131,8 +131,7 @@ export function CellStack({
             animate={{ translateY: place.y, scale: place.scale, opacity: place.opacity }}
             transition={move}
             pointerEvents={hidden ? 'none' : 'auto'}
-            accessibilityElementsHidden={hidden}
-            importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+            aria-hidden={hidden}
             style={[styles.card, { zIndex: cards.length - index }]}
           >
             <View onLayout={onCardLayout(key)}>

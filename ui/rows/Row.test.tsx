@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Switch as PlatformSwitch, View } from 'react-native';
 
+import { themes } from '../../theme/themes';
 import { sound } from '../sound/sound';
 import { Row, type RowProps } from './Row';
 
@@ -132,6 +133,15 @@ describe('Row, shapes', () => {
     render(<Row label="Add device" centered trailing="check" onPress={action} />);
     fireEvent.press(screen.getByRole('button'));
     expect(calls).toEqual(['press']);
+  });
+
+  it('as a centred destructive action draws its label in the off colour', () => {
+    const { rerender } = render(<Row label="Sign out" centered onPress={action} />);
+    const plain = StyleSheet.flatten(screen.getByText('Sign out').props.style).color;
+    rerender(<Row label="Sign out" centered destructive onPress={action} />);
+    const off = StyleSheet.flatten(screen.getByText('Sign out').props.style).color;
+    expect(off).toBe(themes.dark.stateOff);
+    expect(off).not.toBe(plain);
   });
 
   it('as a centred action without a press, or disabled, takes none', () => {

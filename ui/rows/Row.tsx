@@ -1,8 +1,9 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
+import { StyleSheet, View, type AccessibilityRole } from 'react-native';
 
 import { opacity, size, space, type, withAlpha } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
+import { Press } from '../buttons/Press';
 import { Switch, type SwitchProps } from '../controls/Switch';
 import { Icon } from '../icons/Icon';
 import { sound } from '../sound/sound';
@@ -85,7 +86,7 @@ function PressableRow(props: RowProps & { onPress: () => void }) {
   };
 
   return (
-    <Pressable
+    <Press
       accessibilityRole={role}
       aria-disabled={disabled}
       aria-selected={selected}
@@ -102,14 +103,21 @@ function PressableRow(props: RowProps & { onPress: () => void }) {
       {...radio}
     >
       <RowContent {...contentOf(props)} />
-    </Pressable>
+    </Press>
   );
 }
 
-function CenteredRow({ label, leading, onPress, disabled = false, separator = true }: RowProps) {
+function CenteredRow({
+  label,
+  leading,
+  onPress,
+  disabled = false,
+  destructive = false,
+  separator = true,
+}: RowProps) {
   const { color } = useTheme();
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       aria-disabled={disabled}
       onPress={disabled ? undefined : onPress}
@@ -122,11 +130,11 @@ function CenteredRow({ label, leading, onPress, disabled = false, separator = tr
       ]}
     >
       {leading}
-      <Text role="body" numberOfLines={1}>
+      <Text role="body" tone={destructive ? 'off' : 'text'} numberOfLines={1}>
         {label}
       </Text>
       {separator ? <Separator /> : null}
-    </Pressable>
+    </Press>
   );
 }
 

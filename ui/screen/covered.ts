@@ -1,9 +1,7 @@
-/** View properties that hide a covered layer from assistive technology (or show it again). */
+/**
+ * View properties that hide a covered layer from assistive technology (or show it again); the
+ * ARIA form serves the browser as well as both phone platforms.
+ */
 export function covered(hidden: boolean) {
-  return hidden
-    ? {
-        accessibilityElementsHidden: true,
-        importantForAccessibility: 'no-hide-descendants' as const,
-      }
-    : { accessibilityElementsHidden: false, importantForAccessibility: 'auto' as const };
+  return { 'aria-hidden': hidden };
 }

@@ -48,14 +48,8 @@ describe('isShareCancel', () => {
 
 describe('covered', () => {
   it('hides a covered subtree and shows it again', () => {
-    expect(covered(true)).toEqual({
-      accessibilityElementsHidden: true,
-      importantForAccessibility: 'no-hide-descendants',
-    });
-    expect(covered(false)).toEqual({
-      accessibilityElementsHidden: false,
-      importantForAccessibility: 'auto',
-    });
+    expect(covered(true)).toEqual({ 'aria-hidden': true });
+    expect(covered(false)).toEqual({ 'aria-hidden': false });
   });
 });
 

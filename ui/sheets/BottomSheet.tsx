@@ -44,6 +44,7 @@ import {
   targetHeight,
   type SheetSize,
 } from './sheetRules';
+import { useSheetTitle } from './SheetModal';
 
 export type { SheetSize };
 
@@ -77,6 +78,8 @@ type BottomSheetProps = {
   visible: boolean;
   size?: SheetSize;
   title?: string;
+  /** Names the sheet for assistive technology when its title is drawn in its content instead. */
+  label?: string;
   action?: ReactNode;
   onClose: () => void;
   close?: boolean;
@@ -102,6 +105,7 @@ export function BottomSheet({
   visible,
   size: sheetSize = 'medium',
   title,
+  label,
   action,
   onClose,
   close = true,
@@ -118,6 +122,7 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   const t = useT();
+  useSheetTitle(title ?? label);
   const { color } = useTheme();
   const reduced = useReducedMotion();
   const bleed = useScrimBleed();

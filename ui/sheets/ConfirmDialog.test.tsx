@@ -87,6 +87,29 @@ describe('ConfirmDialog', () => {
     expect(dialogLock.busy()).toBe(false);
   });
 
+  it('takes an action that throws at once as a rejected promise: the failure path, then usable again', async () => {
+    render(
+      <ConfirmDialog
+        visible
+        title="Delete?"
+        confirm={{
+          label: 'Delete',
+          destructive: true,
+          onPress: () => {
+            throw new Error('store locked');
+          },
+        }}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await act(async () => undefined);
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(removed).not.toHaveBeenCalled();
+    advance(200);
+    expect(dialogLock.busy()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Delete' })).toBeEnabled();
+  });
+
   it('keeps the lock of a hidden dialog until its promise settles, then releases it at once', async () => {
     const work = deferred<void>();
     const tree = (visible: boolean) => (
@@ -162,6 +185,22 @@ describe('ConfirmDialog', () => {
     fireEvent.press(screen.getByRole('button', { name: t('ui.close') }));
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('plays no close sound for a second button that leaves the dialog open', () => {
+    const onCopy = jest.fn();
+    render(
+      <ConfirmDialog
+        visible
+        title="A"
+        confirm={{ label: 'Go', onPress: jest.fn() }}
+        cancel={{ label: 'Copy', onPress: onCopy, stays: true }}
+        onDismiss={jest.fn()}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
+    expect(onCopy).toHaveBeenCalledTimes(1);
+    expect(sound.sheetClose).not.toHaveBeenCalled();
   });
 });
 

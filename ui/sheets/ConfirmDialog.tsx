@@ -11,6 +11,7 @@ import { sound } from '../sound/sound';
 import { useOverlaySound } from '../sound/overlaySound';
 import { Text } from '../text/Text';
 import { HoldButton } from './HoldButton';
+import { useSheetTitle } from './SheetModal';
 import { useConfirm, type DialogAction } from './useConfirm';
 
 export type { DialogAction };
@@ -20,7 +21,8 @@ type ConfirmDialogProps = {
   title: string;
   text?: string;
   confirm: DialogAction;
-  cancel?: { label?: string; onPress?: () => void };
+  /** The second button; with `stays` it leaves the dialog open and plays no closing sound. */
+  cancel?: { label?: string; onPress?: () => void; stays?: boolean };
   /** What a tap on the backdrop does instead of the cancel action. */
   onDismiss?: () => void;
 };
@@ -38,10 +40,11 @@ export function ConfirmDialog({
   const insets = useInsetsOrNone();
   const { busy, run } = useConfirm(confirm, visible);
   useOverlaySound(visible, sound.sheetOpen);
+  useSheetTitle(visible ? title : undefined);
 
   const cancelLabel = cancel?.label ?? t('ui.cancel');
   const pressCancel = () => {
-    sound.sheetClose();
+    if (!cancel?.stays) sound.sheetClose();
     cancel?.onPress?.();
   };
   const pressBackdrop = () => {

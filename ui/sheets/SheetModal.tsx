@@ -1,9 +1,29 @@
-import { useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Modal, View } from 'react-native';
 
+import { rememberFocus } from '../../platform/focusReturn';
 import { SideBleedContext } from '../layout/contexts';
 import type { SheetHost } from './sheetStack';
 import { sheetStack } from './sheets';
+
+const SheetTitleContext = createContext<(title: string | undefined) => void>(() => undefined);
+
+/** Names the sheet host around the caller by a title, so the dialog is announced by it. */
+export function useSheetTitle(title: string | undefined): void {
+  const name = useContext(SheetTitleContext);
+  useLayoutEffect(() => {
+    name(title);
+    return () => name(undefined);
+  }, [name, title]);
+}
 
 type SheetModalProps = {
   visible: boolean;
@@ -18,7 +38,8 @@ type SheetModalProps = {
 /**
  * The host of every modal surface: a transparent window that the sheet stack puts on screen in
  * turn. The owner decides through `visible`; the host never hides itself. Its content is built
- * anew each time the window shows.
+ * anew each time the window shows. The window is named by the title of the sheet or dialog in
+ * it, and when it goes, the keyboard focus goes back to the control that opened it.
  */
 export function SheetModal({
   visible,
@@ -31,6 +52,8 @@ export function SheetModal({
   const bleed = useContext(SideBleedContext);
   const host = useRef<SheetHost | undefined>(undefined);
   const [windowShown, setWindowShown] = useState(false);
+  const [title, setTitle] = useState<string | undefined>(undefined);
+  const giveFocusBack = useRef<(() => void) | null>(null);
 
   useLayoutEffect(() => {
     const registered = sheetStack.register({
@@ -55,8 +78,20 @@ export function SheetModal({
     host.current?.update({ visible, over, cover, dismissSound, onClose });
   }, [visible, over, cover, dismissSound, onClose]);
 
+  // The opener is the control in use when the owner asks for the sheet, before the window
+  // (perhaps after others in the queue) takes the focus.
+  useLayoutEffect(() => {
+    if (visible) giveFocusBack.current ??= rememberFocus();
+  }, [visible]);
+  useEffect(() => {
+    if (windowShown || visible) return;
+    giveFocusBack.current?.();
+    giveFocusBack.current = null;
+  }, [windowShown, visible]);
+
   return (
     <Modal
+      aria-label={title}
       visible={windowShown}
       transparent
       animationType="none"
@@ -69,7 +104,7 @@ export function SheetModal({
           pointerEvents="box-none"
           style={{ flex: 1, marginLeft: bleed.left, marginRight: bleed.right }}
         >
-          {children}
+          <SheetTitleContext.Provider value={setTitle}>{children}</SheetTitleContext.Provider>
         </View>
       ) : null}
     </Modal>

@@ -6,7 +6,10 @@ import { sound } from '../sound/sound';
 import { afterFrames } from './afterFrames';
 import { dialogLock } from './dialogLock';
 
-/** A confirm dialog's action: an answer of false, or a promise that fails or gives false, failed. */
+/**
+ * A confirm dialog's action: an answer of false, a throw, or a promise that fails or gives false,
+ * failed.
+ */
 export type DialogAction = {
   label: string;
   onPress: () => unknown;
@@ -46,7 +49,13 @@ export function useConfirm(confirm: DialogAction, visible: boolean) {
   );
 
   const run = useCallback((): unknown => {
-    const answer = confirm.onPress();
+    let answer: unknown;
+    try {
+      answer = confirm.onPress();
+    } catch (error) {
+      // An action that fails before it can answer a promise fails like one that rejects.
+      answer = Promise.reject(error);
+    }
     if (!isThenable(answer)) {
       outcome(answer !== false);
       return answer;

@@ -167,8 +167,7 @@ export function BrandMark({
       ref={root}
       collapsable={false}
       pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden
       style={{ width: w, height: h, opacity: hidden ? 0 : 1 }}
     >
       {markLayout(h).map((column, i) => (

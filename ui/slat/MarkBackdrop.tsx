@@ -15,8 +15,7 @@ export function MarkBackdrop({ scale = 0.6, cut = 0.25 }: MarkBackdropProps) {
   return (
     <View
       pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden
       style={{
         position: 'absolute',
         top: 0,

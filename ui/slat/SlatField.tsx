@@ -33,8 +33,7 @@ export function SlatField({ fade = 'start', tint = 'text' }: SlatFieldProps) {
   return (
     <View
       pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden
       onLayout={onLayout}
       style={[StyleSheet.absoluteFill, styles.clip]}
     >

@@ -39,7 +39,7 @@ describe('SlatFigure', () => {
       height: expect.closeTo(19.2),
     });
     expect(root?.props.pointerEvents).toBe('none');
-    expect(root?.props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(root?.props['aria-hidden']).toBe(true);
   });
 
   it('keeps an empty figure at its full box size', () => {

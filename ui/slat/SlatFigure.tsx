@@ -204,8 +204,7 @@ export const SlatFigure = memo(function SlatFigure({
   return (
     <View
       pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden
       style={{ width: box.width, height: box.height, overflow: bleed ? 'hidden' : 'visible' }}
     >
       {layers.map((layer) => {

@@ -49,7 +49,7 @@ export function SlatMeter({ share, accessibilityLabel, range }: SlatMeterProps) 
       style={{ height: size.slatTall }}
     >
       {width > 0 ? (
-        <Svg width={width} height={size.slatTall}>
+        <Svg width={width} height={size.slatTall} aria-hidden>
           <Defs>
             <LinearGradient
               id={gradientId}

@@ -148,8 +148,7 @@ export function SlatOutline({
       <View onLayout={onLayout}>{children}</View>
       <View
         pointerEvents="none"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+        aria-hidden
         style={{ position: 'absolute', left: 0, top: 0, ...outer }}
       >
         {groups.map((group, i) =>

@@ -31,7 +31,7 @@ export function Outline({ corners, color, light = false, size, width = sizes.rim
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill} onLayout={onLayout}>
       {box && d ? (
-        <Svg width={box.w} height={box.h}>
+        <Svg width={box.w} height={box.h} aria-hidden>
           {light ? (
             <Defs>
               <LinearGradient

@@ -1,16 +1,17 @@
 import type { ReactNode, RefObject } from 'react';
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import Animated, { LinearTransition, useReducedMotion } from 'react-native-reanimated';
 
 import { motion, opacity, radius, size, space, withAlpha } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
+import { Press } from '../buttons/Press';
 import { Icon } from '../icons/Icon';
 import { AnimatedView } from '../motion/AnimatedView';
 import { enter, fade } from '../motion/presets';
 import { Glass } from '../surfaces/Glass';
 import { Text } from '../text/Text';
 import { MATERIAL_COMPACT } from './drawnBar';
-import { useTabSelection, type TabItem } from './useTabSelection';
+import { useSelectedTabRef, useTabSelection, type TabItem } from './useTabSelection';
 
 export type MaterialLook = 'stacked' | 'expanding' | 'icons' | 'tint' | 'tintFill';
 
@@ -42,6 +43,7 @@ export function MaterialTabBar({
   const { color } = useTheme();
   const reduced = useReducedMotion();
   const { selected, press } = useTabSelection(items, value, defaultValue, onChange);
+  const selectedTab = useSelectedTabRef();
   const ripple =
     look === 'tintFill'
       ? undefined
@@ -62,8 +64,9 @@ export function MaterialTabBar({
     const tone = on ? (look === 'icons' ? 'accentText' : 'text') : 'secondary';
     const weight = look === 'tintFill' && on ? 'fill' : 'regular';
     const tab = (content: ReactNode, style: ViewStyle) => (
-      <Pressable
+      <Press
         key={item.key}
+        ref={on ? selectedTab : undefined}
         accessibilityRole="tab"
         accessibilityLabel={item.label}
         aria-selected={on}
@@ -75,7 +78,7 @@ export function MaterialTabBar({
         ]}
       >
         {content}
-      </Pressable>
+      </Press>
     );
 
     if (look === 'expanding') {

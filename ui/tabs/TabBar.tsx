@@ -1,5 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useReducedMotion,
@@ -9,10 +9,11 @@ import Animated, {
 
 import { motion, opacity, size, space, withAlpha } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
+import { Press } from '../buttons/Press';
 import { Icon } from '../icons/Icon';
 import { Glass } from '../surfaces/Glass';
 import { Text } from '../text/Text';
-import { useTabSelection, type TabItem } from './useTabSelection';
+import { useSelectedTabRef, useTabSelection, type TabItem } from './useTabSelection';
 
 type TabBarProps = {
   items: readonly TabItem[];
@@ -27,6 +28,7 @@ export function TabBar({ items, value, defaultValue, onChange, blurTarget }: Tab
   const { color } = useTheme();
   const reduced = useReducedMotion();
   const { selected, press } = useTabSelection(items, value, defaultValue, onChange);
+  const selectedTab = useSelectedTabRef();
   const [rowWidth, setRowWidth] = useState(0);
   const itemWidth = items.length > 0 ? rowWidth / items.length : 0;
   const index = Math.max(
@@ -79,8 +81,9 @@ export function TabBar({ items, value, defaultValue, onChange, blurTarget }: Tab
           const isSelected = item.key === selected;
           const tone = isSelected ? 'text' : 'secondary';
           return (
-            <Pressable
+            <Press
               key={item.key}
+              ref={isSelected ? selectedTab : undefined}
               accessibilityRole="tab"
               aria-selected={isSelected}
               onPress={() => press(item.key)}
@@ -90,7 +93,7 @@ export function TabBar({ items, value, defaultValue, onChange, blurTarget }: Tab
               <Text role="caption" tone={tone}>
                 {item.label}
               </Text>
-            </Pressable>
+            </Press>
           );
         })}
       </View>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { focusWhenLost } from '../../platform/focusReturn';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import {
   clearanceFor,
@@ -13,6 +14,8 @@ import {
 import { MaterialTabBar, type MaterialLook } from './MaterialTabBar';
 import { TabBar } from './TabBar';
 import type { TabItem } from './useTabSelection';
+
+jest.mock('../../platform/focusReturn', () => ({ focusWhenLost: jest.fn() }));
 
 const items: TabItem[] = [
   { key: 'home', icon: 'shield', label: 'Home' },
@@ -99,5 +102,25 @@ describe('MaterialTabBar', () => {
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['Home', 'Settings']);
     expect(tabs[0]).not.toBeSelected();
     expect(tabs[1]).toBeSelected();
+  });
+});
+
+describe.each([
+  ['TabBar', TabBar],
+  ['MaterialTabBar', MaterialTabBar],
+] as const)('%s', (_, Bar) => {
+  it('offers its selected tab to take a lost keyboard focus when it appears', () => {
+    jest.mocked(focusWhenLost).mockClear();
+    const { rerender } = render(<Bar items={items} value="settings" />);
+    expect(focusWhenLost).toHaveBeenCalledTimes(1);
+    const offered = jest.mocked(focusWhenLost).mock.calls[0]?.[0] as unknown as {
+      props: Record<string, unknown>;
+    };
+    expect(offered.props).toMatchObject({
+      accessibilityRole: 'tab',
+      accessibilityState: expect.objectContaining({ selected: true }),
+    });
+    rerender(<Bar items={items} value="home" />);
+    expect(focusWhenLost).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { View } from 'react-native';
+
+import { focusWhenLost } from '../../platform/focusReturn';
 
 import type { IconName } from '../icons/Icon';
 
@@ -18,4 +21,14 @@ export function useTabSelection(
     onChange?.(key);
   };
   return { selected, press };
+}
+
+/**
+ * The reference for a bar's selected tab. A bar that appears while the keyboard focus is lost
+ * (the screen before took it away, as the end of onboarding does) takes it there.
+ */
+export function useSelectedTabRef() {
+  const selected = useRef<View>(null);
+  useEffect(() => focusWhenLost(selected.current), []);
+  return selected;
 }

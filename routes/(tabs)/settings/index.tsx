@@ -1,1 +1,1 @@
-export { EmptyPage as default } from '../../../shell/EmptyPage';
+export { SettingsTab as default } from '../../../settings/SettingsTab';

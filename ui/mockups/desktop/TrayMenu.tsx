@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { opacity, radius, size, space, withAlpha } from '../../../theme';
 import { useTheme } from '../../../theme/ThemeProvider';
+import { Press } from '../../buttons/Press';
 import { Icon } from '../../icons/Icon';
 import { Text } from '../../text/Text';
 import type { DesktopOs } from './desktopOs';
@@ -35,7 +36,7 @@ export function TrayMenu({ items }: TrayMenuProps) {
           // Items have no identity of their own but their place in the menu.
           <View key={index} style={[styles.separator, { backgroundColor: hairline }]} />
         ) : (
-          <Pressable
+          <Press
             key={index}
             accessibilityRole="menuitem"
             aria-disabled={!!item.disabled}
@@ -56,7 +57,7 @@ export function TrayMenu({ items }: TrayMenuProps) {
               {item.label}
             </Text>
             {item.checked ? <Icon name="check" size="iconSmall" /> : null}
-          </Pressable>
+          </Press>
         ),
       )}
     </View>

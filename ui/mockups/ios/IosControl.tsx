@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { opacity, size, space, withAlpha } from '../../../theme';
 import { useTheme } from '../../../theme/ThemeProvider';
+import { Press } from '../../buttons/Press';
 import { Icon, type IconName } from '../../icons/Icon';
 import { Text } from '../../text/Text';
 import { useIosMetrics } from './metricsHooks';
@@ -50,7 +51,7 @@ export function IosControl({
   );
 
   return (
-    <Pressable
+    <Press
       accessibilityRole="switch"
       accessibilityLabel={`${title}: ${value}`}
       aria-checked={on}
@@ -83,7 +84,7 @@ export function IosControl({
       ) : (
         disc
       )}
-    </Pressable>
+    </Press>
   );
 }
 

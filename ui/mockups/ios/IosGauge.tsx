@@ -42,7 +42,7 @@ export function IosGauge({ kind, value, children }: IosGaugeProps) {
   return (
     <View style={[styles.ring, { width: d, height: d }]}>
       {share === undefined ? null : (
-        <Svg width={d} height={d} style={StyleSheet.absoluteFill}>
+        <Svg width={d} height={d} style={StyleSheet.absoluteFill} aria-hidden>
           <Circle cx={d / 2} cy={d / 2} r={r} stroke={track} strokeWidth={RING} fill="none" />
           <Circle
             cx={d / 2}

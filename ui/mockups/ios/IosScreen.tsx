@@ -11,11 +11,7 @@ import { useIsland } from './metricsHooks';
 function StatusBar({ time }: { time?: string }) {
   const { w } = useIsland();
   return (
-    <View
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      style={styles.statusBar}
-    >
+    <View aria-hidden style={styles.statusBar}>
       <View style={styles.statusSide}>{time ? <Text role="bodyStrong">{time}</Text> : null}</View>
       <View style={{ width: w }} />
       <View style={[styles.statusSide, styles.statusIcons]}>
@@ -106,11 +102,7 @@ export function IosLockScreen({
       <View style={styles.widgets}>{widgets}</View>
       <View style={styles.bottom}>
         <View style={styles.cards}>{children}</View>
-        <View
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          style={styles.lockButtons}
-        >
+        <View aria-hidden style={styles.lockButtons}>
           <LockButton icon="flashlight" />
           <LockButton icon="camera" />
         </View>

@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+
+import { openApp, PHONE, waitForPath, walkOnboarding } from './support.mjs';
+
+// The demo's example account: its access key, the address and code its e-mail link accepts.
+const ACCESS_KEY = 'ovadan-7K4Q-M2XP-9WRT';
+const MAIL = 'aina@example.com';
+const MAIL_CODE = '737064';
+const CODE_LABEL = 'Code';
+
+/** The settings tab of the demo, through its onboarding. */
+async function openSettings(page) {
+  await openApp(page, '/settings');
+  await walkOnboarding(page);
+  await waitForPath(page, '/settings');
+  await page.getByRole('heading', { name: 'Settings' }).waitFor({ timeout: 15_000 });
+}
+
+export const journeys = [
+  {
+    name: 'the settings tab links an e-mail with the example code, then Telegram',
+    context: PHONE,
+    async run({ page }) {
+      await openSettings(page);
+      await page.getByText('Вход не привязан').waitFor();
+
+      // The e-mail row's button, after the Telegram row's.
+      await page.getByRole('button', { name: 'Connect' }).nth(1).click();
+      await page.getByText('Link your email').waitFor();
+      await page.getByLabel('Email address').fill(MAIL);
+      await page.getByRole('button', { name: 'Get code' }).click();
+      await page.getByText('Code from the email').waitFor({ timeout: 15_000 });
+      await page.getByRole('textbox', { name: CODE_LABEL, exact: true }).fill(MAIL_CODE);
+      await page.getByText('Email linked').waitFor({ timeout: 15_000 });
+      await page.getByText(MAIL, { exact: true }).first().waitFor();
+
+      await page.getByRole('button', { name: 'Connect' }).click();
+      await page.getByText('Turn on the VPN first').waitFor();
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await page.getByRole('button', { name: 'Open Telegram' }).click({ timeout: 15_000 });
+      await page.getByText('Telegram linked').waitFor({ timeout: 15_000 });
+      await page.getByText('Айна', { exact: true }).waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Connect' }).count(), 0);
+      assert.equal(await page.getByText('Connected', { exact: true }).count(), 2);
+    },
+  },
+  {
+    name: 'the settings tab disconnects a device and copies the access key; the scanner has no camera',
+    context: { ...PHONE, permissions: ['clipboard-read', 'clipboard-write'] },
+    async run({ page }) {
+      await openSettings(page);
+      await page.getByRole('button', { name: /^Devices/ }).click();
+      // The browser has no camera for the sign-in scanner: it says so and closes.
+      await page.getByRole('button', { name: 'Add device' }).click();
+      await page.getByText('No camera access').waitFor();
+      await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+      await page.getByText('No camera access').waitFor({ state: 'detached' });
+
+      await page.getByRole('button', { name: 'Actions: Android TV' }).click();
+      await page.getByRole('menuitem', { name: 'Disconnect' }).click();
+      await page.getByText('Disconnect Android TV?').waitFor();
+      await page.getByRole('button', { name: 'Disconnect', exact: true }).last().click();
+      await page.getByText('Device disconnected').waitFor();
+      await page
+        .getByRole('button', { name: 'Actions: Android TV' })
+        .waitFor({ state: 'detached' });
+      await page.getByText('Планшет на кухне (iPad)').waitFor();
+
+      await page.getByRole('button', { name: /^Access key/ }).click();
+      await page.getByRole('button', { name: 'Copy key' }).click();
+      await page.getByText('Access key copied').waitFor();
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), ACCESS_KEY);
+    },
+  },
+  {
+    name: 'the settings tab changes the region through its sheet',
+    context: PHONE,
+    async run({ page }) {
+      await openSettings(page);
+      const row = page.getByRole('button', { name: /^Region/ });
+      assert.match(await row.innerText(), /Turkmenistan/);
+      await row.click();
+      await page.getByRole('heading', { name: 'Your region' }).waitFor();
+      await page.getByRole('radio', { name: /Russia/ }).click();
+      // A new region plays the return to the home tab.
+      await waitForPath(page, '/');
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await waitForPath(page, '/settings');
+      assert.match(await page.getByRole('button', { name: /^Region/ }).innerText(), /Russia/);
+    },
+  },
+];

@@ -1,0 +1,59 @@
+import { useEffect, useRef } from 'react';
+
+import { useT } from '../i18n';
+import { useToasts } from '../shell/toasts';
+import { motion } from '../theme';
+import { sound } from '../ui/sound/sound';
+import type { HomeNotice } from './notices';
+
+/** The notices come up this long after the screen settles: twice a sheet's motion. */
+export const WARNING_DELAY = motion.sheet * 2;
+
+/**
+ * Shows the home notices as sticky warning toasts, anew whenever `key` changes; a notice that
+ * left the list loses its toast at once. `onDetails` opens a notice's sheet.
+ */
+export function useWarningToasts(
+  warnings: readonly HomeNotice[],
+  key: unknown,
+  onDetails: (id: HomeNotice['id']) => void,
+): void {
+  const t = useT();
+  const toasts = useToasts();
+  const latest = useRef({ warnings, onDetails, toasts, t });
+  useEffect(() => {
+    latest.current = { warnings, onDetails, toasts, t };
+  });
+  const shownIds = useRef<readonly HomeNotice['id'][]>([]);
+
+  useEffect(() => {
+    const { warnings: list, toasts: control } = latest.current;
+    const ids = list.map((notice) => notice.id);
+    for (const id of shownIds.current) if (!ids.includes(id)) control.dismiss(id);
+    shownIds.current = ids;
+    if (list.length === 0) return;
+    const timer = setTimeout(() => {
+      const { toasts: now, t: translate } = latest.current;
+      for (const notice of list) {
+        now.show({
+          id: notice.id,
+          icon: notice.icon,
+          tone: 'warn',
+          sticky: true,
+          close: true,
+          tapAction: true,
+          text: notice.text,
+          action: {
+            label: translate('home.details'),
+            onPress: () => {
+              latest.current.toasts.dismiss(notice.id);
+              latest.current.onDetails(notice.id);
+            },
+          },
+        });
+      }
+      sound.warning();
+    }, WARNING_DELAY);
+    return () => clearTimeout(timer);
+  }, [key]);
+}

@@ -1,0 +1,1 @@
+export { HomeTabRedirect as default } from '../shell/redirects';

@@ -1,0 +1,253 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { press, text } from '../auth/testing/screen';
+import { layOutSheets } from '../onboarding/testing/sheets';
+import {
+  createExampleDeviceLoginPorts,
+  EXAMPLE_DEVICE_LOGIN_QR,
+  EXAMPLE_FOREIGN_QR,
+} from '../engine/demo/exampleSignIn';
+import { EXAMPLE_DELAY_MS } from '../engine/demo/exampleMail';
+import { t } from '../i18n';
+import { motion } from '../theme';
+import type { QrCameraProps } from '../platform/qrCamera';
+import { dialogLock } from '../ui/sheets/dialogLock';
+import { SheetModal } from '../ui/sheets/SheetModal';
+import { DeviceScanScreen, SCAN_COOLDOWN, type DeviceScanScreenProps } from './DeviceScanScreen';
+import type { PermissionStatus, ScannerPorts } from './scannerPorts';
+import { renderWithToasts } from './testing/toastLog';
+
+jest.mock('../ui/sound/sound', () => require('../ui/testing/loggedSound').loggedSound());
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  while (dialogLock.busy()) dialogLock.release();
+  jest.useRealTimers();
+});
+
+/** Scanner ports whose camera reads whatever the test holds in front of it. */
+function fakeScanner(permission: PermissionStatus, answer: 'granted' | 'denied' = 'granted') {
+  let camera: QrCameraProps | null = null;
+  const ports = {
+    permission,
+    requestPermission: jest.fn(async () => answer),
+    openSettings: jest.fn((): ReturnType<ScannerPorts['openSettings']> => undefined),
+    camera: (props: QrCameraProps) => {
+      camera = props;
+      return <View testID="camera" />;
+    },
+    scanImage: jest.fn(async () => undefined),
+  } satisfies ScannerPorts;
+  /** The camera reports a code unless it is paused, as the real one does. */
+  const hold = (qr: string) =>
+    act(async () => {
+      if (camera && !camera.paused) camera.onScanned(qr);
+    });
+  return { ports, hold };
+}
+
+function show({
+  approve,
+  permission = 'granted',
+  ...props
+}: Partial<DeviceScanScreenProps> & { approve?: string; permission?: PermissionStatus } = {}) {
+  const login = createExampleDeviceLoginPorts({ approve });
+  const ports = {
+    ...login,
+    ask: jest.fn(login.ask),
+    confirm: jest.fn(login.confirm),
+    decline: jest.fn(login.decline),
+  };
+  const scanner = fakeScanner(permission);
+  const calls = { onClose: jest.fn(), onToast: jest.fn() };
+  const { view, shown } = renderWithToasts(
+    <DeviceScanScreen ports={ports} scanner={scanner.ports} {...calls} {...props} />,
+  );
+  return { ...calls, ports, scanner, view, shown, hold: scanner.hold };
+}
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const question = () => screen.queryByText(text('shell.deviceLogin.title'));
+const localToasts = () => screen.queryAllByText(text('authOut.scan.error.not_login'));
+
+describe('DeviceScanScreen', () => {
+  it('asks before approving a read code, and approves only on the confirm', async () => {
+    const { ports, hold, onClose, onToast } = show();
+    await hold(EXAMPLE_DEVICE_LOGIN_QR);
+    expect(ports.ask).toHaveBeenCalledWith('EXAMPLE', 'scan');
+    expect(question()).toBeTruthy();
+    await wait(10 * SCAN_COOLDOWN);
+    expect(ports.confirm).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+
+    await press(t('shell.deviceLogin.confirm'));
+    expect(ports.confirm).toHaveBeenCalledTimes(1);
+    await wait(EXAMPLE_DELAY_MS);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onToast).toHaveBeenCalledWith({
+      id: 'device-login',
+      text: t('authOut.scan.ok'),
+      icon: 'checkCircle',
+      tone: 'success',
+    });
+  });
+
+  it('names the device the service disconnected to make room', async () => {
+    const { hold, onToast } = show({ approve: 'evicted' });
+    await hold(EXAMPLE_DEVICE_LOGIN_QR);
+    await press(t('shell.deviceLogin.confirm'));
+    await wait(EXAMPLE_DELAY_MS);
+    expect(onToast).toHaveBeenCalledWith(
+      expect.objectContaining({ text: t('authOut.scan.okEvicted', { name: 'iPad' }) }),
+    );
+  });
+
+  it('handles a code kept in view once while it is being handled', async () => {
+    const { ports, hold } = show();
+    await hold(EXAMPLE_DEVICE_LOGIN_QR);
+    await hold(EXAMPLE_DEVICE_LOGIN_QR);
+    await press(t('shell.deviceLogin.confirm'));
+    await hold(EXAMPLE_DEVICE_LOGIN_QR);
+    expect(ports.ask).toHaveBeenCalledTimes(1);
+    expect(ports.confirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a foreign code on the scanner and reads again 2000 ms later, one toast at a time', async () => {
+    const { ports, hold, onToast } = show();
+    await hold(EXAMPLE_FOREIGN_QR);
+    expect(localToasts()).toHaveLength(1);
+    expect(ports.ask).not.toHaveBeenCalled();
+    await wait(SCAN_COOLDOWN - 1);
+    await hold(EXAMPLE_DEVICE_LOGIN_QR);
+    expect(ports.ask).not.toHaveBeenCalled();
+    await wait(1);
+    await hold(EXAMPLE_FOREIGN_QR);
+    expect(localToasts()).toHaveLength(1);
+    await wait(SCAN_COOLDOWN);
+    await hold(EXAMPLE_DEVICE_LOGIN_QR);
+    expect(ports.ask).toHaveBeenCalledTimes(1);
+    expect(onToast).not.toHaveBeenCalled();
+  });
+
+  it.each(['expired', 'used', 'offline', 'unsupported', 'not_login', 'server'])(
+    'tells a refused approval (%s) on the scanner and reads again after the pause',
+    async (error) => {
+      const { ports, hold, onClose } = show({ approve: error });
+      await hold(EXAMPLE_DEVICE_LOGIN_QR);
+      await press(t('shell.deviceLogin.confirm'));
+      await wait(EXAMPLE_DELAY_MS);
+      expect(screen.getByText(text(`authOut.scan.error.${error}`))).toBeTruthy();
+      await wait(motion.sheet);
+      expect(question()).toBeNull();
+      expect(onClose).not.toHaveBeenCalled();
+      await wait(SCAN_COOLDOWN);
+      await hold(EXAMPLE_DEVICE_LOGIN_QR);
+      expect(ports.ask).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('counts a failed approval as the server not answering', async () => {
+    const { ports, hold } = show();
+    ports.confirm.mockRejectedValue(new Error('boom'));
+    await hold(EXAMPLE_DEVICE_LOGIN_QR);
+    await press(t('shell.deviceLogin.confirm'));
+    expect(screen.getByText(text('authOut.scan.error.server'))).toBeTruthy();
+  });
+
+  it('drops a declined code without approving it, and reads again after the pause', async () => {
+    const { ports, hold } = show();
+    await hold(EXAMPLE_DEVICE_LOGIN_QR);
+    // The panel's button, after the backdrop that bears the same name.
+    await act(async () =>
+      fireEvent.press(screen.getAllByRole('button', { name: t('ui.cancel') })[1]!),
+    );
+    expect(ports.decline).toHaveBeenCalledTimes(1);
+    expect(ports.confirm).not.toHaveBeenCalled();
+    await hold(EXAMPLE_DEVICE_LOGIN_QR);
+    expect(ports.ask).toHaveBeenCalledTimes(1);
+    await wait(SCAN_COOLDOWN);
+    await hold(EXAMPLE_DEVICE_LOGIN_QR);
+    expect(ports.ask).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops the question when the scanner closes under it', async () => {
+    const { ports, hold, view } = show();
+    await hold(EXAMPLE_DEVICE_LOGIN_QR);
+    view.unmount();
+    expect(ports.decline).toHaveBeenCalledTimes(1);
+    expect(ports.confirm).not.toHaveBeenCalled();
+  });
+
+  it('leaves no timer behind when closed during the pause', async () => {
+    const { hold, view } = show();
+    await hold(EXAMPLE_FOREIGN_QR);
+    view.unmount();
+    await wait(SCAN_COOLDOWN);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('DeviceScanScreen window', () => {
+  it('is named by the hint, then by the question that covers the camera', async () => {
+    const scanner = fakeScanner('granted');
+    renderWithToasts(
+      <SheetModal visible onClose={jest.fn()} cover>
+        <DeviceScanScreen
+          ports={createExampleDeviceLoginPorts()}
+          scanner={scanner.ports}
+          onClose={jest.fn()}
+        />
+      </SheetModal>,
+    );
+    await wait(0);
+    const windowName = () => screen.UNSAFE_getByProps({ transparent: true }).props['aria-label'];
+    expect(windowName()).toBe(t('authOut.scan.hint'));
+    await scanner.hold(EXAMPLE_DEVICE_LOGIN_QR);
+    expect(windowName()).toBe(t('shell.deviceLogin.title'));
+    await act(async () =>
+      fireEvent.press(screen.getAllByRole('button', { name: t('ui.cancel') })[1]!),
+    );
+    expect(windowName()).toBe(t('authOut.scan.hint'));
+  });
+});
+
+describe('DeviceScanScreen camera permission', () => {
+  it.each<['granted' | 'denied', boolean]>([
+    ['granted', true],
+    ['denied', false],
+  ])('asks while undetermined and follows the answer %s', async (answer, camera) => {
+    const scanner = fakeScanner('undetermined', answer);
+    renderWithToasts(
+      <DeviceScanScreen
+        ports={createExampleDeviceLoginPorts()}
+        scanner={scanner.ports}
+        onClose={jest.fn()}
+      />,
+    );
+    expect(screen.queryByTestId('camera')).toBeNull();
+    await act(async () => undefined);
+    layOutSheets();
+    expect(scanner.ports.requestPermission).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('camera') !== null).toBe(camera);
+    expect(screen.queryByText(text('authOut.scan.denied.text')) !== null).toBe(!camera);
+  });
+
+  it('refused for good: the denial sheet at once, settings keep it up, close closes', async () => {
+    const toast = { id: 'settings', text: 'Open the settings yourself' };
+    const { scanner, onClose, onToast } = show({ permission: 'denied' });
+    scanner.ports.openSettings.mockReturnValue(toast);
+    layOutSheets();
+    expect(scanner.ports.requestPermission).not.toHaveBeenCalled();
+    expect(screen.getByText(text('authOut.scan.denied.text'))).toBeTruthy();
+    await press(t('authOut.scan.denied.settings'));
+    expect(scanner.ports.openSettings).toHaveBeenCalledTimes(1);
+    expect(onToast).toHaveBeenCalledWith(toast);
+    expect(screen.getByText(text('authOut.scan.denied.text'))).toBeTruthy();
+    expect(onClose).not.toHaveBeenCalled();
+    // The block's button, after the sheet's own close icon.
+    const closes = screen.getAllByRole('button', { name: t('authOut.scan.denied.close') });
+    await act(async () => fireEvent.press(closes[closes.length - 1]!));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

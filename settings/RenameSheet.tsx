@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { useT } from '../i18n';
+import { space } from '../theme';
+import { BottomSheet, Button, SearchField, Text } from '../ui';
+import { SheetModal } from '../ui/sheets/SheetModal';
+import { labelOf, type SettingsDevice } from './deviceStack';
+import { SHORT_NAME } from './shortName';
+
+type RenameSheetProps = {
+  /** The device being renamed; none while the sheet is closed. */
+  device: SettingsDevice | null;
+  /** Takes the trimmed alias; an empty one takes the alias away. */
+  onSave: (device: SettingsDevice, alias: string) => void;
+  onClose: () => void;
+};
+
+/** The sheet that gives a device the user's own short name, previewing how the list will show it. */
+export function RenameSheet({ device, onSave, onClose }: RenameSheetProps) {
+  const t = useT();
+  const [asked, setAsked] = useState(device);
+  const [last, setLast] = useState(device);
+  const [text, setText] = useState(device?.alias ?? '');
+  // Every opening starts from the device's own alias, so a closed sheet drops what was typed.
+  if (device !== asked) {
+    setAsked(device);
+    if (device) {
+      setLast(device);
+      setText(device.alias ?? '');
+    }
+  }
+  // While the sheet leaves, it keeps showing the device it was opened for.
+  const target = device ?? last;
+  const alias = text.trim();
+  const save = () => {
+    if (device) onSave(device, alias);
+  };
+
+  return (
+    <SheetModal visible={device !== null} onClose={onClose}>
+      <BottomSheet
+        visible={device !== null}
+        size="fit"
+        keyboard
+        title={t('settings.sheet.rename.title')}
+        onClose={onClose}
+      >
+        <View style={{ gap: space.block }}>
+          <SearchField
+            icon={null}
+            tone="raised"
+            value={text}
+            onChange={setText}
+            placeholder={target?.name || t('settings.sheet.rename.placeholder')}
+            maxLength={SHORT_NAME}
+            autoFocus
+            onSubmit={save}
+          />
+          <Text role="caption" tone="secondary">
+            {t('settings.sheet.rename.inList', {
+              name: target ? labelOf({ name: target.name, alias }) : '',
+            })}
+          </Text>
+          <Button label={t('settings.sheet.rename.save')} onPress={save} />
+        </View>
+      </BottomSheet>
+    </SheetModal>
+  );
+}

@@ -1,0 +1,57 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { Text } from '../ui';
+import { BREAK as B, mailParts, NO_BREAK as J } from './mailParts';
+import { mailDetail, mailInText, mailNodes } from './mailText';
+
+describe('mailParts', () => {
+  it.each<[string, string, [string, string] | null]>([
+    ['two domain labels', 'aina@example.com', [`aina@${B}`, `example.${B}com`]],
+    [
+      'a hyphen and points in the domain only',
+      'first.last-name@mail-box.co.tm',
+      [`first.last-name@${B}`, `mail-${J}box.${B}co.${B}tm`],
+    ],
+    ['a second at sign, part of the domain', 'a@b@c.tm', [`a@${B}`, `b@c.${B}tm`]],
+    ['no at sign', 'aina.example.com', null],
+    ['an at sign first', '@example.com', null],
+    ['an at sign last', 'aina@', null],
+    ['nothing', '', null],
+  ])('%s', (_case, address, parts) => {
+    expect(mailParts(address)).toEqual(parts);
+  });
+});
+
+/** The text a view shows, with the break marks it holds. */
+const shown = (node: ReturnType<typeof mailNodes>) => {
+  render(<Text testID="text">{node}</Text>);
+  return screen.getByTestId('text');
+};
+
+describe('mail texts', () => {
+  it('set an address for wrapping inside the text that holds it', () => {
+    expect(shown(mailNodes('aina@example.com'))).toHaveTextContent(`aina@${B}example.${B}com`);
+  });
+
+  it('place the first occurrence of the address inside a longer text', () => {
+    const text = 'Code sent to aina@example.com, check aina@example.com';
+    expect(shown(mailInText(text, 'aina@example.com'))).toHaveTextContent(
+      `Code sent to aina@${B}example.${B}com, check aina@example.com`,
+    );
+  });
+
+  it.each([
+    ['an address the text lacks', 'Check your mail', 'aina@example.com'],
+    ['an address without parts', 'Sent to aina@', 'aina@'],
+  ])('leave the text unchanged for %s', (_case, text, address) => {
+    expect(mailInText(text, address)).toBe(text);
+  });
+
+  it('show an address without parts unchanged, and no detail without an address', () => {
+    expect(mailNodes('@example')).toBe('@example');
+    expect(mailDetail('')).toBeUndefined();
+    expect(mailDetail(null)).toBeUndefined();
+    render(mailDetail('aina@example.com')!);
+    expect(screen.getByText(`aina@${B}example.${B}com`)).toBeTruthy();
+  });
+});

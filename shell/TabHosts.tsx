@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+
+import { CabinetLinks } from '../cabinet/CabinetLinks';
+import { CabinetProvider } from '../cabinet/CabinetProvider';
+import { PaywallProvider } from '../paywall/PaywallProvider';
+
+/** The account hosts the tabs need: the cabinet, the paywall inside it, and the cabinet's links. */
+export function TabHosts({ children }: { children?: ReactNode }) {
+  return (
+    <CabinetProvider>
+      <PaywallProvider>
+        <CabinetLinks />
+        {children}
+      </PaywallProvider>
+    </CabinetProvider>
+  );
+}

@@ -1,0 +1,97 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { rememberFocus } from '../../platform/focusReturn';
+import { ActivationOverlay } from '../overlays/ActivationOverlay';
+import { BottomSheet } from './BottomSheet';
+import { ConfirmDialog } from './ConfirmDialog';
+import { SheetModal } from './SheetModal';
+
+jest.mock('../sound/sound', () => {
+  const moments = ['sheetOpen', 'sheetClose', 'failed', 'removed'];
+  return {
+    sound: Object.fromEntries(moments.map((m) => [m, jest.fn()])),
+    overlayClosed: jest.fn(),
+  };
+});
+const mockGiveBack = jest.fn();
+jest.mock('../../platform/focusReturn', () => ({ rememberFocus: jest.fn(() => mockGiveBack) }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+const windowName = () => screen.UNSAFE_getByProps({ transparent: true }).props['aria-label'];
+
+describe('SheetModal', () => {
+  it('names its window by the title of the sheet in it', () => {
+    render(
+      <SheetModal visible onClose={jest.fn()}>
+        <BottomSheet visible title="Servers" onClose={jest.fn()}>
+          <Text>body</Text>
+        </BottomSheet>
+      </SheetModal>,
+    );
+    expect(windowName()).toBe('Servers');
+  });
+
+  it('names its window by the label of a sheet whose title is drawn in its content', () => {
+    render(
+      <SheetModal visible onClose={jest.fn()}>
+        <BottomSheet visible label="Open PRO" onClose={jest.fn()}>
+          <Text>Open PRO</Text>
+        </BottomSheet>
+      </SheetModal>,
+    );
+    expect(windowName()).toBe('Open PRO');
+  });
+
+  it('names its window by the title of the dialog in it while the dialog shows', () => {
+    const tree = (dialog: boolean) => (
+      <SheetModal visible onClose={jest.fn()}>
+        <ConfirmDialog
+          visible={dialog}
+          title="Log out?"
+          confirm={{ label: 'Log out', onPress: jest.fn() }}
+        />
+      </SheetModal>
+    );
+    const { rerender } = render(tree(true));
+    expect(windowName()).toBe('Log out?');
+    rerender(tree(false));
+    expect(windowName()).toBeUndefined();
+  });
+
+  it('names its window by the title of an overlay’s result, not while it waits', () => {
+    const tree = (phase: 'wait' | 'success') => (
+      <SheetModal visible onClose={jest.fn()}>
+        <ActivationOverlay phase={phase} result={{ title: 'Pro is on' }} onClose={jest.fn()} />
+      </SheetModal>
+    );
+    const { rerender } = render(tree('wait'));
+    expect(windowName()).toBeUndefined();
+    rerender(tree('success'));
+    expect(windowName()).toBe('Pro is on');
+  });
+
+  it('remembers the focus when asked to show and gives it back once the window has gone', () => {
+    const tree = (visible: boolean) => (
+      <SheetModal visible={visible} onClose={jest.fn()}>
+        <Text>body</Text>
+      </SheetModal>
+    );
+    const { rerender } = render(tree(false));
+    expect(rememberFocus).not.toHaveBeenCalled();
+    rerender(tree(true));
+    expect(rememberFocus).toHaveBeenCalledTimes(1);
+    rerender(tree(false));
+    expect(mockGiveBack).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.queryByText('body')).toBeNull();
+    expect(mockGiveBack).toHaveBeenCalledTimes(1);
+    rerender(tree(true));
+    expect(rememberFocus).toHaveBeenCalledTimes(2);
+  });
+});
