@@ -6,6 +6,7 @@ import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
 import { deferred } from '../engine/testing/scriptedOstrel';
 import { languageState, setLanguageState, t } from '../i18n';
 import { AppStateProvider, useAppState } from '../shell/AppState';
+import { deviceNames } from '../shell/deviceNames';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { EXAMPLE_ABOUT } from './aboutInfo';
 import { AboutRoute } from './AboutRoute';
@@ -62,8 +63,9 @@ describe('AboutRoute', () => {
     expect(screen.getByText('0b5c7d1e-2f3a-4b5c-8d9e-0f1a2b3c4d5e')).toBeTruthy();
   });
 
-  it('resets: the tunnel goes down, theme and language follow the device, onboarding comes back', async () => {
+  it('resets: the tunnel goes down, theme and language follow the device, names given to devices go, onboarding comes back', async () => {
     act(() => setLanguageState({ system: 'en', choice: 'ru' }));
+    deviceNames.rename('account-1', 'tv', 'Living room');
     const engine = fakeAppEngine();
     const disconnect = jest.spyOn(engine.engine, 'disconnect');
     const { themeChoices } = show(engine);
@@ -84,6 +86,7 @@ describe('AboutRoute', () => {
     expect(disconnect).toHaveBeenCalled();
     expect(themeChoices).toEqual(['system']);
     expect(languageState().choice).toBe('system');
+    expect(deviceNames.of('account-1')).toEqual({});
     expect(screen.getByText('not onboarded')).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { getAppEngine } from '../engine/appEngine';
 import { chooseLanguage } from '../i18n';
 import { useAppState } from '../shell/AppState';
+import { clearDeviceNames } from '../shell/deviceNames';
 import { useThemeChoice } from '../theme/ThemeProvider';
 import { copyText } from '../ui/sound/copyText';
 import { useAboutInfo } from './aboutInfo';
@@ -20,12 +21,13 @@ export function AboutRoute() {
   const info = useAboutInfo(appEngine);
   const [asking, setAsking] = useState(false);
 
-  // Settings of this device go; the account, its token and the device key stay, so finishing
-  // onboarding again signs in to the same account.
+  // Settings of this device go, with the names given to the account's devices; the account,
+  // its token and the device key stay, so finishing onboarding again signs in to it.
   const reset = async () => {
     app.engine.disconnect();
     setChoice('system');
     chooseLanguage('system');
+    clearDeviceNames();
     app.reset();
   };
 
