@@ -44,7 +44,7 @@ export const journeys = [
     name: 'the reset of the about page, held to confirm, brings onboarding back on the device theme',
     context: PHONE,
     async run({ page }) {
-      await openPage(page, '/settings/about', { 'daziz.theme': 'dark' });
+      await openPage(page, '/settings/about', { store: { 'daziz.theme': 'dark' } });
       await page.getByRole('button', { name: 'Reset app' }).click();
       await page.getByText('Reset app?').waitFor();
       await page.getByText('The app will start from the first launch.', { exact: false }).waitFor();
@@ -96,6 +96,45 @@ export const journeys = [
         await page.evaluate(() => navigator.clipboard.readText()),
         'support@daziz.example',
       );
+    },
+  },
+  {
+    name: 'the plan page of a free account opens the paywall and the account cabinet',
+    context: PHONE,
+    async run({ page }) {
+      await openPage(page, '/settings/plan');
+      await page.getByRole('heading', { name: 'Daziz VPN Free' }).waitFor();
+      await page.getByRole('button', { name: /^Manage subscription/ }).waitFor();
+      await page.getByRole('button', { name: /^Open Daziz Pro/ }).click();
+      await page.getByRole('radiogroup', { name: 'Pro term' }).waitFor();
+      await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+      await page.getByRole('radiogroup', { name: 'Pro term' }).waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: /^Other ways to pay/ }).click();
+      await page.getByText('ID 567401').last().waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'the plan page after the free trial shows the term and the devices of Pro',
+    context: PHONE,
+    async run({ page }) {
+      await openPage(page, '/settings/plan', { plan: 'trial' });
+      await page.getByText('Paid via Google Play').waitFor();
+      await page.getByLabel(/^Valid until: .+ \d{4}$/).waitFor();
+      await page.getByLabel('Devices: 3 of 10').waitFor();
+    },
+  },
+  {
+    name: 'the referral page copies the promo code, and says so when the share sheet cannot open',
+    context: { ...PHONE, permissions: ['clipboard-read', 'clipboard-write'] },
+    async run({ page }) {
+      await openPage(page, '/settings/referral');
+      await page.getByText('daziz.example/r/AYNA-7K4Q').waitFor();
+      await page.getByRole('button', { name: /^Promo code/ }).click();
+      await page.getByText('Promo code copied').waitFor();
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'AYNA-7K4Q');
+      // The browser here has no share sheet.
+      await page.getByRole('button', { name: 'Share link' }).click();
+      await page.getByText('Couldn’t open Share. Try again').waitFor();
     },
   },
 ];
