@@ -7,6 +7,7 @@ import { useToasts } from '../shell/toasts';
 import { space } from '../theme';
 import { BrandMark, Group, Icon, Row, Text, Wordmark, type Tier } from '../ui';
 import { ActionDialog } from './ActionDialog';
+import { copyAndTell } from './copyAndTell';
 import { IdPending } from './IdPending';
 import { resetFooter, resetText } from './resetText';
 import { SubPage } from './SubPage';
@@ -60,15 +61,13 @@ export function AboutScreen({
 
   const copyId = () => {
     if (!hwid) return;
-    copy(hwid).then(
-      () =>
-        toasts.show({
-          id: 'hwid',
-          text: t('about.toast.idCopied'),
-          icon: 'checkCircle',
-          tone: 'success',
-        }),
-      () => toasts.show({ id: 'hwid', text: t('about.toast.copyFailed'), tone: 'error' }),
+    void copyAndTell(
+      copy,
+      hwid,
+      toasts.show,
+      'hwid',
+      t('about.toast.idCopied'),
+      t('about.toast.copyFailed'),
     );
   };
 

@@ -9,6 +9,7 @@ import { useTheme } from '../theme/ThemeProvider';
 import { Button, EmptyState, Group, Icon, Row } from '../ui';
 import { isShareCancel } from '../ui/screen/isShareCancel';
 import { ActionDialog } from './ActionDialog';
+import { copyAndTell } from './copyAndTell';
 import { exportLogs } from './logExport';
 import { LogList } from './LogList';
 import { SubPage } from './SubPage';
@@ -65,15 +66,13 @@ export function LogsScreen({
     });
 
   const copyAll = () =>
-    copy(exportLogs(lines)).then(
-      () =>
-        toasts.show({
-          id: 'logs-copy',
-          text: t('logs.toast.copied'),
-          icon: 'checkCircle',
-          tone: 'success',
-        }),
-      () => toasts.show({ id: 'logs-copy', text: t('logs.toast.copyFailed'), tone: 'error' }),
+    copyAndTell(
+      copy,
+      exportLogs(lines),
+      toasts.show,
+      'logs-copy',
+      t('logs.toast.copied'),
+      t('logs.toast.copyFailed'),
     );
 
   return (
