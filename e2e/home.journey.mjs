@@ -115,7 +115,7 @@ export const journeys = [
       await account.click();
       const close = page.getByRole('button', { name: 'Close' });
       await close.waitFor({ timeout: 15_000 });
-      await page.getByText('Account', { exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Account' }).waitFor();
       await close.click();
       await close.waitFor({ state: 'detached', timeout: 15_000 });
       await page.waitForFunction(
