@@ -135,7 +135,6 @@ function MailLayer({ visible, over, keyboard, state, flow, lift, ...props }: Lay
 
 type StepProps = { state: MailSnapshot; flow: MailFlow; keepEnd: boolean };
 
-
 function AddressStep({
   ports,
   intro,
