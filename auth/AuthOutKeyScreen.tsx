@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { AuthOut } from '../engine/account/authOut';
 import { useT } from '../i18n';
@@ -30,13 +30,6 @@ export function AuthOutKeyScreen({ ports, onBack, onSignedIn, initial }: AuthOut
   const [busy, setBusy] = useState(false);
   // Guards the submit before the busy state has rendered.
   const running = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const submit = async () => {
     const key = text.trim();
@@ -50,11 +43,11 @@ export function AuthOutKeyScreen({ ports, onBack, onSignedIn, initial }: AuthOut
       answer = { ok: false, error: 'server' };
     }
     running.current = false;
-    if (shown.current) setBusy(false);
+    setBusy(false);
     // A sign-in that went through counts even when the user has left the page meanwhile: the
-    // account is this device's now.
+    // account is this device's now. A refusal then has no page left to show on.
     if (answer.ok) onSignedIn();
-    else if (shown.current) setError(answer.error);
+    else setError(answer.error);
   };
 
   const title = t('authOut.key.title');
