@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { openApp, PHONE, waitForPath, walkOnboarding } from './support.mjs';
+import { openApp, PHONE, unnamedImages, waitForPath, walkOnboarding } from './support.mjs';
 
 // The address and code the demo's e-mail sign-in accepts.
 const MAIL = 'aina@example.com';
@@ -48,14 +48,18 @@ export const journeys = [
     },
   },
   {
-    name: 'the signed-out flow shows a QR code to scan and takes the access key',
+    name: 'the signed-out flow shows a QR code to scan and takes the access key, with no unnamed art',
     context: PHONE,
     async run({ page }) {
       await signOut(page);
+      assert.equal(await unnamedImages(page), 0);
       await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await page.getByRole('heading', { name: 'Sign in' }).waitFor();
+      assert.equal(await unnamedImages(page), 0);
       await page.getByRole('button', { name: 'Sign in with QR' }).click();
       await page.getByText(/^Waiting\sfor\ssign.in/).waitFor({ timeout: 15_000 });
       await page.getByRole('img', { name: 'QR for signing in' }).waitFor();
+      assert.equal(await unnamedImages(page), 0);
       await page.getByRole('button', { name: 'Back' }).click();
 
       await page.getByRole('button', { name: 'Sign in with access key' }).click();
@@ -69,8 +73,9 @@ export const journeys = [
       await key.fill('ovadan-0000-0000-0000');
       await page.getByRole('button', { name: 'Sign in', exact: true }).click();
       await page.getByText(/^No\ssuch\skey/).waitFor({ timeout: 15_000 });
+      // The keyboard's Enter signs in as the button does.
       await key.fill('ovadan-7K4Q-M2XP-9WRT');
-      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await key.press('Enter');
       await page.getByText('Detected from network').waitFor({ timeout: 15_000 });
     },
   },
