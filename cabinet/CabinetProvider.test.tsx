@@ -9,6 +9,7 @@ import type { CabinetEnd } from '../engine/plans';
 import { fakeAccountData } from '../engine/testing/fakeAccountData';
 import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
 import { t } from '../i18n';
+import { rememberFocus } from '../platform/focusReturn';
 import { AppStateProvider } from '../shell/AppState';
 import { CabinetBrowser } from './CabinetBrowser';
 import type { CabinetControl } from './cabinetHost';
@@ -16,6 +17,9 @@ import { CabinetProvider, useCabinet } from './CabinetProvider';
 import { CabinetScreen } from './CabinetScreen';
 
 jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').mockSound());
+
+const mockGiveBack = jest.fn();
+jest.mock('../platform/focusReturn', () => ({ rememberFocus: jest.fn(() => mockGiveBack) }));
 
 let mockEngine: AppEngine;
 jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockEngine }));
@@ -74,6 +78,17 @@ describe('CabinetProvider', () => {
     await expect(visit).resolves.toEqual({ end: 'closed' });
     expect(screen.queryByText(t('cabinet.title'))).toBeNull();
     expect(below()).toBeTruthy();
+  });
+
+  it('remembers the focus as a visit opens and gives it back when it closes', async () => {
+    jest.mocked(rememberFocus).mockClear();
+    mockGiveBack.mockClear();
+    const control = renderHost();
+    act(() => control().open('home'));
+    expect(rememberFocus).toHaveBeenCalledTimes(1);
+    expect(mockGiveBack).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: t('ui.close') })));
+    expect(mockGiveBack).toHaveBeenCalledTimes(1);
   });
 
   it('shows the service page with the service-backed engine, afresh at every opening', async () => {

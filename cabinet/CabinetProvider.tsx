@@ -19,6 +19,7 @@ import { consoleTrack } from '../engine/logRing';
 import { chooseLanguage, uiLanguage } from '../i18n';
 import { focusForAccessibility } from '../platform/accessibilityFocus';
 import { readClipboard } from '../platform/clipboard';
+import { rememberFocus } from '../platform/focusReturn';
 import { shareMessage } from '../platform/share';
 import { useAppState } from '../shell/AppState';
 import { LayerToasts } from '../ui';
@@ -118,11 +119,18 @@ type CabinetLayerProps = {
   fromPage: ReturnType<typeof createPageRequests>;
 };
 
-/** One visit of the cabinet, full screen; the focus moves into it as it opens. */
+/**
+ * One visit of the cabinet, full screen; the focus moves into it as it opens and back to the
+ * control that opened it when it closes.
+ */
 function CabinetLayer({ app, host, state, fromPage }: CabinetLayerProps) {
   const safeLayer = useSafeLayer();
   const layer = useRef<View>(null);
-  useLayoutEffect(() => focusForAccessibility(layer.current), []);
+  useLayoutEffect(() => {
+    const giveBack = rememberFocus();
+    focusForAccessibility(layer.current);
+    return giveBack;
+  }, []);
   const [native] = useState(() => ({
     ports: app.cabinet ?? exampleCabinetPorts(),
     host: {
