@@ -17,7 +17,7 @@ import {
   type CabinetPageId,
   type PageBack,
 } from './native/cabinetPage';
-import { CABINET_PAGES, shownPage } from './native/cabinetPages';
+import { CABINET_PAGES } from './native/cabinetPages';
 import { useAccountLoad } from './native/useAccountLoad';
 
 /** Where a visit of the natively drawn cabinet begins. */
@@ -44,6 +44,9 @@ const SIGNED_IN = true;
 
 /** Pages that a finished sign-in moves on from. */
 const SIGN_IN_PAGES: readonly CabinetPageId[] = ['home', 'auth'];
+
+/** The page a move to `page` shows: that page where the cabinet draws it, else home. */
+const shownPage = (page: CabinetPageId): CabinetPageId => (CABINET_PAGES[page] ? page : 'home');
 
 /**
  * The account cabinet drawn by the app: one visit, from its first page to its close. It loads

@@ -11,7 +11,3 @@ export const CABINET_PAGES: Readonly<
   home: CabinetHome,
   account: CabinetAccount,
 };
-
-/** The page a move to `page` shows: that page where the cabinet draws it, else home. */
-export const shownPage = (page: CabinetPageId): CabinetPageId =>
-  CABINET_PAGES[page] ? page : 'home';
