@@ -17,6 +17,23 @@ import { CabinetScreen } from './CabinetScreen';
 
 jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').mockSound());
 
+// What the layer asks of the browser: where the focus was, and whether the screens below take input.
+const mockFocus = { remembered: 0, givenBack: 0 };
+jest.mock('../platform/focusReturn', () => ({
+  rememberFocus: () => {
+    mockFocus.remembered += 1;
+    return () => {
+      mockFocus.givenBack += 1;
+    };
+  },
+}));
+const mockInert: boolean[] = [];
+jest.mock('../platform/inertView', () => ({
+  setInert: (_view: unknown, inert: boolean) => {
+    mockInert.push(inert);
+  },
+}));
+
 let mockEngine: AppEngine;
 jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockEngine }));
 
@@ -74,6 +91,22 @@ describe('CabinetProvider', () => {
     await expect(visit).resolves.toEqual({ end: 'closed' });
     expect(screen.queryByText(t('cabinet.title'))).toBeNull();
     expect(below()).toBeTruthy();
+  });
+
+  it('takes the screens below out of use while it shows, and gives the focus back once it closed', async () => {
+    const control = renderHost();
+    mockFocus.remembered = 0;
+    mockFocus.givenBack = 0;
+    mockInert.length = 0;
+    act(() => control().open('settings'));
+    // A visit that replaces the shown one keeps the opener of the first.
+    act(() => control().open('settings', { install: true }));
+    expect(mockFocus).toEqual({ remembered: 1, givenBack: 0 });
+    expect(mockInert.at(-1)).toBe(true);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: t('ui.close') })));
+    expect(mockFocus).toEqual({ remembered: 1, givenBack: 1 });
+    expect(mockInert.at(-1)).toBe(false);
   });
 
   it('shows the service page with the service-backed engine, afresh at every opening', async () => {
