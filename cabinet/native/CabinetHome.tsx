@@ -121,15 +121,6 @@ function HomeReady({ account }: { account: CabinetAccount }) {
       done: t('cabinetHome.toast.idCopied'),
       failed: t('cabinetHome.toast.copyFailed'),
     });
-  const install = (
-    <Button
-      variant="glass"
-      icon="apps"
-      label={t('cabinetHome.action.install')}
-      onPress={() => go('install')}
-    />
-  );
-
   return (
     <>
       <CabinetScroll screen="cabinet-home">
@@ -143,38 +134,35 @@ function HomeReady({ account }: { account: CabinetAccount }) {
           />
         ) : null}
 
-        {account.payHere ? (
-          <View style={{ gap: space.block }}>
-            <ProfileCard
-              title={account.title}
-              name={account.name}
-              id={account.id}
-              onCopyId={onCopyId}
-              action={t(pro ? 'cabinetHome.action.renew' : 'cabinetHome.action.buy')}
-              actionIcon={null}
-              onAction={() => go('buy')}
-            />
+        <View style={{ gap: space.block }}>
+          <ProfileCard
+            title={account.title}
+            name={account.name}
+            id={account.id}
+            onCopyId={onCopyId}
+            {...(account.payHere
+              ? {
+                  action: t(pro ? 'cabinetHome.action.renew' : 'cabinetHome.action.buy'),
+                  actionIcon: null,
+                  onAction: () => go('buy'),
+                }
+              : { action: t('cabinetHome.action.account'), onAction: () => go('account') })}
+          />
+          {account.payHere ? (
             <Button
               variant="glass"
               icon="user"
               label={t('cabinetHome.action.account')}
               onPress={() => go('account')}
             />
-            {install}
-          </View>
-        ) : (
-          <View style={{ gap: space.block }}>
-            <ProfileCard
-              title={account.title}
-              name={account.name}
-              id={account.id}
-              onCopyId={onCopyId}
-              action={t('cabinetHome.action.account')}
-              onAction={() => go('account')}
-            />
-            {install}
-          </View>
-        )}
+          ) : null}
+          <Button
+            variant="glass"
+            icon="apps"
+            label={t('cabinetHome.action.install')}
+            onPress={() => go('install')}
+          />
+        </View>
 
         <HomeDevices account={account} />
 
