@@ -9,6 +9,7 @@ import type { CabinetEnd } from '../engine/plans';
 import { fakeAccountData } from '../engine/testing/fakeAccountData';
 import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
 import { t } from '../i18n';
+import { rememberFocus } from '../platform/focusReturn';
 import { AppStateProvider } from '../shell/AppState';
 import { CabinetBrowser } from './CabinetBrowser';
 import type { CabinetControl } from './cabinetHost';
@@ -17,16 +18,10 @@ import { CabinetScreen } from './CabinetScreen';
 
 jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').mockSound());
 
-// What the layer asks of the browser: where the focus was, and whether the screens below take input.
-const mockFocus = { remembered: 0, givenBack: 0 };
-jest.mock('../platform/focusReturn', () => ({
-  rememberFocus: () => {
-    mockFocus.remembered += 1;
-    return () => {
-      mockFocus.givenBack += 1;
-    };
-  },
-}));
+const mockGiveBack = jest.fn();
+jest.mock('../platform/focusReturn', () => ({ rememberFocus: jest.fn(() => mockGiveBack) }));
+
+// Whether the screens below the layer take input, as the layer last set it.
 const mockInert: boolean[] = [];
 jest.mock('../platform/inertView', () => ({
   setInert: (_view: unknown, inert: boolean) => {
@@ -95,17 +90,18 @@ describe('CabinetProvider', () => {
 
   it('takes the screens below out of use while it shows, and gives the focus back once it closed', async () => {
     const control = renderHost();
-    mockFocus.remembered = 0;
-    mockFocus.givenBack = 0;
+    jest.mocked(rememberFocus).mockClear();
+    mockGiveBack.mockClear();
     mockInert.length = 0;
     act(() => control().open('settings'));
     // A visit that replaces the shown one keeps the opener of the first.
     act(() => control().open('settings', { install: true }));
-    expect(mockFocus).toEqual({ remembered: 1, givenBack: 0 });
+    expect(rememberFocus).toHaveBeenCalledTimes(1);
+    expect(mockGiveBack).not.toHaveBeenCalled();
     expect(mockInert.at(-1)).toBe(true);
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: t('ui.close') })));
-    expect(mockFocus).toEqual({ remembered: 1, givenBack: 1 });
+    expect(mockGiveBack).toHaveBeenCalledTimes(1);
     expect(mockInert.at(-1)).toBe(false);
   });
 
