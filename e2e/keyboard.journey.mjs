@@ -85,6 +85,48 @@ export const journeys = [
       );
     },
   },
+  {
+    name: 'Tab walks only the page of the shown tab, never the other one beside it',
+    context: PHONE,
+    async run({ page }) {
+      const reaches = (order, start) => order.some((name) => name.startsWith(start));
+      const walkTabs = async () => {
+        const order = [];
+        for (let press = 0; press < 12; press += 1) {
+          await page.keyboard.press('Tab');
+          order.push(await page.evaluate(focusedName));
+        }
+        return order;
+      };
+      await openApp(page, '/settings/routing');
+      await walkOnboarding(page);
+      await waitForPath(page, '/settings/routing');
+      const onSettings = await walkTabs();
+      assert.ok(reaches(onSettings, 'button Apps outside'), onSettings.join(', '));
+      assert.ok(!reaches(onSettings, 'button Connect'), onSettings.join(', '));
+
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await waitForPath(page, '/');
+      const connect = page.getByRole('button', { name: 'Connect', exact: true });
+      const left = async () => (await connect.boundingBox()).x;
+      // The pager slides the home page in; the walk starts once it stands still.
+      await page.waitForFunction(
+        () => {
+          const button = [...document.querySelectorAll('[role="button"]')].find(
+            (node) => node.getAttribute('aria-label') === 'Connect',
+          );
+          return Math.abs(button.getBoundingClientRect().left - 16) < 1;
+        },
+        null,
+        { timeout: 15_000 },
+      );
+      const onHome = await walkTabs();
+      assert.ok(reaches(onHome, 'button Connect'), onHome.join(', '));
+      assert.ok(!reaches(onHome, 'button Apps outside'), onHome.join(', '));
+      // The page keeps its place at the screen's edge margin.
+      assert.ok(Math.abs((await left()) - 16) < 1, 'the walk never moves the page aside');
+    },
+  },
 ];
 
 // The focused control as its role and the first word or words of its name.

@@ -16,6 +16,7 @@ export function NetWarnSheet({ visible, onConnect, onLater }: NetWarnSheetProps)
       <BottomSheet
         visible={visible}
         size="fit"
+        label={t('home.netWarn.title')}
         onClose={onLater}
         footer={
           <Stack gap="gap">

@@ -43,6 +43,7 @@ export function NotifAskSheet({ visible, tier, onAllow, onLater }: NotifAskSheet
       <BottomSheet
         visible={visible}
         size="fit"
+        label={t('home.notif.title')}
         dismissSound={false}
         onClose={onLater}
         onOverflow={onOverflow}

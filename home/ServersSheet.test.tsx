@@ -122,6 +122,11 @@ describe('ServersSheet', () => {
     expect(auto.props.quality).toBe('fair');
   });
 
+  it('grades the automatic row of an empty list with a neutral dot', () => {
+    show({ countries: [] });
+    expect(screen.UNSAFE_getAllByProps({ code: 'auto' })[0]!.props.quality).toBeNull();
+  });
+
   it('closes without a choice when the marked row is picked, also while live', () => {
     const { onSelect, onClose } = show({ selected: 'de', live: true });
     press(row('Германия'));

@@ -199,7 +199,7 @@ export function ServersSheet({
             <ServerRow
               code="auto"
               name={t('home.servers.auto')}
-              quality={bestQuality(byMethod)}
+              quality={bestQuality(byMethod) ?? null}
               updating={updating}
               selected={mark !== null && mark.code === null}
               flush

@@ -19,7 +19,7 @@ export function WarningSheet({ notice, onClose, go }: WarningSheetProps) {
   const visible = notice !== null;
   return (
     <SheetModal visible={visible} onClose={onClose}>
-      <BottomSheet visible={visible} size="fit" onClose={onClose}>
+      <BottomSheet visible={visible} size="fit" label={notice?.sheet.title} onClose={onClose}>
         {notice ? (
           <AnnouncementBlock
             title={notice.sheet.title}

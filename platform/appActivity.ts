@@ -1,4 +1,19 @@
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+/** The platform's app state ("active", "background", "inactive" …) and its changes. */
+export type AppStatus = {
+  /** None while the platform has not reported one yet. */
+  current(): AppStateStatus | null;
+  subscribe(listener: (state: AppStateStatus) => void): () => void;
+};
+
+export const appStatus: AppStatus = {
+  current: () => AppState.currentState ?? null,
+  subscribe: (listener) => {
+    const subscription = AppState.addEventListener('change', listener);
+    return () => subscription.remove();
+  },
+};
 
 /**
  * Whether the app is in the foreground, and its changes. Listeners get `true` when the app
@@ -10,15 +25,14 @@ export type AppActivity = {
 };
 
 export const appActivity: AppActivity = {
-  isActive: () => AppState.currentState === 'active',
+  isActive: () => appStatus.current() === 'active',
   subscribe: (listener) => {
-    let active = AppState.currentState === 'active';
-    const subscription = AppState.addEventListener('change', (state) => {
+    let active = appActivity.isActive();
+    return appStatus.subscribe((state) => {
       const next = state === 'active';
       if (next === active) return;
       active = next;
       listener(next);
     });
-    return () => subscription.remove();
   },
 };

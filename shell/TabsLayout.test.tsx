@@ -1,13 +1,13 @@
 import { Slot } from 'expo-router';
 import { fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
 import type { AppEngine } from '../engine/appEngine';
 import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
 import { t } from '../i18n';
 import * as settingsLayout from '../routes/(tabs)/settings/_layout';
 import { AppStateProvider } from './AppState';
-import { TabFling } from './TabFling';
 import { TabsLayout } from './TabsLayout';
 
 // The router's testing library swaps in the animation runtime's own stand-in, which lacks the
@@ -40,10 +40,10 @@ beforeEach(() => {
 });
 
 describe('TabsLayout', () => {
-  it('mounts the home tab and the settings index together', () => {
+  it('mounts the home tab and the settings index together', async () => {
     renderRouter(routes, { initialUrl: '/' });
     expect(screen.getByText('home page')).toBeTruthy();
-    expect(screen.getByText('settings index', { includeHiddenElements: true })).toBeTruthy();
+    expect(await screen.findByText('settings index', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('switches tabs from the tab bar', () => {
@@ -62,12 +62,12 @@ describe('TabsLayout', () => {
 
   it('leaves the horizontal swipe to the settings stack on a settings page', () => {
     renderRouter(routes, { initialUrl: '/' });
-    expect(screen.UNSAFE_getByType(TabFling).props).toMatchObject({ tab: 'home', enabled: true });
+    const pager = () => screen.UNSAFE_getByType(TabView).props;
+    expect(pager()).toMatchObject({ swipeEnabled: true, navigationState: { index: 0 } });
     testRouter.push('/settings/about');
-    expect(screen.UNSAFE_getByType(TabFling).props).toMatchObject({
-      tab: 'settings',
-      enabled: false,
-    });
+    expect(pager()).toMatchObject({ swipeEnabled: false, navigationState: { index: 1 } });
+    testRouter.navigate('/settings');
+    expect(pager()).toMatchObject({ swipeEnabled: true, navigationState: { index: 1 } });
   });
 
   it('keeps the settings index below a settings page opened directly', () => {

@@ -1,44 +1,67 @@
-import { Tabs } from 'expo-router';
-import { useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from 'expo-router';
+import TopTabs from 'expo-router/js-top-tabs';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { setInert } from '../platform/inertView';
 import { useTheme } from '../theme/ThemeProvider';
 import { Shell } from './Shell';
 import { ShellTabBar } from './ShellTabBar';
-import { TabFling } from './TabFling';
 import { TabHosts } from './TabHosts';
 import { TAB_BACK_BEHAVIOR, useShellTab } from './useShellTab';
 
 const noBar = () => null;
 
 /**
- * The two tabs inside the shell and its account hosts: both mounted from the start, switched by
- * the shell's tab bar or by a horizontal fling, except on a settings page, whose stack swipes
- * back instead.
+ * One tab's page. The pager keeps the other tab's page mounted beside the shown one; in the
+ * browser that page takes no focus, keys or clicks, so the keyboard never walks off screen.
+ */
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const scene = useRef<View>(null);
+  useLayoutEffect(() => setInert(scene.current, !focused), [focused]);
+  return (
+    <View ref={scene} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+const tabScene = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
+
+/**
+ * The two tabs inside the shell and its account hosts: both mounted from the start, in a pager
+ * that follows the finger between them, and switched by the shell's tab bar too. On a settings
+ * page the stack's swipe back owns the horizontal swipe.
  */
 export function TabsLayout() {
   const { color } = useTheme();
   const { tab, settingsPage, onTab } = useShellTab();
   const blurTarget = useRef<View>(null);
+  // The pager's width before its first layout, so the settings tab mounts at once beside home.
+  const { width } = useWindowDimensions();
   const screenOptions = useMemo(
     () => ({
-      headerShown: false,
       lazy: false,
-      animation: 'shift' as const,
+      swipeEnabled: !settingsPage,
       sceneStyle: { backgroundColor: color.bg },
     }),
-    [color.bg],
+    [color.bg, settingsPage],
   );
   return (
     <Shell tabbed>
       <TabHosts>
         <View ref={blurTarget} style={styles.fill}>
-          <TabFling tab={tab} enabled={!settingsPage} onTab={onTab}>
-            <Tabs tabBar={noBar} backBehavior={TAB_BACK_BEHAVIOR} screenOptions={screenOptions}>
-              <Tabs.Screen name="index" />
-              <Tabs.Screen name="settings" />
-            </Tabs>
-          </TabFling>
+          <TopTabs
+            tabBar={noBar}
+            backBehavior={TAB_BACK_BEHAVIOR}
+            initialLayout={{ width }}
+            screenLayout={tabScene}
+            screenOptions={screenOptions}
+          >
+            <TopTabs.Screen name="index" />
+            <TopTabs.Screen name="settings" />
+          </TopTabs>
         </View>
         <ShellTabBar kind="material" tab={tab} onTab={onTab} blurTarget={blurTarget} />
       </TabHosts>

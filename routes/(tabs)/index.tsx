@@ -1,1 +1,1 @@
-export { EmptyPage as default } from '../../shell/EmptyPage';
+export { HomeTab as default } from '../../home/HomeTab';

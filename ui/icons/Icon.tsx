@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { size as sizes, type ThemeColors } from '../../theme';
@@ -32,10 +33,21 @@ export function Icon({ name, size = 'icon', tone = 'text', weight = 'regular' }:
   const side = sizes[size];
   const paint = iconColor(colors, tone);
   return (
-    <Svg width={side} height={side} viewBox="0 0 256 256" accessible={false} aria-hidden>
+    <Svg
+      width={side}
+      height={side}
+      viewBox="0 0 256 256"
+      accessible={false}
+      aria-hidden
+      style={styles.glyph}
+    >
       {GLYPHS[name][weight].map((d) => (
         <Path key={d} d={d} fill={paint} />
       ))}
     </Svg>
   );
 }
+
+// In the browser an <svg> is not positioned as the views around it are, so a surface's filled
+// layer (laid absolutely under the content) would be painted over it.
+const styles = StyleSheet.create({ glyph: { position: 'relative' } });

@@ -50,9 +50,13 @@ describe('ServerRow', () => {
     expect(dotFill()).toBe(fill);
   });
 
-  it('shows no dot on the automatic row', () => {
-    render(<ServerRow {...germany} code="auto" quality="poor" />);
-    expect(dotFill()).toBeUndefined();
+  it.each<[Partial<ServerRowProps>, string | undefined]>([
+    [{}, undefined],
+    [{ quality: null }, withAlpha(dark.text, 0.16)],
+    [{ quality: 'poor' }, dark.stateOff],
+  ])('draws the dot of the automatic row of %j only when it is graded', (props, fill) => {
+    render(<ServerRow {...germany} code="auto" {...props} />);
+    expect(dotFill()).toBe(fill);
   });
 
   it('shows a lock instead of the check mark when locked, even when chosen', () => {

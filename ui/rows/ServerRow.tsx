@@ -18,7 +18,11 @@ export type ServerRowProps = {
   code: string;
   name: string;
   detail?: string;
-  quality?: ServerQuality;
+  /**
+   * The grade its dot shows; null for a neutral dot. The automatic row draws its dot only when
+   * this is given, so a row that is not graded at all shows none.
+   */
+  quality?: ServerQuality | null;
   /** The grades are being refreshed. */
   updating?: boolean;
   selected?: boolean;
@@ -61,6 +65,7 @@ export function ServerRow(props: ServerRowProps) {
   const { focused, props: focusProps, scaled, tone, sideTone } = useRowFocus(focus, preferred);
   const active = onPress !== undefined && !disabled;
   const auto = code.toLowerCase() === 'auto';
+  const dotShown = !auto || quality !== undefined;
 
   const dotColor =
     updating || !quality
@@ -94,7 +99,7 @@ export function ServerRow(props: ServerRowProps) {
           <Text role="body" tone={tone} numberOfLines={1} style={styles.name}>
             {name}
           </Text>
-          {auto ? null : <View style={[styles.dot, { backgroundColor: dotColor }]} />}
+          {dotShown ? <View style={[styles.dot, { backgroundColor: dotColor }]} /> : null}
         </View>
         {detail ? (
           <Text role="caption" tone={sideTone} numberOfLines={1}>

@@ -64,6 +64,27 @@ describe('SheetModal', () => {
     expect(windowName()).toBeUndefined();
   });
 
+  it('names its window by its sheet under a hidden dialog, and by the dialog while it shows', () => {
+    const tree = (dialog: boolean) => (
+      <SheetModal visible onClose={jest.fn()}>
+        <BottomSheet visible title="Servers" onClose={jest.fn()}>
+          <Text>body</Text>
+        </BottomSheet>
+        <ConfirmDialog
+          visible={dialog}
+          title="Switch to Germany?"
+          confirm={{ label: 'Switch', onPress: jest.fn() }}
+        />
+      </SheetModal>
+    );
+    const { rerender } = render(tree(false));
+    expect(windowName()).toBe('Servers');
+    rerender(tree(true));
+    expect(windowName()).toBe('Switch to Germany?');
+    rerender(tree(false));
+    expect(windowName()).toBe('Servers');
+  });
+
   it('names its window by the title of an overlay’s result, not while it waits', () => {
     const tree = (phase: 'wait' | 'success') => (
       <SheetModal visible onClose={jest.fn()}>

@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -14,15 +15,23 @@ import { SideBleedContext } from '../layout/contexts';
 import type { SheetHost } from './sheetStack';
 import { sheetStack } from './sheets';
 
-const SheetTitleContext = createContext<(title: string | undefined) => void>(() => undefined);
+/** Sets or, with none, withdraws the title one caller claims for its window. */
+type NameWindow = (claim: object, title: string | undefined) => void;
 
-/** Names the sheet host around the caller by a title, so the dialog is announced by it. */
+const SheetTitleContext = createContext<NameWindow>(() => undefined);
+
+/**
+ * Names the sheet host around the caller by a title, so the dialog is announced by it. Of the
+ * callers in one window, the one that set its title last names it: a dialog shown over its
+ * sheet, and the sheet again once the dialog has gone; a caller without a title claims nothing.
+ */
 export function useSheetTitle(title: string | undefined): void {
   const name = useContext(SheetTitleContext);
+  const [claim] = useState(() => ({}));
   useLayoutEffect(() => {
-    name(title);
-    return () => name(undefined);
-  }, [name, title]);
+    name(claim, title);
+    return () => name(claim, undefined);
+  }, [name, claim, title]);
 }
 
 type SheetModalProps = {
@@ -53,6 +62,12 @@ export function SheetModal({
   const host = useRef<SheetHost | undefined>(undefined);
   const [windowShown, setWindowShown] = useState(false);
   const [title, setTitle] = useState<string | undefined>(undefined);
+  const claims = useRef(new Map<object, string>());
+  const nameWindow = useCallback<NameWindow>((claim, next) => {
+    claims.current.delete(claim);
+    if (next !== undefined) claims.current.set(claim, next);
+    setTitle([...claims.current.values()].at(-1));
+  }, []);
   const giveFocusBack = useRef<(() => void) | null>(null);
 
   useLayoutEffect(() => {
@@ -104,7 +119,7 @@ export function SheetModal({
           pointerEvents="box-none"
           style={{ flex: 1, marginLeft: bleed.left, marginRight: bleed.right }}
         >
-          <SheetTitleContext.Provider value={setTitle}>{children}</SheetTitleContext.Provider>
+          <SheetTitleContext.Provider value={nameWindow}>{children}</SheetTitleContext.Provider>
         </View>
       ) : null}
     </Modal>

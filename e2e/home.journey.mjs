@@ -1,0 +1,207 @@
+import assert from 'node:assert/strict';
+
+import { eventTexts, openApp, PHONE, waitForEvents, walkOnboarding } from './support.mjs';
+
+const connectButton = (page, name = 'Connect') => page.getByRole('button', { name, exact: true });
+const timerText = (page) => page.getByRole('timer').getAttribute('aria-label');
+const serverRow = (page) => page.getByRole('button', { name: /^Region: / });
+
+/** Waits until the status line says `text`. */
+const statusIs = (page, text) => page.getByText(text, { exact: true }).waitFor({ timeout: 15_000 });
+
+/** Waits until the timer has counted at least to `seconds`. */
+async function timerReaches(page, seconds) {
+  await page.waitForFunction(
+    (least) => {
+      const text = document.querySelector('[role="timer"]')?.getAttribute('aria-label') ?? '';
+      const [h, m, s] = text.split(':').map(Number);
+      return h * 3600 + m * 60 + s >= least;
+    },
+    seconds,
+    { timeout: 15_000 },
+  );
+}
+
+/** The servers sheet, opened from the server row. */
+async function openServers(page) {
+  await serverRow(page).click();
+  const sheet = page.getByRole('dialog', { name: 'Servers' });
+  await sheet.waitFor({ timeout: 15_000 });
+  return sheet;
+}
+
+/** The notice toast, opened by a tap into its sheet. */
+async function openNotice(page, text, title) {
+  const toast = page.getByRole('alert', { name: text });
+  await toast.waitFor({ timeout: 15_000 });
+  await toast.click();
+  const sheet = page.getByRole('dialog', { name: title });
+  await sheet.waitFor({ timeout: 15_000 });
+  return sheet;
+}
+
+/** Whether the icon of the toast is painted, not hidden under the toast's own surface. */
+const toastIconShows = (page, text) =>
+  page.getByRole('alert', { name: text }).evaluate((toast) => {
+    const icon = toast.querySelector('svg');
+    if (!icon) return false;
+    const box = icon.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return icon.contains(top);
+  });
+
+export const journeys = [
+  {
+    name: 'connect asks for notifications once, then protects with a running timer, and disconnect ends it',
+    context: PHONE,
+    async run({ page, consoleLines }) {
+      await openApp(page, '/');
+      await walkOnboarding(page);
+      assert.equal(await timerText(page), '00:00:00');
+
+      await connectButton(page).click();
+      const ask = page.getByRole('dialog', { name: 'Turn on notifications' });
+      await ask.waitFor({ timeout: 15_000 });
+      // The connect waits for the answer, shown as connecting.
+      await statusIs(page, 'Connecting…');
+      await ask.getByRole('button', { name: 'Not now' }).click();
+      await ask.waitFor({ state: 'detached', timeout: 15_000 });
+
+      await statusIs(page, 'Protected');
+      await connectButton(page, 'Connected').waitFor();
+      await timerReaches(page, 2);
+      await waitForEvents(consoleLines, ['VPN Connect Tapped', 'VPN Connected Success']);
+
+      await connectButton(page, 'Connected').click();
+      await statusIs(page, 'Not protected');
+      await connectButton(page).waitFor();
+      assert.equal(await timerText(page), '00:00:00');
+      await waitForEvents(consoleLines, ['VPN Disconnect Tapped', 'VPN Disconnected Success']);
+
+      // Asked once in a run: the next connect goes straight on.
+      await connectButton(page).click();
+      await statusIs(page, 'Protected');
+      assert.equal(await page.getByRole('dialog').count(), 0);
+      const connects = eventTexts(consoleLines).filter((text) => text === 'VPN Connected Success');
+      assert.equal(connects.length, 2);
+    },
+  },
+  {
+    name: 'a tap while connecting cancels the connect',
+    context: { ...PHONE, permissions: ['notifications'] },
+    async run({ page, consoleLines }) {
+      await openApp(page, '/');
+      await walkOnboarding(page);
+      await connectButton(page).click();
+      // With the permission granted there is nothing to ask.
+      await statusIs(page, 'Connecting…');
+      assert.equal(await page.getByRole('dialog').count(), 0);
+      await connectButton(page, 'Connecting').click();
+      await statusIs(page, 'Not protected');
+      await page.waitForTimeout(2500);
+      assert.ok(await page.getByText('Not protected', { exact: true }).isVisible());
+      const events = eventTexts(consoleLines);
+      assert.ok(events.includes('VPN Disconnect Tapped'));
+      assert.ok(!events.includes('VPN Connected Success'));
+    },
+  },
+  {
+    name: 'the header opens the account cabinet, and closing it gives the focus back',
+    context: PHONE,
+    async run({ page }) {
+      await openApp(page, '/');
+      await walkOnboarding(page);
+      const account = page.getByRole('button', { name: 'Account', exact: true });
+      await account.click();
+      const close = page.getByRole('button', { name: 'Close' });
+      await close.waitFor({ timeout: 15_000 });
+      await page.getByRole('heading', { name: 'Account' }).waitFor();
+      await close.click();
+      await close.waitFor({ state: 'detached', timeout: 15_000 });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Account',
+        null,
+        { timeout: 5_000 },
+      );
+    },
+  },
+  {
+    name: 'on Free the servers sheet offers only the automatic choice and Pro',
+    context: PHONE,
+    async run({ page, consoleLines }) {
+      await openApp(page, '/');
+      await walkOnboarding(page);
+      const sheet = await openServers(page);
+      await sheet.getByText('The best server, automatically').waitFor();
+      assert.equal(await sheet.getByRole('textbox').count(), 0);
+      assert.equal(await sheet.getByRole('button', { name: /^Germany/ }).count(), 0);
+      await sheet.getByRole('button', { name: 'Open Daziz Pro' }).click();
+      await waitForEvents(consoleLines, ['Paywall Viewed {source: servers}']);
+    },
+  },
+  {
+    name: 'on Pro the servers sheet searches and picks a country, and asks before switching a live tunnel',
+    context: { ...PHONE, permissions: ['notifications'] },
+    async run({ page, consoleLines }) {
+      await openApp(page, '/');
+      await walkOnboarding(page, { plan: 'trial' });
+      let sheet = await openServers(page);
+      await sheet.getByRole('textbox', { name: 'Search countries' }).fill('germ');
+      const germany = sheet.getByRole('button', { name: /^Germany/ });
+      await germany.waitFor();
+      assert.equal(await sheet.getByRole('button', { name: /^Netherlands/ }).count(), 0);
+      await germany.click();
+      await sheet.waitFor({ state: 'detached', timeout: 15_000 });
+      await page.getByRole('button', { name: /^Region: Germany/ }).waitFor();
+
+      await connectButton(page).click();
+      await statusIs(page, 'Protected');
+      sheet = await openServers(page);
+      await sheet.getByRole('button', { name: /^Netherlands/ }).click();
+      const confirm = page.getByRole('dialog', { name: /^Switch to/ });
+      await confirm.waitFor({ timeout: 15_000 });
+      assert.match(await confirm.innerText(), /Netherlands/);
+      await confirm.getByRole('button', { name: 'Switch', exact: true }).click();
+      await page.getByRole('button', { name: /^Region: Netherlands/ }).waitFor({ timeout: 15_000 });
+      await waitForEvents(consoleLines, ['VPN Server Changed Live {region: nl:Амстердам}']);
+    },
+  },
+  {
+    name: 'the Pro offer notice opens its sheet, and the paywall takes the trial',
+    context: PHONE,
+    async run({ page, consoleLines }) {
+      await openApp(page, '/');
+      await walkOnboarding(page);
+      await page.getByRole('heading', { name: 'Daziz VPN Free' }).waitFor();
+      const sheet = await openNotice(page, 'Pro: no daily limit', 'Get Pro');
+      await sheet.getByRole('button', { name: 'Get Pro', exact: true }).click();
+      await waitForEvents(consoleLines, ['Paywall Viewed {source: home}']);
+
+      await page.getByRole('button', { name: 'Try 3 days free' }).click({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Done' }).click({ timeout: 15_000 });
+      await waitForEvents(consoleLines, [
+        'Premium Purchase Started {plan: year}',
+        'Premium Purchase Success {plan: year}',
+      ]);
+      await page.getByRole('heading', { name: 'Daziz VPN Pro' }).waitFor({ timeout: 15_000 });
+      // The tier changed, so the ending notice takes the offer's place.
+      await page.getByRole('alert', { name: 'Pro: 3 days left' }).waitFor({ timeout: 15_000 });
+      assert.equal(await page.getByRole('alert', { name: 'Pro: no daily limit' }).count(), 0);
+    },
+  },
+  {
+    name: 'the Pro-ending notice shows its icon and explains itself in a sheet',
+    context: PHONE,
+    async run({ page }) {
+      await openApp(page, '/');
+      await walkOnboarding(page, { plan: 'trial' });
+      await page.getByRole('alert', { name: 'Pro: 3 days left' }).waitFor({ timeout: 15_000 });
+      assert.ok(await toastIconShows(page, 'Pro: 3 days left'));
+      const sheet = await openNotice(page, 'Pro: 3 days left', 'Pro: 3 days left');
+      await sheet.getByText('Important').waitFor();
+      await sheet.getByText('Then your account moves to Free.').waitFor();
+      await sheet.getByRole('button', { name: 'Later' }).click();
+      await sheet.waitFor({ state: 'detached', timeout: 15_000 });
+    },
+  },
+];

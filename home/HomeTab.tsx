@@ -1,0 +1,139 @@
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import type { NavigationProp } from 'expo-router/build/react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
+
+import { useCabinet } from '../cabinet/CabinetProvider';
+import { getAppEngine } from '../engine/appEngine';
+import { consoleTrack } from '../engine/logRing';
+import { usePaywall } from '../paywall/PaywallProvider';
+import { accountInfo, useAccountData } from '../shell/accountData';
+import { useAppState } from '../shell/AppState';
+import type { NavTarget } from '../shell/navTargets';
+import { useToasts } from '../shell/toasts';
+import { useDebugMode } from './debugMode';
+import { EXAMPLE_COUNTRIES } from './exampleCountries';
+import { HomeScreen } from './HomeScreen';
+import { beforeConnectChain, homeGo, tierOf } from './homeTabModel';
+import { NetWarnSheet } from './NetWarnSheet';
+import { notifPorts } from './notifPorts';
+import { NotifAskSheet } from './NotifAskSheet';
+import { regionNotice } from './regionNotice';
+import { ServersSheet } from './ServersSheet';
+import { useAndroidWidget } from './useAndroidWidget';
+import { useForegroundEntry } from './useForegroundEntry';
+import { useGeoToast } from './useGeoToast';
+import { useHomeNotices } from './useHomeNotices';
+import { useNetWarn } from './useNetWarn';
+import { useNotifAsk } from './useNotifAsk';
+import { useServerPicker } from './useServerPicker';
+
+type HomeParams = { pro?: string };
+
+/**
+ * "/": the home tab. Derives the tier and the notices, builds the server picker, the widget
+ * bridge and the steps before a connect, and turns the screen's targets into navigation.
+ */
+export function HomeTab() {
+  const app = getAppEngine();
+  const router = useRouter();
+  // The home route's own navigation: it takes `pro` off this route even while the router's root
+  // is still mounting.
+  const navigation = useNavigation<NavigationProp<{ index: HomeParams }>>();
+  const { pro } = useLocalSearchParams<HomeParams>();
+  const { engine, onboarded, notifAsked, setNotifAsked, reentry, clearReentry } = useAppState();
+  const toasts = useToasts();
+  const paywall = usePaywall();
+  const cabinet = useCabinet();
+  const account = useAccountData();
+  const tier = tierOf(accountInfo(account), onboarded);
+  const debug = useDebugMode();
+
+  const picker = useServerPicker({
+    engine,
+    tier,
+    countries: EXAMPLE_COUNTRIES,
+    load: app.countries ?? undefined,
+    onUpgrade: () => paywall.open('servers'),
+    debug: debug && app.native,
+  });
+  useAndroidWidget({
+    engine,
+    pro: tier === 'pro',
+    region: picker.region,
+    // A connect from the widget skips the steps before a connect.
+    onConnect: () => engine.connect(),
+    onPro: () => paywall.open('home'),
+  });
+  const notif = useNotifAsk({
+    ports: notifPorts,
+    tier,
+    asked: notifAsked,
+    onAsked: () => setNotifAsked(true),
+    track: consoleTrack,
+  });
+  const net = useNetWarn({ network: app.network, netWarn: app.netWarn });
+  useGeoToast({ geo: app.geo });
+
+  const entry = useForegroundEntry();
+  const notices = useHomeNotices({
+    native: app.native,
+    account,
+    paymentRoute: app.paymentRoute,
+    tier,
+    entry,
+  });
+
+  const beforeConnect = useMemo(
+    () => beforeConnectChain(notif.beforeConnect, net.beforeConnect),
+    [notif.beforeConnect, net.beforeConnect],
+  );
+
+  const { openSheet } = picker;
+  const go = useCallback(
+    (target: NavTarget) =>
+      homeGo(target, {
+        openServers: openSheet,
+        paywall,
+        cabinet,
+        push: (path) => router.push(path),
+        navigate: (path) => router.navigate(path),
+        show: toasts.show,
+      }),
+    [openSheet, paywall, cabinet, router, toasts],
+  );
+
+  useEffect(() => {
+    if (reentry?.phase !== 'notice') return;
+    toasts.show({
+      id: 'region',
+      text: regionNotice(reentry.change),
+      icon: 'checkCircle',
+      tone: 'success',
+    });
+    clearReentry();
+  }, [reentry, toasts, clearReentry]);
+
+  useEffect(() => {
+    if (!pro) return;
+    paywall.open('home');
+    navigation.setParams({ pro: undefined });
+  }, [pro, paywall, navigation]);
+
+  return (
+    <>
+      <HomeScreen
+        engine={engine}
+        tier={tier}
+        region={picker.region}
+        warnings={notices.list}
+        warningsKey={notices.key}
+        go={go}
+        track={consoleTrack}
+        beforeConnect={beforeConnect}
+      />
+      <ServersSheet {...picker.sheet} />
+      <NotifAskSheet {...notif.sheet} />
+      <NetWarnSheet {...net.sheet} />
+    </>
+  );
+}
