@@ -169,7 +169,7 @@ describe('the cabinet home page profile and rows', () => {
       expect(probe()).toBe('page buy');
       await press(t('ui.back'));
       await press(t('cabinetHome.action.account'));
-      expect(screen.getByRole('header', { name: t('cabinet.account.title') })).toBeTruthy();
+      expect(screen.getByRole('button', { name: t('cabinet.account.delete.row') })).toBeTruthy();
       await press(t('ui.back'));
       await press(t('cabinetHome.action.install'));
       expect(probe()).toBe('page install');
@@ -180,7 +180,7 @@ describe('the cabinet home page profile and rows', () => {
     await showHome({ ...EXAMPLE_CAB_ACCOUNT, payHere: false });
     expect(screen.queryByText(text('cabinetHome.action.buy'))).toBeNull();
     await press(t('cabinetHome.action.account'));
-    expect(screen.getByRole('header', { name: t('cabinet.account.title') })).toBeTruthy();
+    expect(screen.getByRole('button', { name: t('cabinet.account.delete.row') })).toBeTruthy();
     await press(t('ui.back'));
     await press(t('cabinetHome.action.install'));
     expect(probe()).toBe('page install');
