@@ -18,12 +18,16 @@ import { exampleCabinetPorts } from '../engine/demo/exampleCabinetPorts';
 import { consoleTrack } from '../engine/logRing';
 import { chooseLanguage, uiLanguage } from '../i18n';
 import { focusForAccessibility } from '../platform/accessibilityFocus';
-import { readClipboard } from '../platform/clipboard';
 import { rememberFocus } from '../platform/focusReturn';
+import { setInert } from '../platform/inertView';
+import { readClipboard } from '../platform/clipboard';
 import { shareMessage } from '../platform/share';
+import { accountInfo } from '../shell/accountData';
 import { useAppState } from '../shell/AppState';
+import { namesAccountOf } from '../shell/deviceNames';
 import { LayerToasts } from '../ui';
 import { useSafeLayer } from '../ui/layout/insets';
+import { covered } from '../ui/screen/covered';
 import { copyText } from '../ui/sound/copyText';
 import { CabinetBrowser } from './CabinetBrowser';
 import {
@@ -37,18 +41,18 @@ import { CabinetScreen } from './CabinetScreen';
 import { pageStartOf, screenStartOf } from './cabinetStart';
 import { createPageRequests } from './pageRequests';
 
-const CabinetContext = createContext<CabinetControl | null>(null);
+const CabinetControlContext = createContext<CabinetControl | null>(null);
 
 /** The control of the nearest cabinet host. */
 export function useCabinet(): CabinetControl {
-  const control = useContext(CabinetContext);
+  const control = useContext(CabinetControlContext);
   if (!control) throw new Error('useCabinet — вне CabinetProvider');
   return control;
 }
 
 /** The control of the nearest cabinet host, or null outside one. */
 export function useCabinetOptional(): CabinetControl | null {
-  return useContext(CabinetContext);
+  return useContext(CabinetControlContext);
 }
 
 /**
@@ -90,13 +94,38 @@ export function CabinetProvider({ children }: { children?: ReactNode }) {
     [host],
   );
 
+  // While the cabinet shows, what it covers takes no input and is hidden from assistive
+  // technology; the focus goes into the cabinet, and back to its opener when it closes.
+  const below = useRef<View>(null);
+  const layer = useRef<View>(null);
+  const giveFocusBack = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
+    if (state.open) {
+      giveFocusBack.current ??= rememberFocus();
+      setInert(below.current, true);
+      focusForAccessibility(layer.current);
+      return;
+    }
+    setInert(below.current, false);
+    giveFocusBack.current?.();
+    giveFocusBack.current = null;
+  }, [state.open, state.opening]);
+
   return (
-    <CabinetContext.Provider value={control}>
-      <View style={styles.fill} aria-hidden={state.open}>
+    <CabinetControlContext.Provider value={control}>
+      <View ref={below} style={styles.fill} {...covered(state.open)}>
         {children}
       </View>
       {state.open ? (
-        <CabinetLayer key={state.opening} app={app} host={host} state={state} fromPage={fromPage} />
+        <View ref={layer} style={StyleSheet.absoluteFill}>
+          <CabinetLayer
+            key={state.opening}
+            app={app}
+            host={host}
+            state={state}
+            fromPage={fromPage}
+          />
+        </View>
       ) : null}
       <AuthTgScreen
         visible={state.telegram}
@@ -108,7 +137,7 @@ export function CabinetProvider({ children }: { children?: ReactNode }) {
         onClose={host.telegram.hide}
       />
       <LayerToasts items={state.toasts} onDismiss={host.dismissToast} />
-    </CabinetContext.Provider>
+    </CabinetControlContext.Provider>
   );
 }
 
@@ -119,20 +148,12 @@ type CabinetLayerProps = {
   fromPage: ReturnType<typeof createPageRequests>;
 };
 
-/**
- * One visit of the cabinet, full screen; the focus moves into it as it opens and back to the
- * control that opened it when it closes.
- */
+/** One visit of the cabinet, full screen. */
 function CabinetLayer({ app, host, state, fromPage }: CabinetLayerProps) {
   const safeLayer = useSafeLayer();
-  const layer = useRef<View>(null);
-  useLayoutEffect(() => {
-    const giveBack = rememberFocus();
-    focusForAccessibility(layer.current);
-    return giveBack;
-  }, []);
   const [native] = useState(() => ({
     ports: app.cabinet ?? exampleCabinetPorts(),
+    namesAccount: namesAccountOf(app.native, accountInfo(app.account?.getSnapshot() ?? null)),
     host: {
       close: host.close,
       openPaywall: host.openPaywall,
@@ -147,18 +168,17 @@ function CabinetLayer({ app, host, state, fromPage }: CabinetLayerProps) {
   const { cabinetLink } = app;
   if (!cabinetLink) {
     return (
-      <View ref={layer} style={StyleSheet.absoluteFill}>
-        <CabinetScreen
-          ports={native.ports}
-          host={native.host}
-          refresh={state.refresh}
-          {...screenStartOf(state.request)}
-        />
-      </View>
+      <CabinetScreen
+        ports={native.ports}
+        host={native.host}
+        namesAccount={native.namesAccount}
+        refresh={state.refresh}
+        {...screenStartOf(state.request)}
+      />
     );
   }
   return (
-    <View ref={layer} style={safeLayer}>
+    <View style={safeLayer}>
       <CabinetBrowser
         link={cabinetLink}
         start={pageStartOf(state.request)}
