@@ -8,15 +8,16 @@ const SCREENS = ['home', 'auth', 'cabinet', 'paywall', 'referral', 'settings'];
 const FOUNDATIONS = ['i18n', 'theme', 'platform', 'modules'];
 const folders = (names) => names.map((name) => `./${name}`);
 
-// Two shell files mount the account hosts (the cabinet, the paywall and the cabinet's links)
-// around the tabs and onboarding; each may import exactly the host files named here from the
-// screens above the shell, and every other shell file none.
+// Three shell files mount the account hosts (the cabinet, the paywall and the cabinet's links
+// around the tabs and onboarding, the signed-out flow's in the root); each may import exactly
+// the host files named here from the screens above the shell, and every other shell file none.
 const SHELL_HOSTS = {
   'TabHosts.tsx': {
     cabinet: ['./CabinetProvider.tsx', './CabinetLinks.tsx'],
     paywall: ['./PaywallProvider.tsx'],
   },
   'Onboarding.tsx': { cabinet: ['./CabinetProvider.tsx'], paywall: ['./PaywallMain.tsx'] },
+  'Root.tsx': { auth: ['./AuthOutHost.tsx'] },
 };
 const SCREENS_OVER_SHELL = ['home', 'auth', 'cabinet', 'paywall'];
 const SHELL_BUT_HOSTS = `./shell/**/!(${Object.keys(SHELL_HOSTS).join('|')})`;

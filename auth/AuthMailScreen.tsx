@@ -29,6 +29,7 @@ import {
   type MailSnapshot,
 } from './mailFlow';
 import { MAIL_CODE_LEN } from './mailRules';
+import { pasteEmptyToast } from './pasteToast';
 import { useSheetFlow } from './useSheetFlow';
 
 export type AuthMailScreenProps = MailInputs & {
@@ -134,10 +135,6 @@ function MailLayer({ visible, over, keyboard, state, flow, lift, ...props }: Lay
 
 type StepProps = { state: MailSnapshot; flow: MailFlow; keepEnd: boolean };
 
-function pasteEmptyToast(flow: MailFlow, what: string, t: ReturnType<typeof useT>) {
-  return () => flow.toast({ id: 'paste', text: t('net.toast.pasteEmpty', { what }), icon: 'info' });
-}
-
 function AddressStep({
   ports,
   intro,
@@ -184,7 +181,7 @@ function AddressStep({
         disabled={state.busy}
         onSubmit={() => flow.send()}
         onPaste={() => ports.paste('mail')}
-        onPasteEmpty={pasteEmptyToast(flow, t('authOut.login.mail.what'), t)}
+        onPasteEmpty={() => flow.toast(pasteEmptyToast(t('authOut.login.mail.what')))}
       />
     </OnboardingStep>
   );
@@ -225,7 +222,7 @@ function CodeStep({ ports, state, flow, keepEnd }: { ports: MailPorts } & StepPr
         }
         autoFocus
         onPaste={() => ports.paste('code')}
-        onPasteEmpty={pasteEmptyToast(flow, t('auth.mail.code.what'), t)}
+        onPasteEmpty={() => flow.toast(pasteEmptyToast(t('auth.mail.code.what')))}
       />
       {state.countdown > 0 ? (
         <Button

@@ -1,12 +1,12 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
 
 import type { AppEngine } from '../engine/appEngine';
 import { exampleCabinetPorts } from '../engine/demo/exampleCabinetPorts';
 import { chooseLanguage } from '../i18n';
-import { focusForAccessibility } from '../platform/accessibilityFocus';
-import { rememberFocus } from '../platform/focusReturn';
 import { shareMessage } from '../platform/share';
+import { accountInfo } from '../shell/accountData';
+import { namesAccountOf } from '../shell/deviceNames';
 import { useSafeLayer } from '../ui/layout/insets';
 import { copyText } from '../ui/sound/copyText';
 import { CabinetBrowser } from './CabinetBrowser';
@@ -22,20 +22,12 @@ type CabinetLayerProps = {
   fromPage: ReturnType<typeof createPageRequests>;
 };
 
-/**
- * One visit of the cabinet, full screen; the focus moves into it as it opens and back to the
- * control that opened it when it closes.
- */
+/** One visit of the cabinet, full screen. */
 export function CabinetLayer({ app, host, state, fromPage }: CabinetLayerProps) {
   const safeLayer = useSafeLayer();
-  const layer = useRef<View>(null);
-  useLayoutEffect(() => {
-    const giveBack = rememberFocus();
-    focusForAccessibility(layer.current);
-    return giveBack;
-  }, []);
   const [native] = useState(() => ({
     ports: app.cabinet ?? exampleCabinetPorts(),
+    namesAccount: namesAccountOf(app.native, accountInfo(app.account?.getSnapshot() ?? null)),
     host: {
       close: host.close,
       openPaywall: host.openPaywall,
@@ -50,18 +42,17 @@ export function CabinetLayer({ app, host, state, fromPage }: CabinetLayerProps) 
   const { cabinetLink } = app;
   if (!cabinetLink) {
     return (
-      <View ref={layer} style={StyleSheet.absoluteFill}>
-        <CabinetScreen
-          ports={native.ports}
-          host={native.host}
-          refresh={state.refresh}
-          {...screenStartOf(state.request)}
-        />
-      </View>
+      <CabinetScreen
+        ports={native.ports}
+        host={native.host}
+        namesAccount={native.namesAccount}
+        refresh={state.refresh}
+        {...screenStartOf(state.request)}
+      />
     );
   }
   return (
-    <View ref={layer} style={safeLayer}>
+    <View style={safeLayer}>
       <CabinetBrowser
         link={cabinetLink}
         start={pageStartOf(state.request)}

@@ -21,6 +21,14 @@ jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').moc
 const mockGiveBack = jest.fn();
 jest.mock('../platform/focusReturn', () => ({ rememberFocus: jest.fn(() => mockGiveBack) }));
 
+// Whether the screens below the layer take input, as the layer last set it.
+const mockInert: boolean[] = [];
+jest.mock('../platform/inertView', () => ({
+  setInert: (_view: unknown, inert: boolean) => {
+    mockInert.push(inert);
+  },
+}));
+
 let mockEngine: AppEngine;
 jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockEngine }));
 
@@ -80,15 +88,21 @@ describe('CabinetProvider', () => {
     expect(below()).toBeTruthy();
   });
 
-  it('remembers the focus as a visit opens and gives it back when it closes', async () => {
+  it('takes the screens below out of use while it shows, and gives the focus back once it closed', async () => {
+    const control = renderHost();
     jest.mocked(rememberFocus).mockClear();
     mockGiveBack.mockClear();
-    const control = renderHost();
-    act(() => control().open('home'));
+    mockInert.length = 0;
+    act(() => control().open('settings'));
+    // A visit that replaces the shown one keeps the opener of the first.
+    act(() => control().open('settings', { install: true }));
     expect(rememberFocus).toHaveBeenCalledTimes(1);
     expect(mockGiveBack).not.toHaveBeenCalled();
+    expect(mockInert.at(-1)).toBe(true);
+
     await act(async () => fireEvent.press(screen.getByRole('button', { name: t('ui.close') })));
     expect(mockGiveBack).toHaveBeenCalledTimes(1);
+    expect(mockInert.at(-1)).toBe(false);
   });
 
   it('shows the service page with the service-backed engine, afresh at every opening', async () => {

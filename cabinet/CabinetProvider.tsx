@@ -1,7 +1,9 @@
 import {
   createContext,
   useContext,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -13,10 +15,14 @@ import { useTgLinkPorts } from '../auth/tgLinkPorts';
 import { getAppEngine } from '../engine/appEngine';
 import { consoleTrack } from '../engine/logRing';
 import { chooseLanguage, uiLanguage } from '../i18n';
+import { focusForAccessibility } from '../platform/accessibilityFocus';
+import { rememberFocus } from '../platform/focusReturn';
+import { setInert } from '../platform/inertView';
 import { readClipboard } from '../platform/clipboard';
 import { shareMessage } from '../platform/share';
 import { useAppState } from '../shell/AppState';
 import { lazyComponent } from '../ui/lazyComponent';
+import { covered } from '../ui/screen/covered';
 import { copyText } from '../ui/sound/copyText';
 import { LayerToasts } from '../ui/toasts/LayerToasts';
 import { createCabinetHost, type CabinetControl } from './cabinetHost';
@@ -31,18 +37,18 @@ const AuthTgScreen = lazyComponent(() =>
   import('../auth/AuthTgScreen').then((module) => module.AuthTgScreen),
 );
 
-const CabinetContext = createContext<CabinetControl | null>(null);
+const CabinetControlContext = createContext<CabinetControl | null>(null);
 
 /** The control of the nearest cabinet host. */
 export function useCabinet(): CabinetControl {
-  const control = useContext(CabinetContext);
+  const control = useContext(CabinetControlContext);
   if (!control) throw new Error('useCabinet — вне CabinetProvider');
   return control;
 }
 
 /** The control of the nearest cabinet host, or null outside one. */
 export function useCabinetOptional(): CabinetControl | null {
-  return useContext(CabinetContext);
+  return useContext(CabinetControlContext);
 }
 
 /**
@@ -87,13 +93,38 @@ export function CabinetProvider({ children }: { children?: ReactNode }) {
     [host],
   );
 
+  // While the cabinet shows, what it covers takes no input and is hidden from assistive
+  // technology; the focus goes into the cabinet, and back to its opener when it closes.
+  const below = useRef<View>(null);
+  const layer = useRef<View>(null);
+  const giveFocusBack = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
+    if (state.open) {
+      giveFocusBack.current ??= rememberFocus();
+      setInert(below.current, true);
+      focusForAccessibility(layer.current);
+      return;
+    }
+    setInert(below.current, false);
+    giveFocusBack.current?.();
+    giveFocusBack.current = null;
+  }, [state.open, state.opening]);
+
   return (
-    <CabinetContext.Provider value={control}>
-      <View style={styles.fill} aria-hidden={state.open}>
+    <CabinetControlContext.Provider value={control}>
+      <View ref={below} style={styles.fill} {...covered(state.open)}>
         {children}
       </View>
       {state.open ? (
-        <CabinetLayer key={state.opening} app={app} host={host} state={state} fromPage={fromPage} />
+        <View ref={layer} style={StyleSheet.absoluteFill}>
+          <CabinetLayer
+            key={state.opening}
+            app={app}
+            host={host}
+            state={state}
+            fromPage={fromPage}
+          />
+        </View>
       ) : null}
       {telegramShown ? (
         <AuthTgScreen
@@ -107,7 +138,7 @@ export function CabinetProvider({ children }: { children?: ReactNode }) {
         />
       ) : null}
       <LayerToasts items={state.toasts} onDismiss={host.dismissToast} />
-    </CabinetContext.Provider>
+    </CabinetControlContext.Provider>
   );
 }
 

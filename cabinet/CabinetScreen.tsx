@@ -1,25 +1,30 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CabinetAccount } from '../engine/account/cabinetAccount';
 import type { CabinetPorts } from '../engine/account/cabinetPorts';
 import { useT } from '../i18n';
-import { EmptyState, SlatLoader } from '../ui';
-import { BrowserFrame } from '../ui/frames/BrowserFrame';
+import { onHardwareBack } from '../platform/hardwareBack';
+import { BrowserFrame, LayerToasts, SHINE, ShineLookContext, useShineLook } from '../ui';
+import type { ToastItem } from '../ui';
 import { useSafeLayer } from '../ui/layout/insets';
 import type { CabinetHost } from './cabinetHost';
-
-/** A page of the natively drawn cabinet. */
-export type CabinetPageId =
-  'home' | 'account' | 'buy' | 'status' | 'install' | 'bonus' | 'auth' | 'region';
-
-/** The buy choice: days as text or none, the devices, and whether someone chose it. */
-export type CabinetChoice = { duration: string | null; devices: number; set: boolean };
+import { cabinetBack } from './native/cabinetBack';
+import {
+  CabinetContext,
+  type CabinetChoice,
+  type CabinetPage,
+  type CabinetPageId,
+  type PageBack,
+} from './native/cabinetPage';
+import { CABINET_PAGES } from './native/cabinetPages';
+import { useAccountLoad } from './native/useAccountLoad';
 
 /** Where a visit of the natively drawn cabinet begins. */
 export type CabinetScreenStart = {
   start?: CabinetPageId;
   startChoice?: CabinetChoice;
+  /** The welcome days to claim; the cabinet of this app never shows the claim. */
   startClaim?: { days: number };
 };
 
@@ -28,43 +33,131 @@ export type CabinetScreenProps = CabinetScreenStart & {
   host: CabinetHost;
   /** Each change to a value other than 0 reloads the account. */
   refresh?: number;
+  /** The account under which this phone keeps device names; none keeps none. */
+  namesAccount?: string | null;
 };
 
+const DEFAULT_CHOICE: CabinetChoice = { duration: null, devices: 1, set: false };
+
+/** The app opens the cabinet only for its own signed-in account. */
+const SIGNED_IN = true;
+
+/** Pages that a finished sign-in moves on from. */
+const SIGN_IN_PAGES: readonly CabinetPageId[] = ['home', 'auth'];
+
+/** The page a move to `page` shows: that page where the cabinet draws it, else home. */
+const shownPage = (page: CabinetPageId): CabinetPageId => (CABINET_PAGES[page] ? page : 'home');
+
 /**
- * The natively drawn cabinet of the demo mode, for now only its frame and the account's title and id:
- * its pages are still to come.
+ * The account cabinet drawn by the app: one visit, from its first page to its close. It loads
+ * the account and keeps it fresh, shows one page at a time in the frame with its close and back
+ * buttons, keeps the buy choice and the followed order across pages, and shows one toast.
+ * Hardware back takes the frame's back, and closes the cabinet where there is none.
  */
-export function CabinetScreen({ ports, host }: CabinetScreenProps) {
+export function CabinetScreen({
+  ports,
+  host,
+  start,
+  startChoice,
+  refresh = 0,
+  namesAccount = null,
+}: CabinetScreenProps) {
   const t = useT();
   const layer = useSafeLayer();
-  const [account, setAccount] = useState<CabinetAccount | null>(null);
+  const shine = useShineLook() ?? SHINE;
+  const [page, setPage] = useState(() => shownPage(start ?? 'home'));
+  const [choice, setChoice] = useState(startChoice ?? DEFAULT_CHOICE);
+  const [orderId, setOrderId] = useState<string | null>(null);
+  const [registered, setRegistered] = useState<PageBack>(undefined);
+  const [toasts, setToasts] = useState<ToastItem[]>([]);
+
+  const go = useCallback((next: CabinetPageId) => setPage(shownPage(next)), []);
+
+  // A sign-in moves the cabinet on once the account it brought has loaded.
+  const routeAfterLoad = useRef(false);
+  const shown = useRef(page);
+  useEffect(() => {
+    shown.current = page;
+  });
+  const onLoaded = useCallback(
+    (data: CabinetAccount) => {
+      if (!routeAfterLoad.current) return;
+      routeAfterLoad.current = false;
+      if (SIGN_IN_PAGES.includes(shown.current)) go(data.region ? 'home' : 'region');
+    },
+    [go],
+  );
+  const { account, reload } = useAccountLoad({ ports, onLoaded });
 
   useEffect(() => {
-    let shown = true;
-    ports.account().then(
-      (loaded) => {
-        if (shown) setAccount(loaded);
-      },
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, [ports]);
+    if (refresh !== 0) reload();
+  }, [refresh, reload]);
 
+  const toast = useCallback((item: string | Omit<ToastItem, 'id'>) => {
+    const next = typeof item === 'string' ? { text: item } : item;
+    setToasts([{ ...next, id: `${next.text}-${Date.now()}` }]);
+  }, []);
+  const dismiss = useCallback(
+    (id: string) => setToasts((items) => items.filter((item) => item.id !== id)),
+    [],
+  );
+
+  const context = useMemo<CabinetPage>(
+    () => ({
+      ports,
+      host,
+      frame: 'app',
+      go,
+      toast,
+      account,
+      reloadAccount: reload,
+      choice,
+      setChoice,
+      orderId,
+      setOrderId,
+      // A function is kept as the back itself, not run as a state update.
+      setBack: (back?: PageBack) => setRegistered(() => back),
+      signedIn: SIGNED_IN,
+      onSignedIn: () => {
+        routeAfterLoad.current = true;
+        reload();
+      },
+      namesAccount,
+    }),
+    [ports, host, go, toast, account, reload, choice, orderId, namesAccount],
+  );
+
+  const back = cabinetBack(registered, page, SIGNED_IN, go);
+  const leave = useRef(back ?? host.close);
+  useEffect(() => {
+    leave.current = back ?? host.close;
+  });
+  useEffect(
+    () =>
+      onHardwareBack(() => {
+        leave.current();
+        return true;
+      }),
+    [],
+  );
+
+  const Page = CABINET_PAGES[page] ?? CABINET_PAGES.home;
   return (
-    <View style={layer}>
-      <BrowserFrame title={t('cabinet.title')} onClose={host.close}>
-        <View style={styles.page}>
-          {account ? (
-            <EmptyState icon="user" title={account.title} text={account.id} />
-          ) : (
-            <SlatLoader />
-          )}
+    <ShineLookContext.Provider value={shine}>
+      <CabinetContext.Provider value={context}>
+        <View style={StyleSheet.absoluteFill}>
+          <View style={layer}>
+            <BrowserFrame
+              title={t('cabinet.title')}
+              onClose={host.close}
+              onBack={back ?? undefined}
+            >
+              <Page key={page} />
+            </BrowserFrame>
+          </View>
+          <LayerToasts items={toasts} onDismiss={dismiss} />
         </View>
-      </BrowserFrame>
-    </View>
+      </CabinetContext.Provider>
+    </ShineLookContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, justifyContent: 'center' } });

@@ -115,8 +115,7 @@ export const journeys = [
       await account.click();
       const close = page.getByRole('button', { name: 'Close' });
       await close.waitFor({ timeout: 15_000 });
-      // The cabinet's title; the header's own "Account" button lies under the cabinet, earlier.
-      await page.getByText('Account', { exact: true }).last().waitFor();
+      await page.getByRole('heading', { name: 'Account' }).waitFor();
       await close.click();
       await close.waitFor({ state: 'detached', timeout: 15_000 });
       await page.waitForFunction(

@@ -1,13 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { openApp, PHONE, waitForPath, walkOnboarding } from './support.mjs';
-
-/** Opens a settings page by its address, through the demo onboarding. */
-async function openPage(page, path) {
-  await openApp(page, path);
-  await walkOnboarding(page);
-  await waitForPath(page, path);
-}
+import { openPage, PHONE, waitForPath } from './support.mjs';
 
 const checked = async (locator) => (await locator.getAttribute('aria-checked')) === 'true';
 

@@ -48,6 +48,13 @@ export async function walkOnboarding(page, { plan = 'free' } = {}) {
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15_000 });
 }
 
+/** Opens a page by its address, through the demo onboarding (with its `plan` choice). */
+export async function openPage(page, path, { store = {}, plan } = {}) {
+  await openApp(page, path, store);
+  await walkOnboarding(page, { plan });
+  await waitForPath(page, path);
+}
+
 /**
  * The tracking events seen so far, in order: {name, properties}, the properties as the console
  * prints them ("{step: welcome}"), or the empty text.

@@ -1,11 +1,15 @@
 import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { focusForAccessibility } from '../platform/accessibilityFocus';
+import { focusForAccessibility, holdsFocus } from '../platform/accessibilityFocus';
 import { useStepFocus } from './useStepFocus';
 
-jest.mock('../platform/accessibilityFocus', () => ({ focusForAccessibility: jest.fn() }));
+jest.mock('../platform/accessibilityFocus', () => ({
+  focusForAccessibility: jest.fn(),
+  holdsFocus: jest.fn(() => false),
+}));
 const focus = jest.mocked(focusForAccessibility);
+const holds = jest.mocked(holdsFocus);
 
 function Step({ view, attached = true }: { view: string; attached?: boolean }) {
   const ref = useStepFocus(view);
@@ -29,5 +33,11 @@ describe('useStepFocus', () => {
     const screen = render(<Step view="main" attached={false} />);
     screen.rerender(<Step view="empty" attached={false} />);
     expect(focus.mock.calls).toEqual([[null], [null]]);
+  });
+
+  it('leaves the focus with a field inside the view that already holds it', () => {
+    holds.mockReturnValueOnce(true);
+    render(<Step view="key" />);
+    expect(focus).not.toHaveBeenCalled();
   });
 });

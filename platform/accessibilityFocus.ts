@@ -5,3 +5,11 @@ export function focusForAccessibility(view: View | null): void {
   const handle = view ? findNodeHandle(view) : null;
   if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
 }
+
+/**
+ * Whether the keyboard focus is inside the view. On the phone the screen reader's focus is
+ * apart from the keyboard's, so moving it never takes a field's focus away: always false.
+ */
+export function holdsFocus(_view: View | null): boolean {
+  return false;
+}

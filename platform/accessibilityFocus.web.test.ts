@@ -1,6 +1,6 @@
 import type { View } from 'react-native';
 
-import { focusForAccessibility as focusInBrowser } from './accessibilityFocus.web';
+import { focusForAccessibility as focusInBrowser, holdsFocus } from './accessibilityFocus.web';
 
 describe('focusForAccessibility in the browser', () => {
   const node = (tabindex: string | null) => {
@@ -31,5 +31,29 @@ describe('focusForAccessibility in the browser', () => {
   it('does nothing without a node', () => {
     expect(() => focusInBrowser(null)).not.toThrow();
     expect(() => focusInBrowser(asView({}))).not.toThrow();
+  });
+});
+
+describe('holdsFocus in the browser', () => {
+  const field = {};
+  const page = { contains: (node: unknown) => node === field || node === page };
+  const asView = (value: unknown) => value as View;
+  afterEach(() => {
+    delete (globalThis as { document?: unknown }).document;
+  });
+
+  it.each([
+    ['a field inside the page', field, true],
+    ['the page itself', page, false],
+    ['something outside', {}, false],
+    ['nothing', null, false],
+  ])('with the focus on %s answers %s', (_, active, held) => {
+    (globalThis as { document?: unknown }).document = { activeElement: active };
+    expect(holdsFocus(asView(page))).toBe(held);
+  });
+
+  it('answers false without a node or a document', () => {
+    expect(holdsFocus(null)).toBe(false);
+    expect(holdsFocus(asView(page))).toBe(false);
   });
 });

@@ -14,3 +14,14 @@ export function focusForAccessibility(view: View | null): void {
   }
   node.focus({ preventScroll: true });
 }
+
+/**
+ * Whether the keyboard focus is inside the view. In the browser both focuses are one, so a
+ * page that moves it to itself would take it from a field that has just been focused.
+ */
+export function holdsFocus(view: View | null): boolean {
+  const node = view as unknown as HTMLElement | null;
+  if (!node || typeof node.contains !== 'function' || typeof document === 'undefined') return false;
+  const active = document.activeElement;
+  return active !== null && active !== node && node.contains(active);
+}

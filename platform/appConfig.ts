@@ -14,3 +14,9 @@ export function appVersion(): string | null {
   const version: unknown = Constants.expoConfig?.version;
   return typeof version === 'string' && version !== '' ? version : null;
 }
+
+/** The Android version code of the build configuration as text, or null without one. */
+export function appBuildCode(): string | null {
+  const code: unknown = Constants.expoConfig?.android?.versionCode;
+  return typeof code === 'number' ? String(code) : null;
+}

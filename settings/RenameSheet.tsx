@@ -5,19 +5,38 @@ import { useT } from '../i18n';
 import { space } from '../theme';
 import { BottomSheet, Button, SearchField, Text } from '../ui';
 import { SheetModal } from '../ui/sheets/SheetModal';
-import { labelOf, type SettingsDevice } from './deviceStack';
+import { labelOf } from './deviceStack';
 import { SHORT_NAME } from './shortName';
 
-type RenameSheetProps = {
+/** The catalogue keys of the sheet's texts; `inList` takes the device's label as `name`. */
+export type RenameWords = { title: string; placeholder: string; inList: string; save: string };
+
+const SETTINGS_WORDS: RenameWords = {
+  title: 'settings.sheet.rename.title',
+  placeholder: 'settings.sheet.rename.placeholder',
+  inList: 'settings.sheet.rename.inList',
+  save: 'settings.sheet.rename.save',
+};
+
+type Renamed = { name: string; alias?: string };
+
+type RenameSheetProps<Device extends Renamed> = {
   /** The device being renamed; none while the sheet is closed. */
-  device: SettingsDevice | null;
+  device: Device | null;
   /** Takes the trimmed alias; an empty one takes the alias away. */
-  onSave: (device: SettingsDevice, alias: string) => void;
+  onSave: (device: Device, alias: string) => void;
   onClose: () => void;
+  /** The settings tab's texts unless told otherwise. */
+  words?: RenameWords;
 };
 
 /** The sheet that gives a device the user's own short name, previewing how the list will show it. */
-export function RenameSheet({ device, onSave, onClose }: RenameSheetProps) {
+export function RenameSheet<Device extends Renamed>({
+  device,
+  onSave,
+  onClose,
+  words = SETTINGS_WORDS,
+}: RenameSheetProps<Device>) {
   const t = useT();
   const [asked, setAsked] = useState(device);
   const [last, setLast] = useState(device);
@@ -43,7 +62,7 @@ export function RenameSheet({ device, onSave, onClose }: RenameSheetProps) {
         visible={device !== null}
         size="fit"
         keyboard
-        title={t('settings.sheet.rename.title')}
+        title={t(words.title)}
         onClose={onClose}
       >
         <View style={{ gap: space.block }}>
@@ -52,17 +71,15 @@ export function RenameSheet({ device, onSave, onClose }: RenameSheetProps) {
             tone="raised"
             value={text}
             onChange={setText}
-            placeholder={target?.name || t('settings.sheet.rename.placeholder')}
+            placeholder={target?.name || t(words.placeholder)}
             maxLength={SHORT_NAME}
             autoFocus
             onSubmit={save}
           />
           <Text role="caption" tone="secondary">
-            {t('settings.sheet.rename.inList', {
-              name: target ? labelOf({ name: target.name, alias }) : '',
-            })}
+            {t(words.inList, { name: target ? labelOf({ name: target.name, alias }) : '' })}
           </Text>
-          <Button label={t('settings.sheet.rename.save')} onPress={save} />
+          <Button label={t(words.save)} onPress={save} />
         </View>
       </BottomSheet>
     </SheetModal>

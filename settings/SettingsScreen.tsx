@@ -10,7 +10,7 @@ import { useTheme, useThemeChoice } from '../theme/ThemeProvider';
 import {
   Button,
   CellStack,
-  ConfirmDialog,
+  ConfirmSheet,
   DeviceRow,
   Group,
   Icon,
@@ -22,12 +22,10 @@ import {
   ThemeMenu,
   TierCard,
   useTabClearance,
-  type DialogAction,
   type IconName,
 } from '../ui';
 import { useInsetsOrNone } from '../ui/layout/insets';
 import { useTopZone } from '../ui/screen/zones';
-import { SheetModal } from '../ui/sheets/SheetModal';
 import { feedbackPrefs, useFeedbackPrefs } from '../ui/sound/feedbackPrefs';
 import { copyAndTell, copyKey } from './copyAndTell';
 import { addRow, devicesSummary, labelOf, type SettingsDevice } from './deviceStack';
@@ -87,30 +85,6 @@ export type SettingsScreenProps = {
 };
 
 const lead = (name: IconName) => <Icon name={name} />;
-
-type QuestionProps = {
-  visible: boolean;
-  onClose: () => void;
-  title: string;
-  text: string;
-  confirm: DialogAction;
-};
-
-/** One of the screen's questions, in a sheet host of its own, with a plain cancel. */
-function Question({ visible, onClose, title, text, confirm }: QuestionProps) {
-  const t = useT();
-  return (
-    <SheetModal visible={visible} onClose={onClose}>
-      <ConfirmDialog
-        visible={visible}
-        title={title}
-        text={text}
-        confirm={confirm}
-        cancel={{ label: t('common.cancel'), onPress: onClose }}
-      />
-    </SheetModal>
-  );
-}
 
 /**
  * The settings tab: the tier and the account, the ways to sign in, the account's devices, the
@@ -452,7 +426,8 @@ export function SettingsScreen({
 
       <RenameSheet device={renaming} onSave={rename} onClose={() => setRenaming(null)} />
 
-      <Question
+      <ConfirmSheet
+        cancel={t('common.cancel')}
         visible={offTarget !== null}
         onClose={() => setOffTarget(null)}
         title={t('settings.dialog.off.title', { name: offTarget ? labelOf(offTarget) : '' })}
@@ -468,7 +443,8 @@ export function SettingsScreen({
         }}
       />
 
-      <Question
+      <ConfirmSheet
+        cancel={t('common.cancel')}
         visible={resetAsked}
         onClose={() => setResetAsked(false)}
         title={t('settings.dialog.reset.title')}
@@ -481,7 +457,8 @@ export function SettingsScreen({
         }}
       />
 
-      <Question
+      <ConfirmSheet
+        cancel={t('common.cancel')}
         visible={keyOpen}
         onClose={() => setKeyOpen(false)}
         title={t('settings.dialog.share.title')}

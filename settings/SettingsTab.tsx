@@ -19,7 +19,7 @@ import { usePaywall } from '../paywall/PaywallProvider';
 import { appVersion } from '../platform/appConfig';
 import { accountInfo, useAccountData } from '../shell/accountData';
 import { useAppState } from '../shell/AppState';
-import { deviceNames, useDeviceNames } from '../shell/deviceNames';
+import { deviceNames, namesAccountOf, useDeviceNames } from '../shell/deviceNames';
 import type { NavTarget } from '../shell/navTargets';
 import { useToasts } from '../shell/toasts';
 import { SheetModal } from '../ui/sheets/SheetModal';
@@ -32,7 +32,7 @@ import { useRouting } from './routingHooks';
 import { useScannerPorts } from './scannerPorts';
 import { SettingsScreen } from './SettingsScreen';
 import { settingsGo, type SettingsSurface } from './settingsGo';
-import { accountInputs, DEMO_ACCOUNT, demoInputs } from './tabInputs';
+import { accountInputs, demoInputs } from './tabInputs';
 import { useMailPorts } from './useMailPorts';
 
 /**
@@ -61,7 +61,7 @@ export function SettingsTab() {
   const mailPorts = useMailPorts();
   const scanner = useScannerPorts();
   const demo = !app.native;
-  const account = demo ? DEMO_ACCOUNT : (info?.id ?? null);
+  const account = namesAccountOf(app.native, info);
   const names = useDeviceNames(account);
 
   const [shown, setShown] = useState<SettingsSurface | null>(null);

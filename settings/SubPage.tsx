@@ -16,12 +16,15 @@ export type SubPageProps = {
   onContentSizeChange?: () => void;
   /** Kept under the scrolling column, above the tab bar. */
   footer?: ReactNode;
+  /** The page does not scroll, for a page whose list scrolls by itself; its column fills it. */
+  fixed?: boolean;
   children?: ReactNode;
 };
 
 /**
  * A page of the settings stack: its bar and content in one scrolling column that stays clear
- * of the tab bar, rises above the keyboard and lets taps through while the keyboard is up.
+ * of the tab bar, rises above the keyboard and lets taps through while the keyboard is up;
+ * or, `fixed`, the same column standing still.
  */
 export function SubPage({
   title,
@@ -30,11 +33,32 @@ export function SubPage({
   scrollRef,
   onContentSizeChange,
   footer,
+  fixed = false,
   children,
 }: SubPageProps) {
   const { color } = useTheme();
   const top = useSubScreenTop();
   const bottom = useTabClearance();
+  const content = [
+    <SubBar key="bar" title={title} onBack={onBack} />,
+    ...Children.toArray(children),
+  ];
+  if (fixed) {
+    return (
+      <View style={[styles.fill, top.root, { backgroundColor: color.bg }]}>
+        <View
+          style={[
+            styles.column,
+            styles.fill,
+            top.content,
+            { paddingBottom: bottom + space.section },
+          ]}
+        >
+          {content}
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={[styles.fill, top.root, { backgroundColor: color.bg }]}>
       <ScrollView
@@ -50,7 +74,7 @@ export function SubPage({
           { paddingBottom: footer ? space.section : bottom + space.section },
         ]}
       >
-        {[<SubBar key="bar" title={title} onBack={onBack} />, ...Children.toArray(children)]}
+        {content}
       </ScrollView>
       {footer ? <View style={[styles.footer, { paddingBottom: bottom }]}>{footer}</View> : null}
     </View>

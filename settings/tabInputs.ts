@@ -20,9 +20,6 @@ import { t } from '../i18n';
 import { withDeviceNames, type DeviceNames } from '../shell/deviceNames';
 import type { SettingsScreenProps } from './SettingsScreen';
 
-/** The one account of the demo, under which its device names are kept. */
-export const DEMO_ACCOUNT = 'demo';
-
 export type TabSources = {
   /** The account store's snapshot; none in demo mode. */
   snapshot: AccountSnapshot | null;

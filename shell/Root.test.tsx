@@ -54,6 +54,15 @@ jest.mock('./Onboarding', () => ({
   Onboarding: (props: OnboardingProps) => MockOnboarding(props),
 }));
 
+const mockHosts: { onSignedIn: () => void }[] = [];
+function MockAuthOutHost(props: { onSignedIn: () => void }) {
+  mockHosts.push(props);
+  return <Text>signed-out flow</Text>;
+}
+jest.mock('../auth/AuthOutHost', () => ({
+  AuthOutHost: (props: { onSignedIn: () => void }) => MockAuthOutHost(props),
+}));
+
 const RESULT: OnboardingResult = { region: 'tm', tier: 'free' };
 const BLOCK: BlockInfo = { kind: 'banned', diagnostics: [] };
 
@@ -150,6 +159,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockSplashes.length = 0;
   mockOnboardings.length = 0;
+  mockHosts.length = 0;
   states.length = 0;
 });
 afterEach(() => jest.useRealTimers());
@@ -204,8 +214,42 @@ describe('Root', () => {
     world({ authOut: { signedOut: true } });
     show(null);
     expect(splash('root')?.target).toBe('ONB-1');
+    expect(screen.getByText('signed-out flow')).toBeTruthy();
     expect(screen.queryByText(/onboarding/)).toBeNull();
     expect(screen.queryByText('home tab')).toBeNull();
+  });
+
+  it.each([
+    ['the account’s onboarding result, straight to the tabs', RESULT, 'home tab'],
+    ['no result, into onboarding from the region step', null, 'onboarding from the region step'],
+  ])('after a completed sign-in with %s', async (_, onboarded, face) => {
+    const { signIn } = world({ authOut: { signedOut: true } });
+    show(null);
+    // The service lands the account before the flow reports the sign-in.
+    await act(async () =>
+      signIn.set({ signedOut: false, created: false, signedIn: { n: 1, onboarded } }),
+    );
+    await pass();
+    expect(screen.getByText('signed-out flow')).toBeTruthy();
+    await act(async () => mockHosts.at(-1)!.onSignedIn());
+    await pass();
+    expect(screen.getByText(face)).toBeTruthy();
+    expect(state().onboarded).toBe(onboarded);
+  });
+
+  it('shows the signed-out flow again at a later sign-out', async () => {
+    const { signIn } = world({ authOut: { signedOut: true } });
+    show(null);
+    await act(async () =>
+      signIn.set({ signedOut: false, created: false, signedIn: { n: 1, onboarded: RESULT } }),
+    );
+    await act(async () => mockHosts.at(-1)!.onSignedIn());
+    await pass();
+    expect(screen.getByText('home tab')).toBeTruthy();
+    await act(async () => signIn.set({ signedOut: true, created: false, signedIn: null }));
+    await pass();
+    expect(state().onboarded).toBeNull();
+    expect(screen.getByText('signed-out flow')).toBeTruthy();
   });
 
   it('listens for referral links at once and for sign-on and device-login links after the splash', async () => {
@@ -240,7 +284,7 @@ describe('Root', () => {
     await pass();
     expect(state().onboarded).toBeNull();
     expect(deviceNames.of('acc')).toEqual({});
-    expect(screen.queryByText('home tab')).toBeNull();
+    expect(screen.getByText('signed-out flow')).toBeTruthy();
     expect(screen.queryByText(/onboarding/)).toBeNull();
     await act(async () => signIn.set({ signedOut: false, created: true, signedIn: null }));
     await pass();

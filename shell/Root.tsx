@@ -2,6 +2,7 @@ import { Slot, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
+import { AuthOutHost } from '../auth/AuthOutHost';
 import { getAppEngine } from '../engine/appEngine';
 import { motion } from '../theme';
 import { AnimatedView } from '../ui/motion/AnimatedView';
@@ -56,6 +57,13 @@ export function Root({ ready }: { ready: boolean }) {
   useEffect(() => {
     if (authOut.signedOut) clearDeviceNames();
   }, [authOut.signedOut]);
+  // A completed sign-in ends the flow: with the account's own onboarding result straight to the
+  // tabs, else into onboarding after its welcome page.
+  const signedIn = useCallback(() => {
+    const result = app.authOut.getSnapshot().signedIn?.onboarded;
+    if (result && !onboarded) setOnboarded(result);
+    setSignedOutFace(false);
+  }, [app, onboarded, setOnboarded]);
   useAccountGone(
     useCallback(() => {
       clearDeviceNames();
@@ -87,8 +95,11 @@ export function Root({ ready }: { ready: boolean }) {
   const faces: Record<Face, () => ReactNode> = {
     block: () => <Shell>{blocked && <BlockGate block={blocked} />}</Shell>,
     tabs: () => <Slot />,
-    // The signed-out flow's host joins with the account screens.
-    authout: () => <Shell />,
+    authout: () => (
+      <Shell>
+        <AuthOutHost onSignedIn={signedIn} />
+      </Shell>
+    ),
     onboarding: () => (
       <Shell>
         <Onboarding onDone={setOnboarded} afterChoice={afterChoice} />

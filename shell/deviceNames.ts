@@ -7,6 +7,16 @@ import { secureStore } from '../platform/secureStore';
 
 export const DEVICE_NAMES_KEY = 'daziz.deviceNames';
 
+/** The one account of the demo, under which its device names are kept. */
+export const DEMO_ACCOUNT = 'demo';
+
+/**
+ * The account under which this phone keeps device names: the demo's one without the native
+ * core, else the signed-in account (none while there is none).
+ */
+export const namesAccountOf = (native: boolean, account: { id: string } | null): string | null =>
+  native ? (account?.id ?? null) : DEMO_ACCOUNT;
+
 /**
  * The names a user gave the account's devices on this phone, by device id. An empty name
  * stands for an alias taken away, so it hides one that the account's own list carries.

@@ -5,6 +5,7 @@ export { Text, TEXT_ROLES, TextFloorContext, OnFieldContext } from './text/Text'
 export { CONNECT_LABELS, HOME_LABELS } from './labels';
 export { STATUS_LABELS, StatusLine } from './status/StatusLine';
 export { ConfirmDialog } from './sheets/ConfirmDialog';
+export { ConfirmSheet } from './sheets/ConfirmSheet';
 export { HoldButton } from './sheets/HoldButton';
 export { Icon } from './icons/Icon';
 export { BottomSheet, SheetDragContext, SheetHandle } from './sheets/BottomSheet';

@@ -154,6 +154,22 @@ describe('the example signed-out flow', () => {
     expect(authOut.receiveDeviceLogin('rezoviza://device-login?code=1')).toBe(false);
   });
 
+  it('counts a sign-in by e-mail code, and no refused code', async () => {
+    const authOut = createExampleAuthOut();
+    await answer(authOut.logout());
+    await answer(authOut.mail.signIn(EXAMPLE_MAIL));
+    await answer(authOut.mail.signInConfirm(EXAMPLE_MAIL, '000000'));
+    expect(authOut.getSnapshot().signedOut).toBe(true);
+    expect(await answer(authOut.mail.signInConfirm(EXAMPLE_MAIL, EXAMPLE_MAIL_CODE))).toEqual({
+      value: { ok: true, mail: EXAMPLE_MAIL },
+    });
+    expect(authOut.getSnapshot()).toEqual({
+      signedOut: false,
+      created: false,
+      signedIn: { n: 1, onboarded: null },
+    });
+  });
+
   it('keeps its QR screen waiting', async () => {
     const events: LoginEvent[] = [];
     createExampleAuthOut().qr((event) => events.push(event));

@@ -7,6 +7,7 @@ import type {
   DeviceLoginPrompt,
 } from '../account/deviceLogin';
 import type { LoginEvent } from '../account/loginRequests';
+import type { MailPorts } from '../account/mailPorts';
 import { createPublished } from '../account/published';
 import { EXAMPLE_ACCESS_KEY } from './exampleAccount';
 import {
@@ -200,6 +201,15 @@ export function createExampleAuthOut(): AuthOut {
     state.set({ signedOut: false, created: false, signedIn: { n: signIns, onboarded: null } });
   };
   const signedOut = () => state.set({ signedOut: true, created: false, signedIn: null });
+  // A code that signs in lands the account here, as the service's sign-in does.
+  const mail: MailPorts = {
+    ...ports.mail,
+    async signInConfirm(address, code, merge) {
+      const answer = await ports.mail.signInConfirm(address, code, merge);
+      if (answer.ok) await signIn();
+      return answer;
+    },
+  };
   const passOn =
     (start: (onEvent: (event: LoginEvent) => void) => () => void) =>
     (onEvent: (event: LoginEvent) => void) =>
@@ -224,7 +234,7 @@ export function createExampleAuthOut(): AuthOut {
       ports.create();
       state.set({ signedOut: false, created: true, signedIn: null });
     },
-    mail: ports.mail,
+    mail,
     async signInWithKey(key) {
       const answer = await ports.signInWithKey(key);
       if (answer.ok) await signIn();

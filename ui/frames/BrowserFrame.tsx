@@ -53,7 +53,7 @@ export function BrowserFrame({
               <IconButton icon="close" variant="glass" label={t('ui.close')} onPress={onClose} />
             )}
             <View style={{ flex: 1, alignItems: 'center' }}>
-              <Text role="bodyStrong" align="center" numberOfLines={1}>
+              <Text role="bodyStrong" align="center" numberOfLines={1} accessibilityRole="header">
                 {title}
               </Text>
               {host ? (

@@ -1,1 +1,1 @@
-export { EmptyPage as default } from '../../../shell/EmptyPage';
+export { AboutRoute as default } from '../../../settings/AboutRoute';

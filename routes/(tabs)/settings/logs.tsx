@@ -1,1 +1,1 @@
-export { EmptyPage as default } from '../../../shell/EmptyPage';
+export { LogsRoute as default } from '../../../settings/LogsRoute';

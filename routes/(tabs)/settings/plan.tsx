@@ -1,1 +1,1 @@
-export { EmptyPage as default } from '../../../shell/EmptyPage';
+export { PlanRoute as default } from '../../../settings/PlanRoute';

@@ -1,1 +1,1 @@
-export { EmptyPage as default } from '../../../shell/EmptyPage';
+export { ReferralRoute as default } from '../../../settings/ReferralRoute';

@@ -1,1 +1,1 @@
-export { EmptyPage as default } from '../../../shell/EmptyPage';
+export { SupportRoute as default } from '../../../settings/SupportRoute';

@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useStepFocus } from '../onboarding/useStepFocus';
+import { space } from '../theme';
+import { OnboardingTop, ResultBlock, Stack, Text } from '../ui';
+import { ONE_STEP } from './AuthLayer';
+
+/** In the browser the focused page is a region named by its title, so it is heard as one. */
+const named = (label: string) =>
+  Platform.OS === 'web' ? { role: 'region' as const, 'aria-label': label } : null;
+
+type AuthOutPageProps = {
+  /** The page's name: a new one moves the screen reader's focus to the page. */
+  screen: string;
+  /** The page's title, naming it for assistive technology. */
+  label: string;
+  onBack: () => void;
+  children: ReactNode;
+};
+
+/** The frame of a signed-out form page: the top bar with its back button over a scrolling body. */
+export function AuthOutPage({ screen, label, onBack, children }: AuthOutPageProps) {
+  const focus = useStepFocus(screen);
+  return (
+    // Android resizes the window for the keyboard itself.
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <OnboardingTop {...ONE_STEP} onBack={onBack} />
+      <View ref={focus} style={styles.fill} {...named(label)}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.body}
+        >
+          {children}
+        </ScrollView>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** A form page's title and text. */
+export function AuthOutHead({ title, text }: { title: string; text: string }) {
+  return (
+    <Stack gap="gap">
+      <Text role="title">{title}</Text>
+      <Text role="body" tone="secondary">
+        {text}
+      </Text>
+    </Stack>
+  );
+}
+
+type AuthOutResultProps = {
+  screen: string;
+  /** Without it the page has no way back. */
+  onBack?: () => void;
+  kind: 'success' | 'error';
+  title: string;
+  text: string;
+  action: { label: string; onPress: () => unknown };
+};
+
+/** The frame of a sign-in outcome: the top bar over the result, heard anew with each title. */
+export function AuthOutResult({ screen, onBack, kind, title, text, action }: AuthOutResultProps) {
+  const focus = useStepFocus(`${screen}\n${title}`);
+  return (
+    <View ref={focus} style={styles.fill} {...named(title)}>
+      <OnboardingTop {...ONE_STEP} onBack={onBack} />
+      <ResultBlock kind={kind} title={title} text={text} action={action} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flexGrow: 1, paddingVertical: space.section },
+});

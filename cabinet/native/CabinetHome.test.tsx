@@ -1,0 +1,367 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput, View } from 'react-native';
+
+import { pass, text } from '../../auth/testing/screen';
+import type { CabinetAccount } from '../../engine/account/cabinetAccount';
+import {
+  EXAMPLE_CAB_ACCOUNT,
+  EXAMPLE_CAB_ACCOUNT_EXPIRED,
+  EXAMPLE_CAB_ACCOUNT_FOREVER,
+  EXAMPLE_CAB_ACCOUNT_PASTDUE,
+  EXAMPLE_CAB_ACCOUNT_PRO,
+  EXAMPLE_CAB_ACCOUNT_QUEUED,
+  EXAMPLE_CAB_ACCOUNT_TRIALOFFER,
+} from '../../engine/demo/exampleCabinet';
+import { t } from '../../i18n';
+import { layOutSheets } from '../../onboarding/testing/sheets';
+import { deviceNames } from '../../shell/deviceNames';
+import { Button, TIER_LABEL } from '../../ui';
+import { dialogLock } from '../../ui/sheets/dialogLock';
+import { sound } from '../../ui/sound/sound';
+import { holdLast, pressLast, renderCabinet } from '../testing/renderCabinet';
+import type { CabinetPage } from './cabinetPage';
+import { tierDetail } from './CabinetHome';
+
+jest.mock('../../ui/sound/sound', () => require('../../onboarding/testing/sheets').mockSound());
+jest.mock('../../shell/deviceNames', () => require('../testing/memoryNames').memoryNames());
+
+// The pages the home page leads to that are not drawn yet stand in as probes.
+const mockSeen: { page: CabinetPage | null } = { page: null };
+jest.mock('./cabinetPages', () => {
+  const actual = jest.requireActual<typeof import('./cabinetPages')>('./cabinetPages');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useCabinetPage } = jest.requireActual<typeof import('./cabinetPage')>('./cabinetPage');
+  const probe = (id: string) =>
+    function Probe() {
+      mockSeen.page = useCabinetPage();
+      return <Text>{`page ${id}`}</Text>;
+    };
+  return {
+    CABINET_PAGES: {
+      ...actual.CABINET_PAGES,
+      ...Object.fromEntries(['buy', 'install', 'bonus', 'status'].map((id) => [id, probe(id)])),
+    },
+  };
+});
+
+// Menus open where their trigger stands.
+const measure = jest.spyOn(
+  View.prototype as never as { measureInWindow: jest.Mock },
+  'measureInWindow',
+);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  deviceNames.clear();
+  measure.mockImplementation((callback: (...rect: number[]) => void) => callback(300, 200, 44, 44));
+});
+afterEach(() => {
+  while (dialogLock.busy()) dialogLock.release();
+  jest.useRealTimers();
+});
+
+const DELAY = 300;
+
+/** The home page over example ports with this account, once it loaded. */
+async function showHome(account: CabinetAccount = EXAMPLE_CAB_ACCOUNT, more = {}) {
+  const shown = renderCabinet({ example: { delay: DELAY, account }, ...more });
+  await pass(DELAY);
+  return shown;
+}
+
+const press = (name: string | RegExp) =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name })));
+/** The free card's upgrade, which stays hidden until the card has measured its widths. */
+const pressUpgrade = () =>
+  act(async () => {
+    const upgrade = screen
+      .UNSAFE_getAllByType(Button)
+      .find((button) => button.props.label === TIER_LABEL.pro);
+    upgrade?.props.onPress();
+  });
+
+const probe = () => screen.queryByText(/^page /)?.props.children;
+
+async function openDevices() {
+  await press(new RegExp(`^${t('cabinetHome.devices.title')}`));
+  await pass(400);
+}
+
+async function deviceAction(label: string, action: 'ui.device.rename' | 'ui.device.disconnect') {
+  await press(t('ui.device.actions', { title: label }));
+  await pass(400);
+  await act(async () => fireEvent.press(screen.getByText(t(action))));
+  await pass(0);
+  layOutSheets();
+}
+
+describe('the cabinet home page tier card', () => {
+  it.each<[string, CabinetAccount, string]>([
+    ['a free account', EXAMPLE_CAB_ACCOUNT, EXAMPLE_CAB_ACCOUNT.freeDetail],
+    [
+      'a free account whose Pro ended',
+      EXAMPLE_CAB_ACCOUNT_EXPIRED,
+      t('cabinetHome.tier.expired', { date: '3 марта 2026' }),
+    ],
+    [
+      'a Pro account',
+      EXAMPLE_CAB_ACCOUNT_PRO,
+      t('cabinetHome.pro.until', { date: '12 августа 2026' }),
+    ],
+    ['a Pro account without an end', EXAMPLE_CAB_ACCOUNT_FOREVER, t('cabinetHome.pro.forever')],
+    [
+      'a Pro account with an absent end',
+      { ...EXAMPLE_CAB_ACCOUNT_PRO, until: undefined },
+      t('cabinetHome.pro.until', { date: '—' }),
+    ],
+    [
+      'a Pro account with queued days',
+      EXAMPLE_CAB_ACCOUNT_QUEUED,
+      t('cabinetHome.pro.until', { date: '12 августа 2026' }) +
+        t('cabinetHome.pro.queued', { days: t('cabinetHome.days', { count: 30 }) }),
+    ],
+  ])('details %s', (_case, account, detail) => {
+    expect(tierDetail(account, t)).toBe(detail);
+  });
+
+  it.each<[string, CabinetAccount, 'buy' | 'openPaywall']>([
+    ['buys here', EXAMPLE_CAB_ACCOUNT, 'buy'],
+    ['buys elsewhere', { ...EXAMPLE_CAB_ACCOUNT, payHere: false }, 'openPaywall'],
+  ])('upgrades a free account that %s', async (_case, account, way) => {
+    const { host } = await showHome(account);
+    await pressUpgrade();
+    if (way === 'buy') expect(probe()).toBe('page buy');
+    else expect(host.openPaywall).toHaveBeenCalledTimes(1);
+  });
+
+  it('renews a Pro account that buys here, and one that buys elsewhere opens its plan', async () => {
+    await showHome(EXAMPLE_CAB_ACCOUNT_PRO);
+    await press(t('ui.tier.a11y', { tier: TIER_LABEL.pro }));
+    expect(probe()).toBe('page buy');
+
+    screen.unmount();
+    const { host } = await showHome({ ...EXAMPLE_CAB_ACCOUNT_PRO, payHere: false });
+    await press(t('ui.tier.a11y', { tier: TIER_LABEL.pro }));
+    expect(host.openPlan).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers the trial week only to a free account that buys here and has the offer', async () => {
+    const button = text('cabinetHome.trial.button', { price: '10 ₽' });
+    await showHome(EXAMPLE_CAB_ACCOUNT_TRIALOFFER);
+    expect(screen.getByText(button)).toBeTruthy();
+    screen.unmount();
+    await showHome({ ...EXAMPLE_CAB_ACCOUNT_TRIALOFFER, payHere: false });
+    expect(screen.queryByText(button)).toBeNull();
+  });
+});
+
+describe('the cabinet home page profile and rows', () => {
+  it.each<[string, CabinetAccount, string]>([
+    ['a free account', EXAMPLE_CAB_ACCOUNT, 'cabinetHome.action.buy'],
+    ['a Pro account', EXAMPLE_CAB_ACCOUNT_PRO, 'cabinetHome.action.renew'],
+  ])(
+    'leads %s that buys here on to buy, the account and the install guide',
+    async (_case, account, action) => {
+      await showHome(account);
+      // The profile card's action, after the tier card's button that may bear the same name.
+      await pressLast(t(action));
+      expect(probe()).toBe('page buy');
+      await press(t('ui.back'));
+      await press(t('cabinetHome.action.account'));
+      expect(screen.getByRole('button', { name: t('cabinet.account.delete.row') })).toBeTruthy();
+      await press(t('ui.back'));
+      await press(t('cabinetHome.action.install'));
+      expect(probe()).toBe('page install');
+    },
+  );
+
+  it('leads an account that buys elsewhere from its card to the account page', async () => {
+    await showHome({ ...EXAMPLE_CAB_ACCOUNT, payHere: false });
+    expect(screen.queryByText(text('cabinetHome.action.buy'))).toBeNull();
+    await press(t('cabinetHome.action.account'));
+    expect(screen.getByRole('button', { name: t('cabinet.account.delete.row') })).toBeTruthy();
+    await press(t('ui.back'));
+    await press(t('cabinetHome.action.install'));
+    expect(probe()).toBe('page install');
+  });
+
+  it('copies the id, and tells of a copy that failed with the failure sound', async () => {
+    const { host } = await showHome();
+    await press(/ID 567401/);
+    expect(host.copy).toHaveBeenCalledWith('ID 567401');
+    expect(screen.getByText(text('cabinetHome.toast.idCopied'))).toBeTruthy();
+
+    host.copy.mockRejectedValueOnce(new Error('denied'));
+    await press(/ID 567401/);
+    expect(sound.failed).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(text('cabinetHome.toast.copyFailed'))).toBeTruthy();
+  });
+
+  it('leads to the bonus page, and out to support with the account id', async () => {
+    const { host } = await showHome();
+    await press(new RegExp(`^${t('cabinetHome.row.support')}`));
+    expect(host.exit).toHaveBeenCalledWith({
+      to: 'support',
+      text: t('cabinetHome.support.text', { id: 'ID 567401' }),
+    });
+    await press(new RegExp(`^${t('cabinetHome.row.bonus')}`));
+    expect(probe()).toBe('page bonus');
+  });
+
+  it('warns of a failed charge each time the page shows, with the way to the renew sheet', async () => {
+    await showHome(EXAMPLE_CAB_ACCOUNT_PASTDUE);
+    expect(screen.getByText(text('cabinetHome.renew.failed'))).toBeTruthy();
+    expect(sound.warning).toHaveBeenCalledTimes(1);
+
+    await press(t('cabinetHome.action.account'));
+    await press(t('ui.back'));
+    await pass(0);
+    expect(sound.warning).toHaveBeenCalledTimes(2);
+
+    await press(t('cabinetHome.renew.more'));
+    await pass(0);
+    layOutSheets();
+    expect(
+      screen.getByText(text('cabinet.renew.note.pastDue', { until: '12 августа 2026' })),
+    ).toBeTruthy();
+  });
+
+  it('shows the error view when the account does not load, and loads again on retry', async () => {
+    const { ports } = renderCabinet({ example: { account: 'error' } });
+    await pass(300);
+    expect(screen.getByText(text('cabinetHome.error.title'))).toBeTruthy();
+    jest.spyOn(ports, 'account').mockResolvedValue(EXAMPLE_CAB_ACCOUNT);
+    await press(t('cabinetHome.failed.retry'));
+    expect(screen.getByText('Айна')).toBeTruthy();
+  });
+});
+
+describe('the cabinet home page devices', () => {
+  it('adds a device place at the limit: the choice is one more device, on the buy page', async () => {
+    await showHome({ ...EXAMPLE_CAB_ACCOUNT_PRO, payHere: true });
+    expect(screen.getByText(t('cabinetHome.devices.of', { used: 3, limit: 3 }))).toBeTruthy();
+    await openDevices();
+    await press(t('cabinetHome.devices.add'));
+    expect(probe()).toBe('page buy');
+    expect(mockSeen.page?.choice).toEqual({ duration: null, devices: 4, set: true });
+  });
+
+  it('has no place to add without a limit, and counts the devices bare', async () => {
+    await showHome({ ...EXAMPLE_CAB_ACCOUNT_PRO, limit: null });
+    expect(screen.getByText('3')).toBeTruthy();
+    await openDevices();
+    expect(screen.queryByText(text('cabinetHome.devices.add'))).toBeNull();
+  });
+
+  it('resets every device after the hold and says how many went', async () => {
+    await showHome(EXAMPLE_CAB_ACCOUNT_PRO);
+    await openDevices();
+    await press(t('cabinetHome.devices.reset'));
+    layOutSheets();
+    expect(screen.getByText(text('cabinetHome.reset.text'))).toBeTruthy();
+    await holdLast(t('cabinetHome.reset.confirm'));
+    expect(dialogLock.busy()).toBe(true);
+    await pass(1200);
+    expect(screen.getByText(text('cabinetHome.toast.devicesOff', { count: 3 }))).toBeTruthy();
+    expect(sound.removed).toHaveBeenCalledTimes(1);
+    await pass(DELAY);
+    expect(screen.getByText(text('cabinetHome.devices.none'))).toBeTruthy();
+  });
+
+  it('keeps the devices after a reset that failed, with the failure sound', async () => {
+    renderCabinet({ example: { delay: 0, reset: 'fail' } });
+    await pass(0);
+    await openDevices();
+    await press(t('cabinetHome.devices.reset'));
+    await holdLast(t('cabinetHome.reset.confirm'));
+    await pass(1200);
+    expect(screen.getByText(text('cabinetHome.toast.disconnectFailed'))).toBeTruthy();
+    expect(sound.failed).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('iPhone')).toBeTruthy();
+  });
+
+  it('disconnects a device it names in its question', async () => {
+    await showHome(EXAMPLE_CAB_ACCOUNT_PRO, {
+      example: { delay: DELAY, account: EXAMPLE_CAB_ACCOUNT_PRO, ways: { qr: false } },
+    });
+    await openDevices();
+    await deviceAction('iPad', 'ui.device.disconnect');
+    expect(screen.getByText(text('cabinetHome.off.title', { name: 'iPad' }))).toBeTruthy();
+    expect(screen.getByText(text('cabinetHome.off.textTg'))).toBeTruthy();
+    await pressLast(t('cabinetHome.off.confirm'));
+    await pass(DELAY);
+    expect(screen.getByText(text('cabinetHome.toast.disconnected'))).toBeTruthy();
+    await pass(DELAY);
+    expect(screen.queryByText('iPad')).toBeNull();
+  });
+});
+
+describe('the cabinet home page rename', () => {
+  const field = () => screen.UNSAFE_getByType(TextInput);
+
+  async function rename(label: string, to: string) {
+    await deviceAction(label, 'ui.device.rename');
+    act(() => fireEvent.changeText(field(), to));
+    await press(t('cabinetHome.rename.save'));
+  }
+
+  it('shows the new name at once; the service takes it and its list carries it', async () => {
+    const { ports } = await showHome(EXAMPLE_CAB_ACCOUNT_PRO);
+    const renameDevice = jest.spyOn(ports, 'renameDevice');
+    await openDevices();
+    await deviceAction('iPad', 'ui.device.rename');
+    expect(field().props.accessibilityLabel).toBe('iPad');
+    act(() => fireEvent.changeText(field(), '  Kitchen '));
+    expect(
+      screen.getByText(text('cabinetHome.rename.preview', { name: 'Kitchen (iPad)' })),
+    ).toBeTruthy();
+    await press(t('cabinetHome.rename.save'));
+    expect(renameDevice).toHaveBeenCalledWith('ipad', 'Kitchen');
+    expect(screen.getByText('Kitchen (iPad)')).toBeTruthy();
+    expect(deviceNames.of('acc')).toEqual({ ipad: 'Kitchen' });
+
+    await pass(DELAY * 3);
+    expect(screen.getByText('Kitchen (iPad)')).toBeTruthy();
+    expect(deviceNames.of('acc')).toEqual({});
+  });
+
+  it('keeps a name the service refused on this phone, without a complaint', async () => {
+    const { ports } = await showHome(EXAMPLE_CAB_ACCOUNT_PRO);
+    jest.spyOn(ports, 'renameDevice').mockResolvedValue({ ok: false });
+    await openDevices();
+    await rename('iPad', 'Kitchen');
+    await pass(DELAY);
+    expect(screen.getByText('Kitchen (iPad)')).toBeTruthy();
+    expect(deviceNames.of('acc')).toEqual({ ipad: 'Kitchen' });
+    expect(screen.queryByText(text('cabinetHome.toast.renameFailed'))).toBeNull();
+  });
+
+  it('tells of a refused rename where the phone keeps no names', async () => {
+    const { ports } = await showHome(EXAMPLE_CAB_ACCOUNT_PRO, { namesAccount: null });
+    jest.spyOn(ports, 'renameDevice').mockRejectedValue(new Error('offline'));
+    await openDevices();
+    await rename('iPad', 'Kitchen');
+    await pass(0);
+    expect(sound.failed).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(text('cabinetHome.toast.renameFailed'))).toBeTruthy();
+    expect(screen.getByText('iPad')).toBeTruthy();
+  });
+
+  it('takes the alias away on a rename to blanks, and shows the names given in settings', async () => {
+    deviceNames.rename('acc', 'android', 'Work phone');
+    const { ports } = await showHome({
+      ...EXAMPLE_CAB_ACCOUNT_PRO,
+      devices: EXAMPLE_CAB_ACCOUNT_PRO.devices.map((device) =>
+        device.id === 'ipad' ? { ...device, alias: 'Kitchen' } : device,
+      ),
+    });
+    const renameDevice = jest.spyOn(ports, 'renameDevice');
+    await openDevices();
+    expect(screen.getByText('Work phone (Android)')).toBeTruthy();
+    await rename('Kitchen (iPad)', '   ');
+    expect(renameDevice).toHaveBeenCalledWith('ipad', null);
+    await pass(DELAY * 3);
+    expect(screen.getByText('iPad')).toBeTruthy();
+  });
+});

@@ -1,0 +1,199 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { pass, text } from '../../auth/testing/screen';
+import type { CabinetAccount } from '../../engine/account/cabinetAccount';
+import type { CabinetPorts } from '../../engine/account/cabinetPorts';
+import {
+  EXAMPLE_CAB_ACCOUNT,
+  EXAMPLE_CAB_ACCOUNT_PASTDUE,
+  EXAMPLE_CAB_ACCOUNT_RENEW,
+  EXAMPLE_CAB_ACCOUNT_TRIALOFFER,
+  EXAMPLE_CAB_TRIAL,
+} from '../../engine/demo/exampleCabinet';
+import {
+  createExampleCabinetPorts,
+  type ExampleCabinetOptions,
+} from '../../engine/demo/exampleCabinetPorts';
+import { t } from '../../i18n';
+import { layOutSheets } from '../../onboarding/testing/sheets';
+import { sound } from '../../ui/sound/sound';
+import { pressLast, renderCabinet } from '../testing/renderCabinet';
+
+jest.mock('../../ui/sound/sound', () => require('../../onboarding/testing/sheets').mockSound());
+
+// "bonus" shows the renew sheet by itself, as no page of the app does; "buy" and "status" are
+// probes of where the sheets lead.
+jest.mock('./cabinetPages', () => {
+  const actual = jest.requireActual<typeof import('./cabinetPages')>('./cabinetPages');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { RenewSheet } = jest.requireActual<typeof import('./RenewSheet')>('./RenewSheet');
+  const probe = (id: string) =>
+    function Probe() {
+      return <Text>{`page ${id}`}</Text>;
+    };
+  return {
+    CABINET_PAGES: {
+      ...actual.CABINET_PAGES,
+      buy: probe('buy'),
+      status: probe('status'),
+      bonus: () => <RenewSheet visible onClose={() => undefined} />,
+    },
+  };
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+const press = (name: string) =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name })));
+const shows = (key: string, params?: Record<string, string | number>) =>
+  screen.queryAllByText(text(key, params)).length > 0;
+const probe = () => screen.queryByText(/^page /)?.props.children;
+
+/** The home page of this account with its renew sheet open from the tier card's line. */
+async function openRenew(account: CabinetAccount, options: ExampleCabinetOptions = {}) {
+  const shown = renderCabinet({ example: { delay: 0, account, ...options } });
+  await pass(0);
+  await act(async () => fireEvent.press(screen.getByText(renewText(account))));
+  await pass(0);
+  layOutSheets();
+  return shown;
+}
+
+const renewText = ({ autoRenew }: CabinetAccount) =>
+  autoRenew?.state === 'past_due'
+    ? text('cabinet.renew.line.pastDue', { amount: autoRenew.amount })
+    : text('cabinet.renew.line.next', { date: autoRenew?.next ?? '—', amount: autoRenew!.amount });
+
+const renewal = EXAMPLE_CAB_ACCOUNT_RENEW.autoRenew!;
+const UNTIL = EXAMPLE_CAB_ACCOUNT_RENEW.until!;
+
+describe('the renew sheet', () => {
+  it('shows a live renewal and turns it off behind its question', async () => {
+    await openRenew(EXAMPLE_CAB_ACCOUNT_RENEW);
+    expect(screen.getByText(renewal.next!)).toBeTruthy();
+    expect(screen.getByText(`${renewal.amount} ${renewal.period}`)).toBeTruthy();
+    expect(shows('cabinet.renew.note.live', { until: UNTIL })).toBe(true);
+
+    await press(t('cabinet.renew.turnOff'));
+    await pass(400);
+    layOutSheets();
+    expect(shows('cabinet.renew.ask.text', { until: UNTIL })).toBe(true);
+    await press(t('cabinet.renew.ask.off'));
+    await pass(900);
+    expect(shows('cabinet.renew.off.done', { until: UNTIL })).toBe(true);
+    await pass(0);
+    expect(shows('cabinet.renew.line.cancelled')).toBe(true);
+  });
+
+  it('keeps the question open with its error after a failed turn-off, with the failure sound', async () => {
+    await openRenew(EXAMPLE_CAB_ACCOUNT_RENEW, { cancel: 'fail' });
+    await press(t('cabinet.renew.turnOff'));
+    await pass(400);
+    layOutSheets();
+    await press(t('cabinet.renew.ask.off'));
+    await pass(900);
+    expect(shows('cabinet.renew.off.failed')).toBe(true);
+    expect(sound.failed).toHaveBeenCalledTimes(1);
+    expect(shows('cabinet.renew.ask.title')).toBe(true);
+  });
+
+  it('offers no turn-off where the ports cannot cancel', async () => {
+    const ports: CabinetPorts = {
+      ...createExampleCabinetPorts({ delay: 0, account: EXAMPLE_CAB_ACCOUNT_RENEW }),
+      cancelAutoRenew: undefined,
+    };
+    renderCabinet({ ports });
+    await pass(0);
+    await act(async () => fireEvent.press(screen.getByText(renewText(EXAMPLE_CAB_ACCOUNT_RENEW))));
+    await pass(0);
+    layOutSheets();
+    expect(shows('cabinet.renew.title')).toBe(true);
+    expect(shows('cabinet.renew.turnOff')).toBe(false);
+  });
+
+  it('shows a failed charge and leads to renewing by hand', async () => {
+    await openRenew(EXAMPLE_CAB_ACCOUNT_PASTDUE);
+    expect(shows('cabinet.renew.row.state')).toBe(true);
+    expect(shows('cabinet.renew.row.failed')).toBe(true);
+    expect(shows('cabinet.renew.note.pastDue', { until: UNTIL })).toBe(true);
+    // The sheet's button, after the page's own of the same name.
+    await pressLast(t('cabinet.renew.renewBtn'));
+    expect(probe()).toBe('page buy');
+  });
+
+  it('without a record shows only its title and the way to renew', async () => {
+    renderCabinet({ start: 'bonus', example: { delay: 0 } });
+    await pass(0);
+    layOutSheets();
+    expect(shows('cabinet.renew.title')).toBe(true);
+    expect(shows('cabinet.renew.renewBtn')).toBe(true);
+    expect(shows('cabinet.renew.row.amount')).toBe(false);
+  });
+
+  it('shows "—" for an active renewal without a next date', async () => {
+    const { next: _next, ...undated } = renewal;
+    await openRenew({ ...EXAMPLE_CAB_ACCOUNT_RENEW, autoRenew: undated });
+    expect(screen.getByText('—')).toBeTruthy();
+  });
+});
+
+describe('the trial sheet', () => {
+  async function openTrial(account: CabinetAccount, options: ExampleCabinetOptions = {}) {
+    const shown = renderCabinet({ example: { delay: 0, account, ...options } });
+    await pass(0);
+    await press(t('cabinetHome.trial.button', { price: EXAMPLE_CAB_TRIAL.price }));
+    await pass(0);
+    layOutSheets();
+    return shown;
+  }
+
+  const detail = (period: string) =>
+    text('cabinet.renew.trial.thenDetail', {
+      devices: t('cabinet.devices.count', { count: EXAMPLE_CAB_TRIAL.devices }),
+      from: EXAMPLE_CAB_TRIAL.then.from,
+      period,
+    });
+
+  it('words a monthly charge in the interface language, and another period as given', async () => {
+    const monthly: CabinetAccount = {
+      ...EXAMPLE_CAB_ACCOUNT,
+      trial: { ...EXAMPLE_CAB_TRIAL, then: { ...EXAMPLE_CAB_TRIAL.then, period: 'в месяц' } },
+    };
+    await openTrial(monthly);
+    expect(screen.getByText(detail(t('cabinet.renew.trial.monthly')))).toBeTruthy();
+    screen.unmount();
+    await openTrial(EXAMPLE_CAB_ACCOUNT_TRIALOFFER);
+    expect(screen.getByText(detail(EXAMPLE_CAB_TRIAL.then.period))).toBeTruthy();
+  });
+
+  it('creates the trial order without a term, hands over to the provider and follows the order', async () => {
+    const { host, ports } = await openTrial(EXAMPLE_CAB_ACCOUNT_TRIALOFFER);
+    const createOrder = jest.spyOn(ports, 'createOrder');
+    await press(t('cabinet.renew.trial.pay', { price: EXAMPLE_CAB_TRIAL.price }));
+    await pass(0);
+    expect(createOrder).toHaveBeenCalledWith({
+      duration: null,
+      devices: EXAMPLE_CAB_TRIAL.devices,
+      method: EXAMPLE_CAB_TRIAL.method,
+      trial: true,
+    });
+    expect(host.exit).toHaveBeenCalledWith({ to: 'provider', url: expect.any(String) });
+    expect(probe()).toBe('page status');
+  });
+
+  it.each<['method' | 'failed', string]>([
+    ['method', 'cabinet.renew.trial.methodDown'],
+    ['failed', 'cabinet.renew.trial.failed'],
+  ])('keeps the sheet open after the refusal %s, with its text', async (refusal, key) => {
+    const { host } = await openTrial(EXAMPLE_CAB_ACCOUNT_TRIALOFFER, { create: refusal });
+    await press(t('cabinet.renew.trial.pay', { price: EXAMPLE_CAB_TRIAL.price }));
+    await pass(0);
+    expect(shows(key)).toBe(true);
+    expect(sound.failed).toHaveBeenCalledTimes(1);
+    expect(host.exit).not.toHaveBeenCalled();
+  });
+});

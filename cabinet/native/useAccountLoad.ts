@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { CabinetAccount } from '../../engine/account/cabinetAccount';
+import type { CabinetPorts } from '../../engine/account/cabinetPorts';
+import type { CabinetAccountLoad } from './cabinetPage';
+
+/**
+ * The waits before a reload while loads fail or answer stale data: 5 s, 15 s, 45 s, then every
+ * 60 s until one fresh answer ends the series.
+ */
+export const QUIET_MS: readonly number[] = [5000, 15000, 45000, 60000];
+
+const waitAt = (step: number) => QUIET_MS[Math.min(step, QUIET_MS.length - 1)]!;
+
+type AccountLoadOptions = {
+  ports: CabinetPorts;
+  /** Each answer, after it was taken in. */
+  onLoaded?: (data: CabinetAccount) => void;
+};
+
+/**
+ * The cabinet account of one visit: the first load shows the loading state and a first
+ * failure the error state; later loads keep what is shown until they answer. Failed and stale
+ * loads are tried again after the `QUIET_MS` waits. A reload that is asked for runs at once and
+ * leaves the series where it was.
+ */
+export function useAccountLoad({ ports, onLoaded }: AccountLoadOptions) {
+  const [account, setAccount] = useState<CabinetAccountLoad>({ state: 'loading' });
+  const [runs, setRuns] = useState(0);
+  const loadedOnce = useRef(false);
+  const step = useRef(0);
+  const loaded = useRef(onLoaded);
+  useEffect(() => {
+    loaded.current = onLoaded;
+  });
+
+  useEffect(() => {
+    let current = true;
+    let again: ReturnType<typeof setTimeout> | undefined;
+    const later = () => {
+      again = setTimeout(() => setRuns((count) => count + 1), waitAt(step.current));
+      step.current += 1;
+    };
+    if (!loadedOnce.current) setAccount({ state: 'loading' });
+    ports.account().then(
+      (data) => {
+        if (!current) return;
+        loadedOnce.current = true;
+        setAccount({ state: 'ready', data });
+        if (data.stale) later();
+        else step.current = 0;
+        loaded.current?.(data);
+      },
+      () => {
+        if (!current) return;
+        if (!loadedOnce.current) setAccount({ state: 'error' });
+        later();
+      },
+    );
+    return () => {
+      current = false;
+      clearTimeout(again);
+    };
+  }, [ports, runs]);
+
+  const reload = useCallback(() => setRuns((count) => count + 1), []);
+  return { account, reload };
+}

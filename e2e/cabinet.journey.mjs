@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+
+import { openApp, PHONE, waitForPath, walkOnboarding } from './support.mjs';
+
+// The confirm buttons that take a full hold (1500 ms) before they act.
+const HOLD_MS = 1800;
+
+/** The demo's settings tab, through its onboarding, with the cabinet opened from its profile card. */
+async function openCabinet(page) {
+  await openApp(page, '/settings');
+  await walkOnboarding(page);
+  await waitForPath(page, '/settings');
+  await page.getByRole('heading', { name: 'Settings' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Account', exact: true }).click();
+  // The example account loads after a short delay.
+  await page.getByRole('button', { name: 'Install Daziz VPN' }).waitFor({ timeout: 15_000 });
+}
+
+/** Presses and holds a dialog's confirm button until it acts. */
+async function hold(page, name) {
+  const button = page.getByRole('button', { name, exact: true }).last();
+  await button.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(HOLD_MS);
+  await page.mouse.up();
+}
+
+export const journeys = [
+  {
+    name: 'the cabinet opened from settings renames a device, then resets the devices with the hold button',
+    context: PHONE,
+    async run({ page }) {
+      await openCabinet(page);
+      // What the cabinet covers is out of reach meanwhile.
+      assert.equal(await page.getByRole('heading', { name: 'Settings' }).count(), 0);
+
+      await page.getByRole('button', { name: /^Devices/ }).click();
+      await page.getByRole('button', { name: 'Actions: iPhone' }).click();
+      await page.getByRole('menuitem', { name: 'Rename' }).click();
+      await page.getByRole('textbox').fill('Work phone');
+      await page.getByText('In the list: Work phone (iPhone)').waitFor();
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await page.getByText('Work phone (iPhone)', { exact: true }).waitFor();
+
+      await page.getByRole('button', { name: 'Reset all devices' }).click();
+      await page.getByText('Reset all devices?').waitFor();
+      await hold(page, 'Reset');
+      await page.getByText('Device disconnected').waitFor({ timeout: 15_000 });
+      await page.getByText('No devices yet').waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: "the cabinet's account page deletes the demo account, which ends the visit",
+    context: PHONE,
+    async run({ page }) {
+      await openCabinet(page);
+      await page.getByRole('button', { name: 'Account', exact: true }).click();
+      await page.getByRole('heading', { name: 'Account' }).waitFor();
+
+      await page.getByRole('button', { name: 'Delete account' }).click();
+      await page.getByText('Delete account?').waitFor();
+      await hold(page, 'Delete');
+      await page.getByRole('heading', { name: 'Settings' }).waitFor({ timeout: 15_000 });
+      assert.equal(await page.getByRole('button', { name: 'Install Daziz VPN' }).count(), 0);
+      // The focus is back on the button that opened the cabinet.
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.textContent?.trim()),
+        'Account',
+      );
+    },
+  },
+];

@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+
+import { openPage, PHONE, waitForPath } from './support.mjs';
+
+const EXAMPLE_FIRST_LINE = '2026-03-04T19:36:52.104 [Daziz] core 1.9.4 starting (android arm64)';
+
+/** Keeps the addresses the app opens instead of opening them; "mailto:" finds no mail app. */
+function recordOpenings() {
+  window.__opened = [];
+  window.open = (url) => {
+    if (String(url).startsWith('mailto:')) throw new Error('no mail app');
+    window.__opened.push(String(url));
+    return null;
+  };
+}
+
+const opened = (page) => page.evaluate(() => window.__opened);
+
+async function holdToConfirm(page, button) {
+  const box = await button.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(1800);
+  await page.mouse.up();
+}
+
+export const journeys = [
+  {
+    name: 'seven quick taps on the version open the logs with the example lines',
+    context: PHONE,
+    async run({ page }) {
+      await openPage(page, '/settings/about');
+      await page.getByText('5f3a9c07e2b1d468').waitFor();
+      const version = page.getByRole('button', { name: /^Version/ });
+      for (let tap = 1; tap <= 6; tap += 1) await version.click();
+      await page.waitForTimeout(300);
+      assert.equal(new URL(page.url()).pathname, '/settings/about');
+      await version.click();
+      await waitForPath(page, '/settings/logs');
+      await page.getByText('[Daziz] tun up: mtu 1400', { exact: false }).waitFor();
+    },
+  },
+  {
+    name: 'the reset of the about page, held to confirm, brings onboarding back on the device theme',
+    context: PHONE,
+    async run({ page }) {
+      await openPage(page, '/settings/about', { store: { 'daziz.theme': 'dark' } });
+      await page.getByRole('button', { name: 'Reset app' }).click();
+      await page.getByText('Reset app?').waitFor();
+      await page.getByText('The app will start from the first launch.', { exact: false }).waitFor();
+      await holdToConfirm(page, page.getByRole('button', { name: 'Reset', exact: true }));
+      await page.getByText('Welcome to Daziz VPN').waitFor({ timeout: 15_000 });
+      assert.equal(await page.evaluate(() => localStorage.getItem('daziz.theme')), null);
+    },
+  },
+  {
+    name: 'the logs page copies the export text and clears the log after asking',
+    context: { ...PHONE, permissions: ['clipboard-read', 'clipboard-write'] },
+    async run({ page }) {
+      await openPage(page, '/settings/logs');
+      assert.equal(await page.getByRole('switch').count(), 0);
+      await page.getByRole('button', { name: 'Copy' }).click();
+      await page.getByText('Logs copied').waitFor();
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      assert.ok(copied.startsWith(`${EXAMPLE_FIRST_LINE}\n`), copied.slice(0, 120));
+      assert.ok(!copied.endsWith('\n'));
+
+      await page.getByRole('button', { name: 'Clear' }).click();
+      await page.getByText('Clear logs?').waitFor();
+      await page.getByRole('button', { name: 'Clear' }).last().click();
+      await page.getByText('No logs yet').waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Share' }).count(), 0);
+    },
+  },
+  {
+    name: 'the support page turns the VPN on before the Telegram chat and copies the address without a mail app',
+    context: { ...PHONE, permissions: ['clipboard-read', 'clipboard-write'] },
+    async run({ page }) {
+      await page.addInitScript(recordOpenings);
+      await openPage(page, '/settings/support');
+      await page.getByRole('button', { name: 'Message on Telegram' }).click();
+      await page.getByText('Turn on the VPN first').waitFor();
+      assert.deepEqual(await opened(page), []);
+      await page.getByRole('button', { name: 'Turn on VPN' }).click();
+      await page.getByText('Turn on the VPN first').waitFor({ state: 'detached', timeout: 15_000 });
+      await page.waitForFunction(() => window.__opened.length > 0);
+      assert.deepEqual(await opened(page), ['tg://resolve?domain=daziz_example_bot']);
+
+      // With the tunnel on the chat opens at once.
+      await page.getByRole('button', { name: 'Message on Telegram' }).click();
+      await page.waitForFunction(() => window.__opened.length > 1);
+
+      await page.getByRole('button', { name: 'Send an email' }).click();
+      await page.getByText('Email address copied').waitFor();
+      assert.equal(
+        await page.evaluate(() => navigator.clipboard.readText()),
+        'support@daziz.example',
+      );
+    },
+  },
+  {
+    name: 'the plan page of a free account opens the paywall and the account cabinet',
+    context: PHONE,
+    async run({ page }) {
+      await openPage(page, '/settings/plan');
+      await page.getByRole('heading', { name: 'Daziz VPN Free' }).waitFor();
+      await page.getByRole('button', { name: /^Manage subscription/ }).waitFor();
+      await page.getByRole('button', { name: /^Open Daziz Pro/ }).click();
+      await page.getByRole('radiogroup', { name: 'Pro term' }).waitFor();
+      await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+      await page.getByRole('radiogroup', { name: 'Pro term' }).waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: /^Other ways to pay/ }).click();
+      await page.getByText('ID 567401').last().waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'the plan page after the free trial shows the term and the devices of Pro',
+    context: PHONE,
+    async run({ page }) {
+      await openPage(page, '/settings/plan', { plan: 'trial' });
+      await page.getByText('Paid via Google Play').waitFor();
+      await page.getByLabel(/^Valid until: .+ \d{4}$/).waitFor();
+      await page.getByLabel('Devices: 3 of 10').waitFor();
+    },
+  },
+  {
+    name: 'the referral page copies the promo code, and says so when the share sheet cannot open',
+    context: { ...PHONE, permissions: ['clipboard-read', 'clipboard-write'] },
+    async run({ page }) {
+      await openPage(page, '/settings/referral');
+      await page.getByText('daziz.example/r/AYNA-7K4Q').waitFor();
+      await page.getByRole('button', { name: /^Promo code/ }).click();
+      await page.getByText('Promo code copied').waitFor();
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'AYNA-7K4Q');
+      // The browser here has no share sheet.
+      await page.getByRole('button', { name: 'Share link' }).click();
+      await page.getByText('Couldn’t open Share. Try again').waitFor();
+    },
+  },
+];

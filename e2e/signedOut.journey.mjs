@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+
+import { openApp, PHONE, unnamedImages, waitForPath, walkOnboarding } from './support.mjs';
+
+// The address and code the demo's e-mail sign-in accepts.
+const MAIL = 'aina@example.com';
+const MAIL_CODE = '737064';
+
+/** Signs the demo out from the settings tab, through its onboarding and the logout dialog. */
+async function signOut(page) {
+  await openApp(page, '/settings');
+  await walkOnboarding(page);
+  await waitForPath(page, '/settings');
+  await page.getByRole('button', { name: 'Sign out' }).click({ timeout: 15_000 });
+  await page.getByText('Sign out?').waitFor();
+  await page.getByRole('button', { name: 'Sign out', exact: true }).last().click();
+  await page.getByText('You’re signed out').waitFor({ timeout: 15_000 });
+}
+
+export const journeys = [
+  {
+    name: 'the signed-out flow: signing out from the settings tab and back in by e-mail code starts onboarding again',
+    context: PHONE,
+    async run({ page }) {
+      await signOut(page);
+      assert.equal(await page.getByRole('tab', { name: 'Home' }).count(), 0);
+
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await page.getByRole('heading', { name: 'Sign in' }).waitFor();
+      // A bad address stays on the page; the good one asks for the code at once.
+      const field = page.getByLabel('Email address');
+      await field.fill('aina@example');
+      await page.getByRole('button', { name: 'Get code' }).click();
+      await page.getByText('Looks like a typo in the address').waitFor();
+      await field.fill(` ${MAIL} `);
+      await page.getByRole('button', { name: 'Get code' }).click();
+      await page.getByText(/^Sign.in\scode$/).waitFor({ timeout: 15_000 });
+      await page.getByRole('textbox', { name: 'Code', exact: true }).fill(MAIL_CODE);
+
+      // The demo's account brings no onboarding result: onboarding goes on from the region step.
+      await page.getByText('Detected from network').waitFor({ timeout: 15_000 });
+      assert.equal(await page.getByText('Welcome to Daziz VPN').count(), 0);
+      await page.getByText('Next', { exact: true }).click();
+      await page.getByText('Allow the connection').waitFor();
+      await page.getByText('Continue', { exact: true }).click();
+      await page.getByRole('button', { name: 'Continue without Pro' }).click({ timeout: 15_000 });
+      await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'the signed-out flow shows a QR code to scan and takes the access key, with no unnamed art',
+    context: PHONE,
+    async run({ page }) {
+      await signOut(page);
+      assert.equal(await unnamedImages(page), 0);
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await page.getByRole('heading', { name: 'Sign in' }).waitFor();
+      assert.equal(await unnamedImages(page), 0);
+      await page.getByRole('button', { name: 'Sign in with QR' }).click();
+      await page.getByText(/^Waiting\sfor\ssign.in/).waitFor({ timeout: 15_000 });
+      await page.getByRole('img', { name: 'QR for signing in' }).waitFor();
+      assert.equal(await unnamedImages(page), 0);
+      await page.getByRole('button', { name: 'Back' }).click();
+
+      await page.getByRole('button', { name: 'Sign in with access key' }).click();
+      const key = page.getByLabel('Access key');
+      await key.waitFor();
+      // The key field has the focus from the start, and nothing is remembered or suggested.
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Access key',
+      );
+      assert.equal(await key.getAttribute('autocomplete'), 'off');
+      await key.fill('ovadan-0000-0000-0000');
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await page.getByText(/^No\ssuch\skey/).waitFor({ timeout: 15_000 });
+      // The keyboard's Enter signs in as the button does.
+      await key.fill('ovadan-7K4Q-M2XP-9WRT');
+      await key.press('Enter');
+      await page.getByText('Detected from network').waitFor({ timeout: 15_000 });
+    },
+  },
+];
