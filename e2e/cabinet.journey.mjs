@@ -55,8 +55,6 @@ export const journeys = [
     async run({ page }) {
       await openCabinet(page);
       await page.getByRole('button', { name: 'Account', exact: true }).click();
-      await page.getByRole('heading', { name: 'Account' }).waitFor();
-
       await page.getByRole('button', { name: 'Delete account' }).click();
       await page.getByText('Delete account?').waitFor();
       await hold(page, 'Delete');
