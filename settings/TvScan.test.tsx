@@ -1,16 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { hardwareBack, press, text } from '../auth/testing/screen';
 import { EXAMPLE_FOREIGN_QR } from '../engine/demo/exampleSignIn';
 import { t } from '../i18n';
 import { layOutSheets } from '../onboarding/testing/sheets';
-import type { QrCameraProps } from '../platform/qrCamera';
 import { motion } from '../theme';
 import type { LoggedSound } from '../ui/testing/loggedSound';
 import { createExampleTvPairPorts, EXAMPLE_PAIRING, tvQrOf } from './exampleTvPairing';
 import { createExampleTvScannerPorts } from './exampleTvScanner';
-import type { PermissionStatus, ScannerPorts } from './scannerPorts';
+import type { PermissionStatus } from './scannerPorts';
+import { fakeScanner } from './testing/fakeScanner';
 import { renderWithToasts } from './testing/toastLog';
 import type { ClaimResult, TvPairPorts } from './tvPairPorts';
 import { TvScan, type TvScanProps } from './TvScan';
@@ -19,26 +18,6 @@ jest.mock('../ui/sound/sound', () => require('../ui/testing/loggedSound').logged
 const played = (): LoggedSound => jest.requireMock('../ui/sound/sound');
 
 const CLAIM = motion.connectPulse;
-
-/** Scanner ports whose camera reads whatever the test holds in front of it, unless paused. */
-function fakeScanner(permission: PermissionStatus, answer: 'granted' | 'denied' = 'granted') {
-  let camera: QrCameraProps | null = null;
-  const ports = {
-    permission,
-    requestPermission: jest.fn(async () => answer),
-    openSettings: jest.fn((): ReturnType<ScannerPorts['openSettings']> => undefined),
-    camera: (props: QrCameraProps) => {
-      camera = props;
-      return <View testID="camera" />;
-    },
-    scanImage: jest.fn(async (): Promise<string | null | undefined> => undefined),
-  } satisfies ScannerPorts;
-  const hold = (qr: string) =>
-    act(async () => {
-      if (camera && !camera.paused) camera.onScanned(qr);
-    });
-  return { ports, hold };
-}
 
 function show({
   permission = 'granted',
