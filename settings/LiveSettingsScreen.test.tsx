@@ -6,7 +6,7 @@ import { layOutSheets } from '../onboarding/testing/sheets';
 import { motion } from '../theme';
 import { BrandMark, Switch } from '../ui';
 import type { LoggedSound } from '../ui/testing/loggedSound';
-import { LiveIslandCompact } from './livePreviews';
+import { LiveCard, LiveIslandCompact } from './livePreviews';
 import { LIVE_DEFAULTS, LIVE_EXAMPLE, type LiveSettings, type LiveState } from './liveSettings';
 import { LiveSettingsScreen, type LiveSettingsScreenProps } from './LiveSettingsScreen';
 
@@ -129,5 +129,25 @@ describe('LiveIslandCompact', () => {
     expect(breathing()).toBe(true);
     await act(() => jest.advanceTimersByTimeAsync(motion.connectPulse));
     expect(breathing()).toBe(false);
+  });
+});
+
+describe('LiveCard', () => {
+  it('runs one command at a time, with its wait label, and opens the app as a link', async () => {
+    let settle: () => void = () => undefined;
+    const onCommand = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    const onOpen = jest.fn();
+    render(<LiveCard state={LIVE_EXAMPLE} onCommand={onCommand} onOpen={onOpen} />);
+    await act(async () =>
+      fireEvent.press(screen.getByRole('link', { name: t('widgets.open.app') })),
+    );
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    await press(t('widgets.command.best'));
+    expect(onCommand).toHaveBeenCalledWith('best');
+    expect(screen.getByRole('button', { name: t('widgets.command.off') })).toBeDisabled();
+    await press(t('widgets.command.off'));
+    expect(onCommand.mock.calls).toEqual([['best']]);
+    await act(async () => settle());
+    expect(screen.getByRole('button', { name: t('widgets.command.off') })).toBeEnabled();
   });
 });

@@ -15,6 +15,7 @@ import {
   StatusLine,
   Text,
 } from '../ui';
+import { Press } from '../ui/buttons/Press';
 import type { TextRole } from '../ui/text/Text';
 import {
   COMMAND_LABEL,
@@ -146,12 +147,13 @@ function Card({ state, style = 'labels', onOpen, onCommand }: LiveCardProps) {
   );
   const commands: readonly LiveCommand[] = ['best', 'off'];
 
+  // With `onOpen` the whole card is a link into the app, pressable by keyboard too.
+  const Body = onOpen ? Press : View;
   return (
-    <View
+    <Body
       accessibilityRole={onOpen ? 'link' : undefined}
       accessibilityLabel={onOpen ? t('widgets.open.app') : undefined}
-      onStartShouldSetResponder={onOpen ? () => true : undefined}
-      onResponderRelease={onOpen}
+      onPress={onOpen}
       style={[styles.card, { backgroundColor: color.surface }]}
     >
       <MarkBackdrop />
@@ -206,7 +208,7 @@ function Card({ state, style = 'labels', onOpen, onCommand }: LiveCardProps) {
           </Text>
         </>
       )}
-    </View>
+    </Body>
   );
 }
 
