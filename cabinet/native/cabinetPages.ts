@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { CabinetAccount } from './CabinetAccount';
 import { CabinetHome } from './CabinetHome';
+import { CabinetInstall } from './CabinetInstall';
 import type { CabinetPageId } from './cabinetPage';
 
 /** The pages the cabinet draws, by id; each takes everything from the page context. */
@@ -10,4 +11,5 @@ export const CABINET_PAGES: Readonly<
 > = {
   home: CabinetHome,
   account: CabinetAccount,
+  install: CabinetInstall,
 };
