@@ -34,8 +34,8 @@ describe('the install guide', () => {
     expect(noLinks('ios', links)).toBe(none);
   });
 
-  const facts = {
-    target: 'this' as const,
+  const facts: Parameters<typeof emphasisedAction>[0] = {
+    target: 'this',
     links: NONE,
     guest: false,
     loginLink: null,
