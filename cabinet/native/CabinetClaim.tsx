@@ -137,18 +137,10 @@ export function CabinetClaim({ days, onClose, start = 'mail' }: CabinetClaimProp
   }, [load.state]);
 
   // While a bonus is awaited the account reloads, until the wait runs out.
-  useEffect(() => {
-    if (step !== 'claiming' || !awaited) return;
-    const every = setInterval(reloadAccount, ports.poll.every);
-    const limit = setTimeout(() => {
-      setFailure('server');
-      setStep('failed');
-    }, ports.poll.limit);
-    return () => {
-      clearInterval(every);
-      clearTimeout(limit);
-    };
-  }, [step, awaited, restart, ports.poll, reloadAccount]);
+  useWaitRound(step === 'claiming' && awaited !== null, restart, ports.poll, reloadAccount, () => {
+    setFailure('server');
+    setStep('failed');
+  });
 
   useEffect(() => {
     if (step !== 'claiming' || !awaited || !account) return;
@@ -173,18 +165,16 @@ export function CabinetClaim({ days, onClose, start = 'mail' }: CabinetClaimProp
 
   // While Telegram is being linked the account reloads, until the wait runs out.
   const telegramLinked = account?.login.telegram === true;
-  useEffect(() => {
-    if (step !== 'telegram' || !waitingTelegram || telegramLinked) return;
-    const every = setInterval(reloadAccount, ports.poll.every);
-    const limit = setTimeout(() => {
+  useWaitRound(
+    step === 'telegram' && waitingTelegram && !telegramLinked,
+    attempt,
+    ports.poll,
+    reloadAccount,
+    () => {
       setWaitingTelegram(false);
       setStep('unlinked');
-    }, ports.poll.limit);
-    return () => {
-      clearInterval(every);
-      clearTimeout(limit);
-    };
-  }, [step, waitingTelegram, telegramLinked, attempt, ports.poll, reloadAccount]);
+    },
+  );
 
   useEffect(() => {
     if (attempt === 0 || !telegramLinked || (step !== 'telegram' && step !== 'unlinked')) return;
@@ -372,6 +362,32 @@ export function CabinetClaim({ days, onClose, start = 'mail' }: CabinetClaimProp
       {...(start === 'code' ? { initial: { step: 'code' as const, mail: EXAMPLE_MAIL } } : {})}
     />
   );
+}
+
+/**
+ * While `active`, reloads the account every `poll.every` ms and gives up after `poll.limit` ms;
+ * a new `round` starts both afresh.
+ */
+function useWaitRound(
+  active: boolean,
+  round: number,
+  poll: { every: number; limit: number },
+  reload: () => void,
+  onLimit: () => void,
+) {
+  const giveUp = useRef(onLimit);
+  useEffect(() => {
+    giveUp.current = onLimit;
+  });
+  useEffect(() => {
+    if (!active) return;
+    const every = setInterval(reload, poll.every);
+    const limit = setTimeout(() => giveUp.current(), poll.limit);
+    return () => {
+      clearInterval(every);
+      clearTimeout(limit);
+    };
+  }, [active, round, poll, reload]);
 }
 
 const styles = StyleSheet.create({
