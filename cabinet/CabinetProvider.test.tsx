@@ -100,6 +100,8 @@ describe('CabinetProvider', () => {
     expect(mockGiveBack).not.toHaveBeenCalled();
     expect(mockInert.at(-1)).toBe(true);
 
+    // The install guide steps back to the cabinet's home, whose frame offers the close.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: t('ui.back') })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: t('ui.close') })));
     expect(mockGiveBack).toHaveBeenCalledTimes(1);
     expect(mockInert.at(-1)).toBe(false);

@@ -10,6 +10,7 @@ import type { ToastItem } from '../ui';
 import { useSafeLayer } from '../ui/layout/insets';
 import type { CabinetHost } from './cabinetHost';
 import { cabinetBack } from './native/cabinetBack';
+import { CabinetClaim } from './native/CabinetClaim';
 import {
   CabinetContext,
   type CabinetChoice,
@@ -24,7 +25,7 @@ import { useAccountLoad } from './native/useAccountLoad';
 export type CabinetScreenStart = {
   start?: CabinetPageId;
   startChoice?: CabinetChoice;
-  /** The welcome days to claim; the cabinet of this app never shows the claim. */
+  /** The welcome days to claim, over the pages; only ports with mail ports offer it. */
   startClaim?: { days: number };
 };
 
@@ -59,6 +60,7 @@ export function CabinetScreen({
   host,
   start,
   startChoice,
+  startClaim,
   refresh = 0,
   namesAccount = null,
 }: CabinetScreenProps) {
@@ -70,6 +72,7 @@ export function CabinetScreen({
   const [orderId, setOrderId] = useState<string | null>(null);
   const [registered, setRegistered] = useState<PageBack>(undefined);
   const [toasts, setToasts] = useState<ToastItem[]>([]);
+  const [claim, setClaim] = useState(() => (startClaim && ports.mail ? startClaim : null));
 
   const go = useCallback((next: CabinetPageId) => setPage(shownPage(next)), []);
 
@@ -156,6 +159,7 @@ export function CabinetScreen({
             </BrowserFrame>
           </View>
           <LayerToasts items={toasts} onDismiss={dismiss} />
+          {claim ? <CabinetClaim days={claim.days} onClose={() => setClaim(null)} /> : null}
         </View>
       </CabinetContext.Provider>
     </ShineLookContext.Provider>

@@ -6,7 +6,7 @@ import { openApp, PHONE, waitForPath, walkOnboarding } from './support.mjs';
 const HOLD_MS = 1800;
 
 /** The demo's settings tab, through its onboarding, with the cabinet opened from its profile card. */
-async function openCabinet(page) {
+export async function openCabinet(page) {
   await openApp(page, '/settings');
   await walkOnboarding(page);
   await waitForPath(page, '/settings');

@@ -5,12 +5,15 @@ import { Text } from 'react-native';
 import type { AppEngine } from '../engine/appEngine';
 import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
 import { fakeVpnEngine, type FakeVpnEngine } from '../engine/testing/fakeVpnEngine';
+import { text } from '../auth/testing/screen';
 import { setLanguageState, t } from '../i18n';
 import type { DozudozazavModule } from '../modules/dozudozazav';
 import { createFakeDozudozazav } from '../modules/dozudozazav/fake';
 import { layOutSheets } from '../onboarding/testing/sheets';
 import { AppStateProvider, createAppStateStore, type AppStateStore } from '../shell/AppState';
 import { ToastContext } from '../shell/toasts';
+import { EXAMPLE_PAIRING } from '../settings/exampleTvPairing';
+import { SAMPLE_PROGRESS } from '../referral/testing/sampleProgress';
 import { motion } from '../theme';
 import type { ToastItem } from '../ui';
 import { HomeTab } from './HomeTab';
@@ -26,6 +29,13 @@ jest.mock('../paywall/PaywallProvider', () => ({ usePaywall: () => mockPaywall }
 
 const mockCabinet = { open: jest.fn(), openUntil: jest.fn(), links: { register: jest.fn() } };
 jest.mock('../cabinet/CabinetProvider', () => ({ useCabinet: () => mockCabinet }));
+
+const mockFeatures = { androidTv: false, iosLive: false };
+jest.mock('../shell/features', () => ({
+  get FEATURES() {
+    return mockFeatures;
+  },
+}));
 
 let mockWidget: DozudozazavModule | null = null;
 jest.mock('../modules/dozudozazav', () => ({ getDozudozazav: () => mockWidget }));
@@ -53,6 +63,7 @@ function showHome(initialUrl = '/') {
       ),
       index: HomeTab,
       'settings/referral': () => <Text>referral page</Text>,
+      'settings/tv': () => <Text>tv page</Text>,
     },
     { initialUrl },
   );
@@ -76,6 +87,7 @@ beforeEach(() => {
   mockWidget = null;
   store = createAppStateStore({ region: 'ru', tier: 'free' });
   toasts = [];
+  mockFeatures.androidTv = false;
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -174,5 +186,74 @@ describe('HomeTab', () => {
     store = createAppStateStore({ region: 'ru', tier: 'pro' });
     showHome();
     expect(screen.getByLabelText('Daziz VPN Pro')).toBeTruthy();
+  });
+});
+
+describe('HomeTab pairing confirmation', () => {
+  const asked = (id: string) =>
+    screen.queryByText(text('tv.confirm.text', { tail: tailOfId(id) })) !== null;
+  const tailOfId = (id: string) => id.replace(/-/g, '').slice(-6).toUpperCase();
+  const link = (id: string) => act(() => appRouter.navigate(`/?tvPair=${id}`));
+
+  it('takes the pairing id off the address and asks nothing in a build without TV pairing', async () => {
+    const router = showHome(`/?tvPair=${EXAMPLE_PAIRING.ok}`);
+    await flush();
+    layOutSheets();
+    expect(router.getSearchParams()).toEqual({});
+    expect(asked(EXAMPLE_PAIRING.ok)).toBe(false);
+  });
+
+  it('asks about the latest id, and a paired TV on Pro ends in the paired toast', async () => {
+    mockFeatures.androidTv = true;
+    store = createAppStateStore({ region: 'ru', tier: 'pro' });
+    const router = showHome(`/?tvPair=${EXAMPLE_PAIRING.used}`);
+    await flush();
+    layOutSheets();
+    expect(router.getSearchParams()).toEqual({});
+    expect(asked(EXAMPLE_PAIRING.used)).toBe(true);
+
+    link(EXAMPLE_PAIRING.ok);
+    await flush();
+    layOutSheets();
+    expect(asked(EXAMPLE_PAIRING.ok)).toBe(true);
+    expect(asked(EXAMPLE_PAIRING.used)).toBe(false);
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: t('tv.confirm.action') })),
+    );
+    await pass(motion.connectPulse);
+    await flush();
+    expect(toasts.map((item) => item.id)).toContain('tv-paired');
+    await pass(motion.sheet);
+    expect(asked(EXAMPLE_PAIRING.ok)).toBe(false);
+  });
+
+  it('sends a replaced code to the TV page with the scanner open', async () => {
+    mockFeatures.androidTv = true;
+    const router = showHome(`/?tvPair=${EXAMPLE_PAIRING.expired}`);
+    await flush();
+    layOutSheets();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: t('tv.confirm.action') })),
+    );
+    await pass(motion.connectPulse);
+    await flush();
+    await press(t('tv.scan.rescan'));
+    await flush();
+    expect(router.getPathname()).toBe('/settings/tv');
+    expect(router.getSearchParams()).toEqual({ scan: '1' });
+    expect(toasts.map((item) => item.id)).not.toContain('tv-paired');
+  });
+});
+
+describe('HomeTab referral sheets', () => {
+  it('announces newly granted days', async () => {
+    store.set({
+      ...store.get(),
+      referral: { ...SAMPLE_PROGRESS, lastGrantedAt: '2025-03-02T10:00:00Z', lastGrantedDays: 3 },
+    });
+    showHome();
+    await flush();
+    layOutSheets();
+    expect(screen.getByText(text('referral.reward.title', { count: 3, n: '3' }))).toBeTruthy();
   });
 });

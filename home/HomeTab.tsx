@@ -6,10 +6,16 @@ import { useCabinet } from '../cabinet/CabinetProvider';
 import { getAppEngine } from '../engine/appEngine';
 import { consoleTrack } from '../engine/logRing';
 import { usePaywall } from '../paywall/PaywallProvider';
+import { shareMessage } from '../platform/share';
+import { PromoSheet } from '../referral/PromoSheet';
+import { RewardSheet } from '../referral/RewardSheet';
+import { useReferralSheets } from '../referral/useReferralSheets';
 import { accountInfo, useAccountData } from '../shell/accountData';
 import { useAppState } from '../shell/AppState';
 import type { NavTarget } from '../shell/navTargets';
 import { useToasts } from '../shell/toasts';
+import { TvPairConfirm } from '../settings/TvPairConfirm';
+import { useTvPairPorts } from '../settings/tvPairPorts';
 import { useDebugMode } from './debugMode';
 import { EXAMPLE_COUNTRIES } from './exampleCountries';
 import { HomeScreen } from './HomeScreen';
@@ -23,24 +29,37 @@ import { useAndroidWidget } from './useAndroidWidget';
 import { useForegroundEntry } from './useForegroundEntry';
 import { useGeoToast } from './useGeoToast';
 import { useHomeNotices } from './useHomeNotices';
+import { useIncomingPairing } from './useIncomingPairing';
 import { useNetWarn } from './useNetWarn';
 import { useNotifAsk } from './useNotifAsk';
 import { useServerPicker } from './useServerPicker';
 
-type HomeParams = { pro?: string };
+type HomeParams = { pro?: string; tvPair?: string };
 
 /**
  * "/": the home tab. Derives the tier and the notices, builds the server picker, the widget
- * bridge and the steps before a connect, and turns the screen's targets into navigation.
+ * bridge and the steps before a connect, and turns the screen's targets into navigation. It
+ * also shows the referral sheets and confirms a TV pairing that an app link brought in.
  */
 export function HomeTab() {
   const app = getAppEngine();
   const router = useRouter();
-  // The home route's own navigation: it takes `pro` off this route even while the router's root
-  // is still mounting.
+  // The home route's own navigation: it takes `pro` and `tvPair` off this route even while the
+  // router's root is still mounting.
   const navigation = useNavigation<NavigationProp<{ index: HomeParams }>>();
-  const { pro } = useLocalSearchParams<HomeParams>();
-  const { engine, onboarded, notifAsked, setNotifAsked, reentry, clearReentry } = useAppState();
+  const { pro, tvPair } = useLocalSearchParams<HomeParams>();
+  const {
+    engine,
+    onboarded,
+    notifAsked,
+    setNotifAsked,
+    reentry,
+    clearReentry,
+    referral,
+    session,
+    referralMemory,
+    rememberReferral,
+  } = useAppState();
   const toasts = useToasts();
   const paywall = usePaywall();
   const cabinet = useCabinet();
@@ -82,6 +101,18 @@ export function HomeTab() {
     tier,
     entry,
   });
+
+  const referralSheets = useReferralSheets({
+    progress: referral,
+    tier,
+    session,
+    memory: referralMemory,
+    remember: rememberReferral,
+    share: shareMessage,
+  });
+  const tvPairing = useTvPairPorts();
+  const clearTvPair = useCallback(() => navigation.setParams({ tvPair: undefined }), [navigation]);
+  const incoming = useIncomingPairing(tvPair, clearTvPair);
 
   const beforeConnect = useMemo(
     () => beforeConnectChain(notif.beforeConnect, net.beforeConnect),
@@ -134,6 +165,25 @@ export function HomeTab() {
       <ServersSheet {...picker.sheet} />
       <NotifAskSheet {...notif.sheet} />
       <NetWarnSheet {...net.sheet} />
+      <RewardSheet {...referralSheets.reward} />
+      <PromoSheet {...referralSheets.promo} />
+      <TvPairConfirm
+        pairingId={incoming.pairingId}
+        tier={tier}
+        pairing={tvPairing}
+        onDone={(toast) => {
+          incoming.clear();
+          if (toast) toasts.show(toast);
+        }}
+        onPro={() => {
+          incoming.clear();
+          paywall.open('home');
+        }}
+        onRescan={() => {
+          incoming.clear();
+          router.push({ pathname: '/settings/tv', params: { scan: '1' } });
+        }}
+      />
     </>
   );
 }

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { press, text } from '../auth/testing/screen';
 import { layOutSheets } from '../onboarding/testing/sheets';
@@ -11,11 +10,11 @@ import {
 import { EXAMPLE_DELAY_MS } from '../engine/demo/exampleMail';
 import { t } from '../i18n';
 import { motion } from '../theme';
-import type { QrCameraProps } from '../platform/qrCamera';
 import { dialogLock } from '../ui/sheets/dialogLock';
 import { SheetModal } from '../ui/sheets/SheetModal';
 import { DeviceScanScreen, SCAN_COOLDOWN, type DeviceScanScreenProps } from './DeviceScanScreen';
-import type { PermissionStatus, ScannerPorts } from './scannerPorts';
+import type { PermissionStatus } from './scannerPorts';
+import { fakeScanner } from './testing/fakeScanner';
 import { renderWithToasts } from './testing/toastLog';
 
 jest.mock('../ui/sound/sound', () => require('../ui/testing/loggedSound').loggedSound());
@@ -25,27 +24,6 @@ afterEach(() => {
   while (dialogLock.busy()) dialogLock.release();
   jest.useRealTimers();
 });
-
-/** Scanner ports whose camera reads whatever the test holds in front of it. */
-function fakeScanner(permission: PermissionStatus, answer: 'granted' | 'denied' = 'granted') {
-  let camera: QrCameraProps | null = null;
-  const ports = {
-    permission,
-    requestPermission: jest.fn(async () => answer),
-    openSettings: jest.fn((): ReturnType<ScannerPorts['openSettings']> => undefined),
-    camera: (props: QrCameraProps) => {
-      camera = props;
-      return <View testID="camera" />;
-    },
-    scanImage: jest.fn(async () => undefined),
-  } satisfies ScannerPorts;
-  /** The camera reports a code unless it is paused, as the real one does. */
-  const hold = (qr: string) =>
-    act(async () => {
-      if (camera && !camera.paused) camera.onScanned(qr);
-    });
-  return { ports, hold };
-}
 
 function show({
   approve,

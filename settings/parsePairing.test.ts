@@ -1,4 +1,4 @@
-import { parsePairing } from './parsePairing';
+import { parsePairing, tailOf } from './parsePairing';
 
 describe('parsePairing', () => {
   it.each([
@@ -15,6 +15,7 @@ describe('parsePairing', () => {
     ['app://tv-pair?id=%20abc%20', 'abc'],
     ['app://tv-pair?id=a+b', 'a+b'],
     ['app://tv-pair?id=abc#frag', 'abc'],
+    ['app://tv-pair?id=abc#two\nlines', 'abc'],
     [`app://tv-pair?id=${'x'.repeat(128)}`, 'x'.repeat(128)],
   ])('reads %j as %j', (text, id) => {
     expect(parsePairing(text)).toBe(id);
@@ -37,5 +38,16 @@ describe('parsePairing', () => {
     [`app://tv-pair?id=${'x'.repeat(129)}`],
   ])('gives none for %j', (text) => {
     expect(parsePairing(text)).toBeNull();
+  });
+});
+
+describe('tailOf', () => {
+  it.each([
+    ['ab-cd-ef12', 'CDEF12'],
+    ['abc', 'ABC'],
+    ['0f3c9a1e-7b2d-4c55-9e10-6a7b8c9d0e1f', '9D0E1F'],
+    ['--a-b--', 'AB'],
+  ])('gives %j the tail %j', (id, tail) => {
+    expect(tailOf(id)).toBe(tail);
   });
 });

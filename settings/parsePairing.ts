@@ -4,7 +4,7 @@ export const PAIRING_ID_MAX = 128;
 // A scheme, "://", at most one host segment, "tv-pair", an optional id segment, an optional
 // trailing "/", then an optional query and fragment.
 const PAIRING_LINK =
-  /^[a-z][a-z\d+.-]*:\/\/(?:[^/?#]+\/)?tv-pair(?:\/([^/?#]+))?\/?(?:\?([^#]*))?(?:#.*)?$/i;
+  /^[a-z][a-z\d+.-]*:\/\/(?:[^/?#]+\/)?tv-pair(?:\/([^/?#]+))?\/?(?:\?([^#]*))?(?:#[\s\S]*)?$/i;
 
 /**
  * The TV pairing id of a pairing link (any scheme, the id as a path segment or the query
@@ -28,4 +28,12 @@ export function parsePairing(text: string | null | undefined): string | null {
   }
   if (!id || id.length > PAIRING_ID_MAX || /\s/.test(id)) return null;
   return id;
+}
+
+/**
+ * The short tail of a pairing id that the user compares with the TV screen: the id without its
+ * hyphens, its last six characters, in upper case.
+ */
+export function tailOf(id: string): string {
+  return id.replace(/-/g, '').slice(-6).toUpperCase();
 }

@@ -1,1 +1,1 @@
-export { EmptyPage as default } from '../../../shell/EmptyPage';
+export { LiveRoute as default } from '../../../settings/LiveRoute';

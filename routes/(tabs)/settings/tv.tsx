@@ -1,1 +1,1 @@
-export { EmptyPage as default } from '../../../shell/EmptyPage';
+export { TvRoute as default } from '../../../settings/TvRoute';

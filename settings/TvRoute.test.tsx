@@ -1,0 +1,78 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { AppEngine } from '../engine/appEngine';
+import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
+import { text } from '../auth/testing/screen';
+import { t } from '../i18n';
+import { motion } from '../theme';
+import { renderWithToasts } from './testing/toastLog';
+import { TvRoute } from './TvRoute';
+
+jest.mock('../ui/sound/sound', () => require('../ui/testing/loggedSound').loggedSound());
+const mockRouter = { back: jest.fn() };
+let mockParams: { scan?: string } = {};
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParams,
+}));
+let mockEngine: AppEngine;
+jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockEngine }));
+let mockTier: 'free' | 'pro' | undefined;
+jest.mock('../shell/AppState', () => ({
+  useAppState: () => ({ onboarded: mockTier && { region: 'ru', tier: mockTier } }),
+}));
+jest.mock('./scannerPorts', () => ({
+  useScannerPorts: () => require('./exampleTvScanner').createExampleTvScannerPorts(),
+}));
+
+const mockPaywall = { open: jest.fn(), manage: jest.fn() };
+jest.mock('../paywall/PaywallProvider', () => ({ usePaywall: () => mockPaywall }));
+
+const showRoute = () => renderWithToasts(<TvRoute />);
+
+const readTvCode = () => act(async () => fireEvent.press(screen.getByText('Код найден (пример)')));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockParams = {};
+  mockTier = 'free';
+  mockEngine = fakeAppEngine();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('TvRoute', () => {
+  it('opens the scanner at once with scan=1, and goes back with the paired toast on Pro', async () => {
+    mockParams = { scan: '1' };
+    mockTier = 'pro';
+    const { shown } = showRoute();
+    await readTvCode();
+    await act(() => jest.advanceTimersByTimeAsync(motion.connectPulse));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(shown).toEqual([expect.objectContaining({ id: 'tv-paired' })]);
+    expect(screen.queryByText(text('tv.free.text'))).toBeNull();
+  });
+
+  it('counts a missing onboarding result as free: the panel leads to the paywall of the settings', async () => {
+    mockTier = undefined;
+    const { shown } = showRoute();
+    expect(screen.queryByText('Код найден (пример)')).toBeNull();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: t('tv.screen.scan') })),
+    );
+    await readTvCode();
+    await act(() => jest.advanceTimersByTimeAsync(motion.connectPulse));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: t('tv.free.open') })));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockPaywall.open).toHaveBeenCalledWith('settings');
+    expect(shown).toEqual([]);
+  });
+
+  it('fails every claim with the server panel on the native engine', async () => {
+    mockParams = { scan: '1' };
+    mockEngine = fakeAppEngine({ native: true });
+    showRoute();
+    await readTvCode();
+    expect(screen.getByText(text('tv.error.server.title'))).toBeTruthy();
+  });
+});

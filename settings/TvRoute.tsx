@@ -1,0 +1,37 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+
+import { usePaywall } from '../paywall/PaywallProvider';
+import { useAppState } from '../shell/AppState';
+import { useToasts } from '../shell/toasts';
+import { useScannerPorts } from './scannerPorts';
+import { TvScreen } from './TvScreen';
+import { PAIRED_TOAST } from './tvPanels';
+import { useTvPairPorts } from './tvPairPorts';
+
+/** "/settings/tv": the Android TV page; "scan=1" opens it with the scanner up. */
+export function TvRoute() {
+  const router = useRouter();
+  const { onboarded } = useAppState();
+  const toasts = useToasts();
+  const paywall = usePaywall();
+  const scanner = useScannerPorts();
+  const pairing = useTvPairPorts();
+  const { scan } = useLocalSearchParams<{ scan?: string }>();
+  return (
+    <TvScreen
+      tier={onboarded?.tier ?? 'free'}
+      scanner={scanner}
+      pairing={pairing}
+      onBack={() => router.back()}
+      onPaired={() => {
+        router.back();
+        toasts.show(PAIRED_TOAST);
+      }}
+      onPro={() => {
+        router.back();
+        paywall.open('settings');
+      }}
+      initialScan={scan === '1'}
+    />
+  );
+}
