@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { CabinetAccount } from './CabinetAccount';
+import { CabinetBuy } from './CabinetBuy';
 import { CabinetHome } from './CabinetHome';
 import type { CabinetPageId } from './cabinetPage';
+import { CabinetStatus } from './CabinetStatus';
 
 /** The pages the cabinet draws, by id; each takes everything from the page context. */
 export const CABINET_PAGES: Readonly<
@@ -10,4 +12,6 @@ export const CABINET_PAGES: Readonly<
 > = {
   home: CabinetHome,
   account: CabinetAccount,
+  buy: CabinetBuy,
+  status: CabinetStatus,
 };
