@@ -6,7 +6,7 @@ import { openApp, PHONE, waitForPath, walkOnboarding } from './support.mjs';
 const HOLD_MS = 1800;
 
 /** The demo's settings tab, through its onboarding, with the cabinet opened from its profile card. */
-async function openCabinet(page) {
+export async function openCabinet(page) {
   await openApp(page, '/settings');
   await walkOnboarding(page);
   await waitForPath(page, '/settings');
@@ -55,8 +55,7 @@ export const journeys = [
     async run({ page }) {
       await openCabinet(page);
       await page.getByRole('button', { name: 'Account', exact: true }).click();
-      await page.getByRole('heading', { name: 'Account' }).waitFor();
-
+      // The frame's title is a heading of the same name: find the page by its delete row.
       await page.getByRole('button', { name: 'Delete account' }).click();
       await page.getByText('Delete account?').waitFor();
       await hold(page, 'Delete');
