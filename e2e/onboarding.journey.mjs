@@ -105,7 +105,7 @@ export const journeys = [
       await trial.click({ timeout: 15_000 });
       const close = page.getByRole('button', { name: 'Close' });
       await close.waitFor({ timeout: 15_000 });
-      await page.getByText('Account', { exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Account' }).waitFor();
       assert.equal(await page.getByRole('radiogroup', { name: 'Pro term' }).count(), 0);
       await waitForEvents(consoleLines, ['Bonus Claim Started {kind: welcome_bonus, days: 7}']);
 
