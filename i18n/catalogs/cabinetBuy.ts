@@ -99,6 +99,8 @@ export const cabinetBuy: MessageCatalog = {
     'sheet.operatorText': 'Здравствуйте. Хочу оплатить Pro через оператора: {plan}, {price}. {id}',
     'sheet.go': 'Перейти к оплате {price}',
     'sheet.wait': 'Создаём платёж',
+    'manual.label': 'Через оператора',
+    'manual.detail': 'Оплата переводом, договоримся в Telegram',
   },
   en: {
     'renew.hint': 'With auto-renew: next {price} {period} · turn off above',
@@ -178,6 +180,8 @@ export const cabinetBuy: MessageCatalog = {
       'Hello. I want to pay for Pro through the operator: {plan}, {price}. {id}',
     'sheet.go': 'Go to payment {price}',
     'sheet.wait': 'Creating the payment',
+    'manual.label': 'Through an operator',
+    'manual.detail': 'Pay by bank transfer, arranged in Telegram',
   },
   tk: {
     'renew.hint': 'Awtoýenilemek bilen: indiki {price} {period} · ýokarda öçür',
@@ -255,5 +259,7 @@ export const cabinetBuy: MessageCatalog = {
       'Salam. Pro üçin operator arkaly tölemek isleýärin: {plan}, {price}. {id}',
     'sheet.go': 'Tölege geç {price}',
     'sheet.wait': 'Töleg döredilýär',
+    'manual.label': 'Operator arkaly',
+    'manual.detail': 'Geçirim bilen töleg, Telegramda ylalaşarys',
   },
 };
