@@ -113,7 +113,7 @@ export const EXAMPLE_CAB_TRIAL = {
   price: rub(10),
   devices: 5,
   method: 'platega',
-  then: { price: tablePrice('30', 5), period: 'ежемесячно', from: '15 июля 2026' },
+  then: { price: tablePrice('30', 5), period: 'в месяц', from: '15 июля 2026' },
 };
 
 export const EXAMPLE_CAB_ACCOUNT: CabinetAccount = {
