@@ -82,6 +82,8 @@ describe('CabinetProvider', () => {
     expect(screen.getByText(t('cabinet.title'))).toBeTruthy();
     expect(below()).toBeNull();
 
+    // The buy page leads back to the cabinet's home, whose frame closes the cabinet.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: t('ui.back') })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: t('ui.close') })));
     await expect(visit).resolves.toEqual({ end: 'closed' });
     expect(screen.queryByText(t('cabinet.title'))).toBeNull();

@@ -19,7 +19,7 @@ jest.mock('../platform/hardwareBack', () => ({
   },
 }));
 
-// Pages that show their id and hand out the context they get; "bonus" is not drawn yet.
+// Pages that show their id and hand out the context they get.
 const mockSeen: { page: CabinetPage | null } = { page: null };
 jest.mock('./native/cabinetPages', () => {
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -30,7 +30,7 @@ jest.mock('./native/cabinetPages', () => {
       mockSeen.page = usePage();
       return <Label>{`page ${id}`}</Label>;
     };
-  const ids = ['home', 'account', 'buy', 'install', 'region', 'auth', 'status'];
+  const ids = ['home', 'account', 'buy', 'status', 'install', 'bonus', 'auth', 'region'];
   return { CABINET_PAGES: Object.fromEntries(ids.map((id) => [id, probe(id)])) };
 });
 
@@ -60,14 +60,6 @@ describe('CabinetScreen', () => {
     expect(page().choice).toEqual({ duration: null, devices: 3, set: true });
     act(() => page().setChoice((choice) => ({ ...choice, duration: '30' })));
     expect(page().choice).toEqual({ duration: '30', devices: 3, set: true });
-  });
-
-  it('shows home for a page it does not draw yet, at the start and on the way', async () => {
-    renderCabinet({ start: 'bonus' });
-    expect(shown()).toBe('page home');
-    await go('account');
-    await go('bonus');
-    expect(shown()).toBe('page home');
   });
 
   it('offers only close on home, and back from the other pages to home', async () => {

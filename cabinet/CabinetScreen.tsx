@@ -46,9 +46,6 @@ const SIGNED_IN = true;
 /** Pages that a finished sign-in moves on from. */
 const SIGN_IN_PAGES: readonly CabinetPageId[] = ['home', 'auth'];
 
-/** The page a move to `page` shows: that page where the cabinet draws it, else home. */
-const shownPage = (page: CabinetPageId): CabinetPageId => (CABINET_PAGES[page] ? page : 'home');
-
 /**
  * The account cabinet drawn by the app: one visit, from its first page to its close. It loads
  * the account and keeps it fresh, shows one page at a time in the frame with its close and back
@@ -67,14 +64,14 @@ export function CabinetScreen({
   const t = useT();
   const layer = useSafeLayer();
   const shine = useShineLook() ?? SHINE;
-  const [page, setPage] = useState(() => shownPage(start ?? 'home'));
+  const [page, setPage] = useState<CabinetPageId>(start ?? 'home');
   const [choice, setChoice] = useState(startChoice ?? DEFAULT_CHOICE);
   const [orderId, setOrderId] = useState<string | null>(null);
   const [registered, setRegistered] = useState<PageBack>(undefined);
   const [toasts, setToasts] = useState<ToastItem[]>([]);
   const [claim, setClaim] = useState(() => (startClaim && ports.mail ? startClaim : null));
 
-  const go = useCallback((next: CabinetPageId) => setPage(shownPage(next)), []);
+  const go = useCallback((next: CabinetPageId) => setPage(next), []);
 
   // A sign-in moves the cabinet on once the account it brought has loaded.
   const routeAfterLoad = useRef(false);
@@ -144,7 +141,7 @@ export function CabinetScreen({
     [],
   );
 
-  const Page = CABINET_PAGES[page] ?? CABINET_PAGES.home;
+  const Page = CABINET_PAGES[page];
   return (
     <ShineLookContext.Provider value={shine}>
       <CabinetContext.Provider value={context}>

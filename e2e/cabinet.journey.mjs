@@ -55,6 +55,7 @@ export const journeys = [
     async run({ page }) {
       await openCabinet(page);
       await page.getByRole('button', { name: 'Account', exact: true }).click();
+      // The frame's title is a heading of the same name: find the page by its delete row.
       await page.getByRole('button', { name: 'Delete account' }).click();
       await page.getByText('Delete account?').waitFor();
       await hold(page, 'Delete');

@@ -159,15 +159,15 @@ describe('the trial sheet', () => {
     });
 
   it('words a monthly charge in the interface language, and another period as given', async () => {
-    const monthly: CabinetAccount = {
-      ...EXAMPLE_CAB_ACCOUNT,
-      trial: { ...EXAMPLE_CAB_TRIAL, then: { ...EXAMPLE_CAB_TRIAL.then, period: 'в месяц' } },
-    };
-    await openTrial(monthly);
+    await openTrial(EXAMPLE_CAB_ACCOUNT_TRIALOFFER);
     expect(screen.getByText(detail(t('cabinet.renew.trial.monthly')))).toBeTruthy();
     screen.unmount();
-    await openTrial(EXAMPLE_CAB_ACCOUNT_TRIALOFFER);
-    expect(screen.getByText(detail(EXAMPLE_CAB_TRIAL.then.period))).toBeTruthy();
+    const quarterly: CabinetAccount = {
+      ...EXAMPLE_CAB_ACCOUNT,
+      trial: { ...EXAMPLE_CAB_TRIAL, then: { ...EXAMPLE_CAB_TRIAL.then, period: 'раз в квартал' } },
+    };
+    await openTrial(quarterly);
+    expect(screen.getByText(detail('раз в квартал'))).toBeTruthy();
   });
 
   it('creates the trial order without a term, hands over to the provider and follows the order', async () => {

@@ -38,7 +38,13 @@ export type PricingCell = {
   old?: string;
 };
 
-export type PaymentMethodView = { id: string; label: string; detail?: string };
+export type PaymentMethodView = {
+  id: string;
+  label: string;
+  detail?: string;
+  /** Example only: listed, but not to be chosen now. */
+  disabled?: boolean;
+};
 
 /** The cabinet's price model; the fields marked example only come from the demo data. */
 export type CabinetPricing = {

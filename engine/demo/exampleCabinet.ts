@@ -1,51 +1,28 @@
 import type { CabinetAccount } from '../account/cabinetAccount';
 import type { InstallLinks } from '../account/cabinetPorts';
-import type { CabinetPricing, PricingCell } from '../account/pricing';
+import { durationTitle, money, type CabinetPricing, type PricingCell } from '../account/pricing';
 import { formatDay } from '../dates';
+import { t } from '../../i18n';
 import { EXAMPLE_LOGIN } from './exampleAccount';
 import { EXAMPLE_MAIL } from './exampleMail';
 
-/** A rouble price as the example texts write it: thousands split by a no-break space. */
-export function exampleMoney(amount: number): string {
-  return `${String(Math.round(amount)).replace(/\B(?=(\d{3})+$)/g, '\u00a0')} ₽`;
-}
+/** An example price in roubles, whole. */
+const rub = (amount: number) => money(Math.round(amount), 'RUB');
 
-/** The calendar date `days` after `from` as day, Russian month and year. */
+/** The calendar date `days` after `from` as the language in force writes a day. */
 export function untilIn(days: number, from: Date = new Date()): string {
-  return formatDay(new Date(from.getFullYear(), from.getMonth(), from.getDate() + days), 'ru');
+  return formatDay(new Date(from.getFullYear(), from.getMonth(), from.getDate() + days));
 }
 
 const BASE = [
-  { id: '30', months: 1, price: 299, title: '1 месяц', until: '12 августа 2026' },
-  { id: '90', months: 3, price: 799, title: '3 месяца', until: '10 октября 2026', badge: '−11 %' },
-  { id: '180', months: 6, price: 1190, title: '6 месяцев', until: '8 января 2027', badge: '−34 %' },
-  { id: '360', months: 12, price: 1990, title: '12 месяцев', until: '7 июля 2027', badge: '−45 %' },
+  { days: 30, price: 299 },
+  { days: 90, price: 799, badge: '−11 %' },
+  { days: 180, price: 1190, badge: '−34 %' },
+  { days: 360, price: 1990, badge: '−45 %' },
 ] as const;
 
-export const EXAMPLE_CAB_DURATIONS = BASE.map((row) => ({
-  id: row.id,
-  title: row.title,
-  price: exampleMoney(row.price),
-  note: `${exampleMoney(row.price / row.months)} в месяц`,
-  badge: 'badge' in row ? row.badge : null,
-  until: row.until,
-}));
-
 export const EXAMPLE_CAB_ORDER_ID = 'ПРИМЕР-0001';
-export const EXAMPLE_CAB_DEVICES = ['1', '3', '5'];
 export const EXAMPLE_CAB_DEVICE_RANGE = { min: 1, max: 5, start: 3 };
-
-export const EXAMPLE_CAB_METHODS = [
-  { id: 'card', label: 'Карта и СБП', detail: 'Visa, Mastercard, МИР и СБП' },
-  { id: 'crypto', label: 'Криптовалюта' },
-];
-
-export const EXAMPLE_CAB_MANUAL = {
-  id: 'manual',
-  label: 'Через дилера или поддержку',
-  detail: 'Оплата в манатах в Туркменистане',
-};
-
 export const EXAMPLE_CAB_BONUS = { story: '7 дней Pro', review: '7 дней Pro' };
 
 export const EXAMPLE_CAB_USER = {
@@ -60,64 +37,83 @@ export const EXAMPLE_CAB_USER = {
 const priceFor = (base: number, devices: number) =>
   devices === 1 ? base : Math.round((base * (1 + 0.5 * (devices - 1))) / 10) * 10;
 
-const TABLE: PricingCell[] = BASE.flatMap((row) =>
-  Array.from({ length: EXAMPLE_CAB_DEVICE_RANGE.max }, (_, index): PricingCell => {
-    const devices = index + 1;
-    const price = priceFor(row.price, devices);
-    return {
-      duration: row.id,
-      devices,
-      price: exampleMoney(price),
-      note: `${exampleMoney(price / row.months)} в месяц`,
-      ...('badge' in row
-        ? { badge: row.badge, old: exampleMoney(priceFor(299, devices) * row.months) }
-        : {}),
-    };
-  }),
-);
+const perMonth = (price: number, days: number) =>
+  `${rub(price / (days / 30))} ${t('paywall.period.month')}`;
+
+function exampleTable(): PricingCell[] {
+  return BASE.flatMap((row) =>
+    Array.from({ length: EXAMPLE_CAB_DEVICE_RANGE.max }, (_, index): PricingCell => {
+      const devices = index + 1;
+      const price = priceFor(row.price, devices);
+      return {
+        duration: String(row.days),
+        devices,
+        price: rub(price),
+        note: perMonth(price, row.days),
+        ...('badge' in row
+          ? { badge: row.badge, old: rub((priceFor(299, devices) * row.days) / 30) }
+          : {}),
+      };
+    }),
+  );
+}
 
 /** The table price of a duration and device count, or "—". */
 const tablePrice = (duration: string, devices: number) =>
-  TABLE.find((cell) => cell.duration === duration && cell.devices === devices)?.price ?? '—';
+  exampleTable().find((cell) => cell.duration === duration && cell.devices === devices)?.price ??
+  '—';
 
-export const EXAMPLE_CAB_PRICING: CabinetPricing = {
-  durations: EXAMPLE_CAB_DURATIONS.map(({ id, title, until }) => ({ id, title, until })),
-  devices: EXAMPLE_CAB_DEVICE_RANGE,
-  table: TABLE,
-  methods: [
-    { id: 'platega', label: 'Банковской картой или СБП' },
-    { id: 'cryptocurrency', label: 'Криптовалютой' },
-  ],
-  manual: {
-    id: 'manual',
-    label: 'Через оператора',
-    detail: 'Оплата переводом, договоримся в Telegram',
-  },
-  extra: Array.from({ length: EXAMPLE_CAB_DEVICE_RANGE.max - 3 }, (_, index) => ({
-    devices: index + 4,
-    price: exampleMoney(150 * (index + 1)),
-  })),
-};
-
-export const EXAMPLE_CAB_PRICING_RENEW: CabinetPricing = {
-  ...EXAMPLE_CAB_PRICING,
-  autoRenew: {
-    methods: ['platega'],
-    durations: ['30', '90', '180', '360'],
-    period: {
-      '30': 'ежемесячно',
-      '90': 'раз в 3 месяца',
-      '180': 'раз в 6 месяцев',
-      '360': 'раз в 12 месяцев',
+/**
+ * The example prices, worded in the language in force when they are read, with terms that
+ * run from today.
+ */
+export function examplePricing(): CabinetPricing {
+  return {
+    durations: BASE.map(({ days }) => ({
+      id: String(days),
+      title: durationTitle(days),
+      until: untilIn(days),
+    })),
+    devices: EXAMPLE_CAB_DEVICE_RANGE,
+    table: exampleTable(),
+    methods: [
+      { id: 'platega', label: t('paywall.method.card') },
+      { id: 'cryptocurrency', label: t('paywall.method.crypto') },
+    ],
+    manual: {
+      id: 'manual',
+      label: t('cabinetBuy.manual.label'),
+      detail: t('cabinetBuy.manual.detail'),
     },
-  },
-};
+    extra: Array.from({ length: EXAMPLE_CAB_DEVICE_RANGE.max - 3 }, (_, index) => ({
+      devices: index + 4,
+      price: rub(150 * (index + 1)),
+    })),
+  };
+}
+
+/** The example prices with automatic renewal offered for card payments of every term. */
+export function examplePricingRenew(): CabinetPricing {
+  return {
+    ...examplePricing(),
+    autoRenew: {
+      methods: ['platega'],
+      durations: ['30', '90', '180', '360'],
+      period: {
+        '30': t('paywall.period.month'),
+        '90': t('paywall.period.quarter'),
+        '180': t('paywall.period.half'),
+        '360': t('paywall.period.year'),
+      },
+    },
+  };
+}
 
 export const EXAMPLE_CAB_TRIAL = {
-  price: exampleMoney(10),
+  price: rub(10),
   devices: 5,
   method: 'platega',
-  then: { price: tablePrice('30', 5), period: 'ежемесячно', from: '15 июля 2026' },
+  then: { price: tablePrice('30', 5), period: 'в месяц', from: '15 июля 2026' },
 };
 
 export const EXAMPLE_CAB_ACCOUNT: CabinetAccount = {

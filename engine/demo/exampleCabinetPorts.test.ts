@@ -1,3 +1,4 @@
+import { setLanguageState, t } from '../../i18n';
 import type { CabinetAccount } from '../account/cabinetAccount';
 import { settle } from '../testing/timers';
 import { track } from '../testing/track';
@@ -5,7 +6,7 @@ import {
   CLAIM_UNTIL,
   EXAMPLE_CAB_ACCOUNT,
   EXAMPLE_CAB_ACCOUNT_PRO,
-  EXAMPLE_CAB_PRICING,
+  examplePricing,
   untilIn,
 } from './exampleCabinet';
 import { createExampleCabinetPorts, exampleCabinetPorts } from './exampleCabinetPorts';
@@ -19,16 +20,16 @@ const account = async (ports: ReturnType<typeof createExampleCabinetPorts>) =>
 
 describe('the example price table', () => {
   const cell = (duration: string, devices: number) =>
-    EXAMPLE_CAB_PRICING.table.find(
+    examplePricing().table.find(
       (entry) => entry.duration === duration && entry.devices === devices,
     );
 
   it.each([
     ['30', 1, '299 ₽', undefined, undefined],
     ['30', 3, '600 ₽', undefined, undefined],
-    ['180', 3, '2\u00a0380 ₽', '397 ₽ в месяц', '3\u00a0600 ₽'],
-    ['360', 1, '1\u00a0990 ₽', '166 ₽ в месяц', '3\u00a0588 ₽'],
-    ['90', 5, '2\u00a0400 ₽', '800 ₽ в месяц', '2\u00a0700 ₽'],
+    ['180', 3, '2 380 ₽', `397 ₽ ${t('paywall.period.month')}`, '3 600 ₽'],
+    ['360', 1, '1 990 ₽', `166 ₽ ${t('paywall.period.month')}`, '3 588 ₽'],
+    ['90', 5, '2 400 ₽', `800 ₽ ${t('paywall.period.month')}`, '2 700 ₽'],
   ])('prices %s days for %s devices at %s', (duration, devices, price, note, old) => {
     expect(cell(duration, devices)).toMatchObject({
       price,
@@ -37,9 +38,24 @@ describe('the example price table', () => {
     });
   });
 
+  it('is worded in the language in force when read', () => {
+    setLanguageState({ system: 'en', choice: 'ru' });
+    expect(examplePricing().durations[0]).toEqual({
+      id: '30',
+      title: '1 месяц',
+      until: untilIn(30),
+    });
+    expect(cell('30', 1)?.note).toBe('299 ₽ в месяц');
+    setLanguageState({ system: 'en', choice: 'system' });
+    expect(examplePricing().durations[3]).toMatchObject({ title: '12 months' });
+    expect(examplePricing().methods[0]?.label).toBe('Bank card or SBP');
+    expect(cell('30', 1)?.note).toBe('299 ₽ per month');
+  });
+
   it('has a row for every duration and device count, and prices extra devices', () => {
-    expect(EXAMPLE_CAB_PRICING.table).toHaveLength(20);
-    expect(EXAMPLE_CAB_PRICING.extra).toEqual([
+    const pricing = examplePricing();
+    expect(pricing.table).toHaveLength(20);
+    expect(pricing.extra).toEqual([
       { devices: 4, price: '150 ₽' },
       { devices: 5, price: '300 ₽' },
     ]);
@@ -59,7 +75,7 @@ describe('example cabinet ports', () => {
       statuses.push(await settle(status, 1));
     }
     expect(statuses).toEqual([{ value: 'pending' }, { value: 'pending' }, { value: 'succeeded' }]);
-    expect(await account(ports)).toMatchObject({ tier: 'pro', limit: 5, until: '10 октября 2026' });
+    expect(await account(ports)).toMatchObject({ tier: 'pro', limit: 5, until: untilIn(90) });
   });
 
   it.each([
@@ -73,7 +89,7 @@ describe('example cabinet ports', () => {
       { duration: '180', devices: 3, method: 'platega', autoRenew: true },
       {
         limit: 3,
-        autoRenew: { state: 'active', amount: '2\u00a0380 ₽', period: 'раз в 6 месяцев' },
+        autoRenew: { state: 'active', amount: '2 380 ₽', period: t('paywall.period.half') },
       },
     ],
   ])('applies %s once the order is paid', async (_, order, paid) => {
@@ -158,7 +174,7 @@ describe('example cabinet ports', () => {
   });
 
   it.each([
-    [' daziz10 ', '360', 1, { ok: true, price: '1\u00a0791 ₽', discount: '−10 %' }],
+    [' daziz10 ', '360', 1, { ok: true, price: '1 791 ₽', discount: '−10 %' }],
     ['ZIMA2025', '30', 1, { ok: false, refusal: 'inactive' }],
     ['NOPE', '30', 1, { ok: false, refusal: 'unknown' }],
   ])('previews the promo code %j', async (code, duration, devices, answer) => {

@@ -1,6 +1,6 @@
 import type { CabinetAccount } from '../account/cabinetAccount';
 import type { CabinetOrder, CabinetPorts, InstallLinks } from '../account/cabinetPorts';
-import type { CabinetPricing, CreateRefusal } from '../account/pricing';
+import { money, type CabinetPricing, type CreateRefusal } from '../account/pricing';
 import { isRecord } from '../json';
 import { CABINET_REGIONS } from '../regions';
 import {
@@ -8,13 +8,11 @@ import {
   CLAIM_UNTIL,
   EXAMPLE_CAB_ACCOUNT,
   EXAMPLE_CAB_DEVICE_RANGE,
-  EXAMPLE_CAB_DURATIONS,
   EXAMPLE_CAB_ORDER_ID,
-  EXAMPLE_CAB_PRICING,
-  EXAMPLE_CAB_PRICING_RENEW,
   EXAMPLE_CAB_TRIAL_TERMS,
   EXAMPLE_INSTALL_LINKS,
-  exampleMoney,
+  examplePricing,
+  examplePricingRenew,
   untilIn,
 } from './exampleCabinet';
 import { createExampleMailPorts, later, type ExampleMailOptions } from './exampleMail';
@@ -50,7 +48,7 @@ const PROMO_CODES: Readonly<Record<string, 'accepted' | 'inactive'>> = {
 const EXAMPLE_PAYMENT_URL = 'https://pay.daziz.example/checkout/EXAMPLE-0001';
 const EXAMPLE_APP_LINK = 'rezoviza://sso-login?token=EXAMPLE';
 
-const digitsOf = (price: string | undefined) => Number((price ?? '').replace(/\D/g, '') || 0);
+const digitsOf = (price: string) => Number(price.replace(/\D/g, '') || 0);
 
 /**
  * Cabinet ports over an example account kept in memory: the pages act on it as they would on
@@ -92,27 +90,28 @@ export function createExampleCabinetPorts(options: ExampleCabinetOptions = {}): 
   /** What a paid order does to the account. */
   function applyPaid(): void {
     const order = lastOrder;
-    const duration = EXAMPLE_CAB_DURATIONS.find((entry) => entry.id === order?.duration);
+    const pricing = examplePricing();
+    const duration = pricing.durations.find((entry) => entry.id === order?.duration);
     change((current) => {
       const { expired: _expired, ...rest } = current;
       let next: CabinetAccount = {
         ...rest,
         tier: 'pro',
-        until: duration?.until ?? current.until ?? EXAMPLE_CAB_DURATIONS[3]?.until ?? null,
+        until: duration?.until ?? current.until ?? pricing.durations.at(-1)?.until ?? null,
         limit: order?.devices ?? EXAMPLE_CAB_DEVICE_RANGE.start,
       };
       if (order?.trial) {
         const { trial: _trial, ...untried } = next;
         next = { ...untried, ...EXAMPLE_CAB_TRIAL_TERMS };
       } else if (order?.autoRenew && duration) {
-        const cell = EXAMPLE_CAB_PRICING.table.find(
+        const cell = pricing.table.find(
           (entry) => entry.duration === duration.id && entry.devices === order.devices,
         );
         next.autoRenew = {
           state: 'active',
           amount: cell?.price ?? '—',
           next: duration.until,
-          period: EXAMPLE_CAB_PRICING_RENEW.autoRenew?.period[duration.id] ?? '',
+          period: examplePricingRenew().autoRenew?.period[duration.id] ?? '',
           method: 'СБП',
         };
       }
@@ -133,7 +132,7 @@ export function createExampleCabinetPorts(options: ExampleCabinetOptions = {}): 
 
     pricing: () =>
       new Promise((resolve, reject) => {
-        const pricing = options.pricing ?? EXAMPLE_CAB_PRICING;
+        const pricing = options.pricing ?? examplePricing();
         if (pricing === 'never') return;
         setTimeout(() => {
           if (pricing === 'empty') resolve(null);
@@ -148,12 +147,17 @@ export function createExampleCabinetPorts(options: ExampleCabinetOptions = {}): 
           const kind = PROMO_CODES[code.trim().toUpperCase()];
           if (kind === undefined) return { ok: false, refusal: 'unknown' } as const;
           if (kind === 'inactive') return { ok: false, refusal: 'inactive' } as const;
-          const cell = EXAMPLE_CAB_PRICING.table.find(
-            (entry) => entry.duration === (duration ?? '0') && entry.devices === devices,
-          );
+          const pricing = examplePricing();
+          const priced =
+            duration === null
+              ? pricing.extra?.find((entry) => entry.devices === devices)
+              : pricing.table.find(
+                  (entry) => entry.duration === duration && entry.devices === devices,
+                );
+          if (!priced) return { ok: false, refusal: 'server' } as const;
           return {
             ok: true,
-            price: exampleMoney(Math.round(digitsOf(cell?.price) * 0.9)),
+            price: money(Math.round(digitsOf(priced.price) * 0.9), 'RUB'),
             discount: '−10 %',
           } as const;
         },

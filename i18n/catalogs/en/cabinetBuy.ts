@@ -77,4 +77,6 @@ export const cabinetBuy: CatalogTable = {
   'sheet.operatorText': 'Hello. I want to pay for Pro through the operator: {plan}, {price}. {id}',
   'sheet.go': 'Go to payment {price}',
   'sheet.wait': 'Creating the payment',
+  'manual.label': 'Through an operator',
+  'manual.detail': 'Pay by bank transfer, arranged in Telegram',
 };

@@ -98,4 +98,6 @@ export const cabinetBuy: CatalogTable = {
   'sheet.operatorText': 'Здравствуйте. Хочу оплатить Pro через оператора: {plan}, {price}. {id}',
   'sheet.go': 'Перейти к оплате {price}',
   'sheet.wait': 'Создаём платёж',
+  'manual.label': 'Через оператора',
+  'manual.detail': 'Оплата переводом, договоримся в Telegram',
 };

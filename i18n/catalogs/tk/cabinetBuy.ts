@@ -75,4 +75,6 @@ export const cabinetBuy: CatalogTable = {
   'sheet.operatorText': 'Salam. Pro üçin operator arkaly tölemek isleýärin: {plan}, {price}. {id}',
   'sheet.go': 'Tölege geç {price}',
   'sheet.wait': 'Töleg döredilýär',
+  'manual.label': 'Operator arkaly',
+  'manual.detail': 'Geçirim bilen töleg, Telegramda ylalaşarys',
 };
