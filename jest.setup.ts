@@ -45,3 +45,34 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { WebView: () => createElement(View) };
 });
+
+// Flags draw at once in tests; the app fetches their pictures on first use (see loadFlags.test).
+jest.mock('./ui/flags/loadFlags', () => ({
+  loadFlags: () => jest.requireActual('./ui/flags/flagPictures').FLAGS,
+}));
+
+// Every language's texts are there from the start in tests; the app loads them as it needs them.
+{
+  const { installTexts } = jest.requireActual('./i18n/texts');
+  installTexts('ru', jest.requireActual('./i18n/catalogs/ru').ru);
+  installTexts('en', jest.requireActual('./i18n/catalogs/en').en);
+  installTexts('tk', jest.requireActual('./i18n/catalogs/tk').tk);
+}
+
+// Components that the app fetches on first use are there at once in tests (their modules have
+// arrived by the time a test renders); lazyComponent.test checks the waiting itself.
+jest.mock('./ui/lazyComponent', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    lazyComponent: (load: () => Promise<React.ComponentType<object>>) => {
+      let Loaded: React.ComponentType<object> | null = null;
+      load().then((component) => {
+        Loaded = component;
+      });
+      return function Eager(props: object) {
+        if (!Loaded) throw new Error('a lazily loaded component rendered before its module came');
+        return createElement(Loaded, props);
+      };
+    },
+  };
+});

@@ -140,7 +140,8 @@ describe('CabinetProvider', () => {
     const control = renderHost({ cabinetLink: async () => SIGNED });
     await act(async () => control().open('home'));
     const overlay = () => screen.UNSAFE_getByType(AuthTgScreen).props;
-    expect(overlay().visible).toBe(false);
+    // The link screen is mounted only once it is first asked for.
+    expect(screen.UNSAFE_queryByType(AuthTgScreen)).toBeNull();
 
     await act(async () =>
       screen

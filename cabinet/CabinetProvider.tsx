@@ -10,11 +10,9 @@ import {
 } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { AuthTgScreen } from '../auth/AuthTgScreen';
 import { markTelegramLinked } from '../auth/telegramLinked';
 import { useTgLinkPorts } from '../auth/tgLinkPorts';
-import { getAppEngine, type AppEngine } from '../engine/appEngine';
-import { exampleCabinetPorts } from '../engine/demo/exampleCabinetPorts';
+import { getAppEngine } from '../engine/appEngine';
 import { consoleTrack } from '../engine/logRing';
 import { chooseLanguage, uiLanguage } from '../i18n';
 import { focusForAccessibility } from '../platform/accessibilityFocus';
@@ -22,24 +20,22 @@ import { rememberFocus } from '../platform/focusReturn';
 import { setInert } from '../platform/inertView';
 import { readClipboard } from '../platform/clipboard';
 import { shareMessage } from '../platform/share';
-import { accountInfo } from '../shell/accountData';
 import { useAppState } from '../shell/AppState';
-import { namesAccountOf } from '../shell/deviceNames';
-import { LayerToasts } from '../ui';
-import { useSafeLayer } from '../ui/layout/insets';
+import { lazyComponent } from '../ui/lazyComponent';
 import { covered } from '../ui/screen/covered';
 import { copyText } from '../ui/sound/copyText';
-import { CabinetBrowser } from './CabinetBrowser';
-import {
-  createCabinetHost,
-  type CabinetControl,
-  type CabinetHost,
-  type CabinetHostModel,
-  type CabinetHostState,
-} from './cabinetHost';
-import { CabinetScreen } from './CabinetScreen';
-import { pageStartOf, screenStartOf } from './cabinetStart';
+import { LayerToasts } from '../ui/toasts/LayerToasts';
+import { createCabinetHost, type CabinetControl } from './cabinetHost';
 import { createPageRequests } from './pageRequests';
+
+// What the host shows loads when it is first shown: the cabinet on its first opening, the
+// Telegram link screen when first asked for.
+const CabinetLayer = lazyComponent(() =>
+  import('./CabinetLayer').then((module) => module.CabinetLayer),
+);
+const AuthTgScreen = lazyComponent(() =>
+  import('../auth/AuthTgScreen').then((module) => module.AuthTgScreen),
+);
 
 const CabinetControlContext = createContext<CabinetControl | null>(null);
 
@@ -72,6 +68,9 @@ export function CabinetProvider({ children }: { children?: ReactNode }) {
     });
   });
   const state = useSyncExternalStore(host.subscribe, host.getSnapshot, host.getSnapshot);
+  // Once shown, the Telegram screen stays mounted, so that it can animate its closing.
+  const [telegramShown, setTelegramShown] = useState(state.telegram);
+  if (state.telegram && !telegramShown) setTelegramShown(true);
 
   const fromPage = useMemo(
     () =>
@@ -127,68 +126,19 @@ export function CabinetProvider({ children }: { children?: ReactNode }) {
           />
         </View>
       ) : null}
-      <AuthTgScreen
-        visible={state.telegram}
-        engine={engine}
-        ports={tgPorts}
-        track={consoleTrack}
-        onLinked={host.telegram.linked}
-        onSupport={host.telegram.support}
-        onClose={host.telegram.hide}
-      />
+      {telegramShown ? (
+        <AuthTgScreen
+          visible={state.telegram}
+          engine={engine}
+          ports={tgPorts}
+          track={consoleTrack}
+          onLinked={host.telegram.linked}
+          onSupport={host.telegram.support}
+          onClose={host.telegram.hide}
+        />
+      ) : null}
       <LayerToasts items={state.toasts} onDismiss={host.dismissToast} />
     </CabinetControlContext.Provider>
-  );
-}
-
-type CabinetLayerProps = {
-  app: AppEngine;
-  host: CabinetHostModel;
-  state: CabinetHostState;
-  fromPage: ReturnType<typeof createPageRequests>;
-};
-
-/** One visit of the cabinet, full screen. */
-function CabinetLayer({ app, host, state, fromPage }: CabinetLayerProps) {
-  const safeLayer = useSafeLayer();
-  const [native] = useState(() => ({
-    ports: app.cabinet ?? exampleCabinetPorts(),
-    namesAccount: namesAccountOf(app.native, accountInfo(app.account?.getSnapshot() ?? null)),
-    host: {
-      close: host.close,
-      openPaywall: host.openPaywall,
-      openPlan: host.openPlan,
-      exit: host.exit,
-      copy: copyText,
-      share: shareMessage,
-      setLanguage: chooseLanguage,
-    } satisfies CabinetHost,
-  }));
-
-  const { cabinetLink } = app;
-  if (!cabinetLink) {
-    return (
-      <CabinetScreen
-        ports={native.ports}
-        host={native.host}
-        namesAccount={native.namesAccount}
-        refresh={state.refresh}
-        {...screenStartOf(state.request)}
-      />
-    );
-  }
-  return (
-    <View style={safeLayer}>
-      <CabinetBrowser
-        link={cabinetLink}
-        start={pageStartOf(state.request)}
-        onClose={host.close}
-        onMessage={fromPage}
-        refresh={state.refresh}
-        say={host.say}
-        log={(line) => app.logs?.push(line)}
-      />
-    </View>
   );
 }
 

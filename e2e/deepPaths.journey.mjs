@@ -13,6 +13,17 @@ export const journeys = [
     },
   },
   {
+    name: 'a settings page opened first goes back to the settings tab',
+    context: PHONE,
+    async run({ page }) {
+      await openApp(page, '/settings/routing');
+      await walkOnboarding(page);
+      await waitForPath(page, '/settings/routing');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await waitForPath(page, '/settings');
+    },
+  },
+  {
     name: 'a referral link path ends on the home tab',
     context: PHONE,
     async run({ page }) {

@@ -1,4 +1,4 @@
-import { startLanguage } from '../i18n';
+import { loadTexts, startLanguage, uiLanguage } from '../i18n';
 import { getAppEngine } from '../engine/appEngine';
 import { parseCoreStatus } from '../engine/connection/coreStatus';
 import { field } from '../engine/json';
@@ -54,6 +54,8 @@ export async function runAppWidgetCommand(command: string): Promise<void> {
 /** The task the widget's controls start: {command: "connect" or "disconnect"}. */
 export async function widgetTask(data: unknown): Promise<void> {
   startLanguage();
+  // What the command runs may look texts up: the language's texts come first.
+  await loadTexts(uiLanguage()).catch(() => undefined);
   const command = field(data, 'command');
   await runAppWidgetCommand(typeof command === 'string' ? command : '');
 }

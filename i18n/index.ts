@@ -1,5 +1,5 @@
 export { CATALOGS } from './catalogs';
-export { useLanguageState, useT, useUiLanguage } from './hooks';
+export { useLanguageState, useT, useTextsReady, useUiLanguage } from './hooks';
 export {
   chooseLanguage,
   loadLanguageChoice,
@@ -14,6 +14,7 @@ export {
   resolveLanguage,
   toOstrelLocale,
 } from './languageControl';
+export { loadTexts, textsReady } from './texts';
 export {
   languageState,
   setLanguageState,

@@ -3,6 +3,7 @@ import { appActivity } from '../platform/appActivity';
 import { deviceLocaleTags } from '../platform/locales';
 import { secureStore } from '../platform/secureStore';
 import { createLanguageControl } from './languageControl';
+import { loadTexts, textsReady } from './texts';
 
 export const {
   systemLanguage,
@@ -15,4 +16,5 @@ export const {
   localeTags: deviceLocaleTags,
   activity: appActivity,
   native: getZiruvidod,
+  texts: { textsReady, loadTexts },
 });

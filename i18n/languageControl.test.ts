@@ -8,7 +8,15 @@ import {
   resolveLanguage,
   toOstrelLocale,
 } from './languageControl';
+import { createTexts, type Texts } from './texts';
 import { languageState, setLanguageState, subscribeLanguage, uiLanguage } from './translator';
+import type { CatalogLanguage, LanguageTexts } from './types';
+
+// Unless a test says otherwise, every language's texts are there.
+const ALL_TEXTS: Pick<Texts, 'textsReady' | 'loadTexts'> = {
+  textsReady: () => true,
+  loadTexts: async () => undefined,
+};
 
 function fakeActivity() {
   const listeners: ((active: boolean) => void)[] = [];
@@ -27,11 +35,13 @@ function setup({
   tags = ['en-US'],
   store = createMemoryStore(stored === undefined ? {} : { [LANGUAGE_KEY]: stored }),
   native = createFakeZiruvidod().module as ZiruvidodModule | null,
+  texts = ALL_TEXTS,
 }: {
   stored?: string;
   tags?: string[];
   store?: KeyValueStore;
   native?: ZiruvidodModule | null;
+  texts?: Pick<Texts, 'textsReady' | 'loadTexts'>;
 } = {}) {
   const locales = { tags };
   const activity = fakeActivity();
@@ -40,6 +50,7 @@ function setup({
     localeTags: () => locales.tags,
     activity,
     native: () => native,
+    texts,
   });
   return { control, locales, activity, store };
 }
@@ -104,6 +115,7 @@ it('falls back to English when the locale service fails', () => {
     },
     activity: fakeActivity(),
     native: () => null,
+    texts: ALL_TEXTS,
   });
   expect(control.systemLanguage()).toBe('en');
 });
@@ -173,6 +185,7 @@ describe('startLanguage', () => {
         },
       },
       native: () => null,
+      texts: ALL_TEXTS,
     });
     expect(() => control.startLanguage()).not.toThrow();
     expect(uiLanguage()).toBe('tk');
@@ -274,5 +287,109 @@ describe('chooseLanguage', () => {
     await flush();
     expect(uiLanguage()).toBe('tk');
     expect(store.getItem(LANGUAGE_KEY)).toBe('tk');
+  });
+});
+
+describe('languages whose texts are not loaded yet', () => {
+  // English is there; Russian and Turkmen arrive when the test lets them.
+  function lazyTexts() {
+    const arrivals: Partial<Record<CatalogLanguage, (fail?: boolean) => void>> = {};
+    const requested: CatalogLanguage[] = [];
+    const chunk = (language: CatalogLanguage) => () => {
+      requested.push(language);
+      return new Promise<LanguageTexts>((resolve, reject) => {
+        arrivals[language] = (fail) => (fail ? reject(new Error('offline')) : resolve({}));
+      });
+    };
+    const texts = createTexts({
+      catalogs: {},
+      chunks: { ru: chunk('ru'), en: chunk('en'), tk: chunk('tk') },
+    });
+    texts.installTexts('en', {});
+    const arrive = async (language: CatalogLanguage, fail?: boolean) => {
+      arrivals[language]!(fail);
+      await flush();
+    };
+    return { texts, requested, arrive };
+  }
+
+  it('starts loading the texts of the language in use at start', () => {
+    const { texts, requested } = lazyTexts();
+    setup({ stored: 'ru', texts }).control.startLanguage();
+    expect(uiLanguage()).toBe('ru');
+    expect(requested).toEqual(['ru']);
+  });
+
+  it('applies a choice once its texts have arrived, and only then stores it', async () => {
+    const { texts, arrive } = lazyTexts();
+    const native = createFakeZiruvidod();
+    const { control, store } = setup({ texts, native: native.module });
+    control.startLanguage();
+    native.calls.length = 0;
+    control.chooseLanguage('ru');
+    expect(languageState()).toEqual({ system: 'en', choice: 'system' });
+    await flush();
+    expect(store.getItem(LANGUAGE_KEY)).toBeNull();
+
+    await arrive('ru');
+    expect(languageState()).toEqual({ system: 'en', choice: 'ru' });
+    expect(store.getItem(LANGUAGE_KEY)).toBe('ru');
+    expect(native.argsOf('setLanguage')).toEqual([['ru']]);
+  });
+
+  it('lets a later choice win over one still waiting for its texts', async () => {
+    const { texts, arrive } = lazyTexts();
+    const { control } = setup({ texts });
+    control.startLanguage();
+    control.chooseLanguage('ru');
+    control.chooseLanguage('en');
+    expect(languageState().choice).toBe('en');
+    await arrive('ru');
+    expect(languageState().choice).toBe('en');
+  });
+
+  it('drops a waiting choice when the current one is chosen again', async () => {
+    const { texts, arrive } = lazyTexts();
+    const { control } = setup({ texts });
+    control.startLanguage();
+    control.chooseLanguage('ru');
+    control.chooseLanguage('system');
+    await arrive('ru');
+    expect(languageState()).toEqual({ system: 'en', choice: 'system' });
+  });
+
+  it('keeps the language when its texts cannot be loaded, and tries again on the next choice', async () => {
+    const { texts, arrive, requested } = lazyTexts();
+    const { control } = setup({ texts });
+    control.startLanguage();
+    control.chooseLanguage('ru');
+    await arrive('ru', true);
+    expect(languageState().choice).toBe('system');
+    control.chooseLanguage('ru');
+    await arrive('ru');
+    expect(languageState().choice).toBe('ru');
+    expect(requested).toEqual(['ru', 'ru']);
+  });
+
+  it('loads English beside Turkmen, which falls back to it', async () => {
+    const texts = createTexts({
+      catalogs: {},
+      chunks: { ru: async () => ({}), en: async () => ({}), tk: async () => ({}) },
+    });
+    await texts.loadTexts('tk');
+    expect(texts.textsReady('tk')).toBe(true);
+    expect(texts.textsReady('en')).toBe(true);
+    expect(texts.textsReady('ru')).toBe(false);
+  });
+
+  it('follows a new device language once its texts are there', async () => {
+    const { texts, arrive } = lazyTexts();
+    const { control, locales, activity } = setup({ texts });
+    control.startLanguage();
+    locales.tags = ['tk-TM'];
+    activity.emit(true);
+    expect(uiLanguage()).toBe('en');
+    await arrive('tk');
+    expect(languageState()).toEqual({ system: 'tk', choice: 'system' });
   });
 });

@@ -1,7 +1,13 @@
 import type { AppActivity } from '../platform/appActivity';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { ZiruvidodModule } from '../modules/ziruvidod';
-import { languageState, setLanguageState, type LanguageChoice } from './translator';
+import type { Texts } from './texts';
+import {
+  languageState,
+  setLanguageState,
+  type LanguageChoice,
+  type LanguageState,
+} from './translator';
 import type { CatalogLanguage } from './types';
 
 /** The languages a device locale or a stored choice may resolve to. */
@@ -9,6 +15,9 @@ export const LANGUAGES: readonly CatalogLanguage[] = ['ru', 'tk', 'en'];
 export const FALLBACK_LANGUAGE: CatalogLanguage = 'en';
 /** Holds "ru", "tk" or "en"; absent while the choice follows the system. */
 export const LANGUAGE_KEY = 'daziz.language';
+
+const uiLanguageOf = ({ system, choice }: LanguageState): CatalogLanguage =>
+  choice === 'system' ? system : choice;
 
 const isLanguage = (value: unknown): value is CatalogLanguage =>
   typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
@@ -33,6 +42,7 @@ export type LanguageControlOptions = {
   localeTags: () => readonly string[];
   activity: AppActivity;
   native: () => ZiruvidodModule | null;
+  texts: Pick<Texts, 'textsReady' | 'loadTexts'>;
 };
 
 /** The stored language choice, the device language, and how a choice is applied. */
@@ -41,8 +51,11 @@ export function createLanguageControl({
   localeTags,
   activity,
   native,
+  texts,
 }: LanguageControlOptions) {
   let started = false;
+  // Counts the choices; a choice still waiting for its texts gives way to any later one.
+  let choices = 0;
   // Writes are chained so that the last choice is the one that ends up stored.
   let writes: Promise<unknown> = Promise.resolve();
 
@@ -82,17 +95,33 @@ export function createLanguageControl({
     }
   }
 
+  /** Runs `change` once the texts of `language` are there: at once when they already are. */
+  function withTexts(language: CatalogLanguage, change: () => void): void {
+    if (texts.textsReady(language)) change();
+    // When they cannot be loaded the language stays as it is; a later change tries again.
+    else texts.loadTexts(language).then(change, () => undefined);
+  }
+
+  function followSystem(): void {
+    const system = systemLanguage();
+    const current = languageState();
+    if (system === current.system) return;
+    withTexts(current.choice === 'system' ? system : current.choice, () => {
+      const latest = languageState();
+      if (system !== latest.system) setLanguageState({ system, choice: latest.choice });
+    });
+  }
+
   function startLanguage(): void {
     if (started) return;
     started = true;
     setLanguageState({ system: systemLanguage(), choice: loadLanguageChoice() });
+    // Whatever shows texts waits for these (`useTextsReady`); they start loading now.
+    texts.loadTexts(uiLanguageOf(languageState())).catch(() => undefined);
     tellNative(languageState().choice);
     try {
       activity.subscribe((active) => {
-        if (!active) return;
-        const system = systemLanguage();
-        const current = languageState();
-        if (system !== current.system) setLanguageState({ system, choice: current.choice });
+        if (active) followSystem();
       });
     } catch {
       // Without foreground events the system language stays as it was at start.
@@ -100,11 +129,15 @@ export function createLanguageControl({
   }
 
   function chooseLanguage(choice: LanguageChoice): void {
+    const mine = ++choices;
     const current = languageState();
     if (choice === current.choice) return;
-    setLanguageState({ system: current.system, choice });
-    saveLanguageChoice(choice);
-    tellNative(choice);
+    withTexts(choice === 'system' ? current.system : choice, () => {
+      if (mine !== choices) return;
+      setLanguageState({ system: languageState().system, choice });
+      saveLanguageChoice(choice);
+      tellNative(choice);
+    });
   }
 
   return { systemLanguage, loadLanguageChoice, saveLanguageChoice, startLanguage, chooseLanguage };

@@ -23,8 +23,10 @@ function isPluralForms(value: unknown): value is PluralForms {
   );
 }
 
+type Catalogs = Readonly<Record<string, Partial<MessageCatalog>>>;
+
 function lookup(
-  catalogs: Readonly<Record<string, MessageCatalog>>,
+  catalogs: Catalogs,
   language: CatalogLanguage,
   key: string,
 ): CatalogValue | undefined {
@@ -66,7 +68,7 @@ function fill(text: string, params: TranslateParams): string {
 
 /** `translate` over a given registry; the app uses `translate`, tests give a small one. */
 export function translateIn(
-  catalogs: Readonly<Record<string, MessageCatalog>>,
+  catalogs: Catalogs,
   language: CatalogLanguage,
   key: string,
   params?: TranslateParams,

@@ -14,8 +14,14 @@ export type PluralForms = {
 
 export type CatalogValue = string | PluralForms;
 
+/** The texts of one namespace in one language, by key. */
+export type CatalogTable = Record<string, CatalogValue>;
+
 /** The texts of one namespace: the same keys, in the same order, in every language. */
-export type MessageCatalog = Record<CatalogLanguage, Record<string, CatalogValue>>;
+export type MessageCatalog = Record<CatalogLanguage, CatalogTable>;
+
+/** The texts of one language: each namespace's table. */
+export type LanguageTexts = Record<string, CatalogTable>;
 
 export type TranslateParams = Record<string, string | number>;
 

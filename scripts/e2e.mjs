@@ -5,34 +5,17 @@
 //
 // Chromium comes from CHROMIUM_PATH or PATH; where none is found and this runs as root with
 // apt-get, Debian's chromium is installed first.
-import { spawnSync } from 'node:child_process';
-import {
-  accessSync,
-  constants,
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { CHROMIUM_ARGS, findChromium, installChromium, isExecutable } from './chromium.mjs';
 import { serve } from './serve.mjs';
 
 const JOURNEY_TIMEOUT_MS = 90_000;
-const BROWSER_NAMES = ['chromium', 'chromium-browser'];
-// Without these Chromium keeps reaching for Google's hosts, which a closed network refuses.
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 function parseArgs(argv) {
   const options = { dir: 'dist', report: null, only: null };
@@ -43,38 +26,6 @@ function parseArgs(argv) {
     else options.dir = arg;
   }
   return options;
-}
-
-function isExecutable(path) {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of BROWSER_NAMES) {
-      const path = join(folder, name);
-      if (folder && isExecutable(path)) return path;
-    }
-  }
-  return null;
-}
-
-function installChromium() {
-  const asRoot = process.getuid?.() === 0;
-  const hasApt = spawnSync('apt-get', ['--version'], { stdio: 'ignore' }).status === 0;
-  if (!asRoot || !hasApt) return false;
-  console.log('Chromium not found: installing Debian’s chromium with apt-get…');
-  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  for (const args of [['update'], ['install', '-y', '--no-install-recommends', 'chromium']]) {
-    if (spawnSync('apt-get', args, { stdio: 'inherit', env }).status !== 0) return false;
-  }
-  return true;
 }
 
 async function loadJourneys(only) {

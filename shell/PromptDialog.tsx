@@ -1,4 +1,4 @@
-import { ConfirmDialog } from '../ui';
+import { ConfirmDialog } from '../ui/sheets/ConfirmDialog';
 import { SheetModal } from '../ui/sheets/SheetModal';
 
 type PromptDialogProps = {

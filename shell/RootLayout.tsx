@@ -6,7 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { getAppEngine } from '../engine/appEngine';
 import { quietly } from '../engine/quietly';
-import { startLanguage, subscribeLanguage, uiLanguage } from '../i18n';
+import { startLanguage, subscribeLanguage, uiLanguage, useTextsReady } from '../i18n';
 import { setPageLanguage } from '../platform/webPage';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { SideSafe } from '../ui/screen/SideSafe';
@@ -32,6 +32,8 @@ const hideNativeSplash = () => quietly(() => NativeSplash.hideAsync());
 /** The route component that wraps every path: the start-up sequence and the app-wide providers. */
 export function RootLayout() {
   const fontsReady = useAppFonts();
+  // Lookups are synchronous: nothing that shows a text mounts before the language's texts.
+  const textsReady = useTextsReady();
   const [initialChoice] = useState(loadThemeChoice);
   const [app] = useState(getAppEngine);
   // A remounted layout takes the app state of the first mounting; in demo mode nothing is
@@ -64,7 +66,7 @@ export function RootLayout() {
         <ThemeProvider initialChoice={initialChoice} onChoiceChange={saveThemeChoice}>
           <SideSafe>
             <ThemedChrome />
-            {appState && (
+            {appState && textsReady && (
               <AppStateProvider
                 engine={app.engine}
                 store={appState}

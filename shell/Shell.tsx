@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { size, space } from '../theme';
 import { useTheme } from '../theme/ThemeProvider';
-import { ToastStack } from '../ui';
+import { ToastStack } from '../ui/toasts/ToastStack';
 import { useTopZone } from '../ui/screen/zones';
 import { AuthOutLayer } from './AuthOutLayer';
 import { MergeToast } from './MergeToast';

@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
 import { space } from '../theme';
-import { MATERIAL_COMPACT, MaterialTabBar, TAB_BAR_COMPACT_W, TabBar, useDrawnBar } from '../ui';
+import { MATERIAL_COMPACT, TAB_BAR_COMPACT_W, useDrawnBar } from '../ui/tabs/drawnBar';
+import { MaterialTabBar } from '../ui/tabs/MaterialTabBar';
+import { TabBar } from '../ui/tabs/TabBar';
 import type { TabItem } from '../ui';
 import { useInsetsOrNone } from '../ui/layout/insets';
 

@@ -39,26 +39,26 @@ describe('base64', () => {
 });
 
 describe('x25519 keys', () => {
-  it('gives the RFC 7748 public key', () => {
-    expect(publicKeyOf(encodeBase64(ALICE_PRIVATE))).toBe(encodeBase64(ALICE_PUBLIC));
+  it('gives the RFC 7748 public key', async () => {
+    expect(await publicKeyOf(encodeBase64(ALICE_PRIVATE))).toBe(encodeBase64(ALICE_PUBLIC));
   });
 
-  it('refuses a private key that is not 32 bytes', () => {
-    expect(() => publicKeyOf(encodeBase64(new Uint8Array(31)))).toThrow(
+  it('refuses a private key that is not 32 bytes', async () => {
+    await expect(publicKeyOf(encodeBase64(new Uint8Array(31)))).rejects.toThrow(
       'awg_private_key_malformed',
     );
-    expect(() => publicKeyOf('nope')).toThrow('awg_private_key_malformed');
+    await expect(publicKeyOf('nope')).rejects.toThrow('awg_private_key_malformed');
   });
 
-  it('clamps every generated key', () => {
+  it('clamps every generated key', async () => {
     for (const fill of [0x00, 0xff, 0x5a]) {
-      const pair = generateAwgKeyPair((count) => new Uint8Array(count).fill(fill));
+      const pair = await generateAwgKeyPair((count) => new Uint8Array(count).fill(fill));
       const bytes = decodeBase64(pair.privateKey)!;
       expect(pair.privateKey).toHaveLength(44);
       expect(bytes[0]! % 8).toBe(0);
       expect(bytes[31]).toBeGreaterThanOrEqual(64);
       expect(bytes[31]).toBeLessThanOrEqual(127);
-      expect(pair.publicKey).toBe(publicKeyOf(pair.privateKey));
+      expect(pair.publicKey).toBe(await publicKeyOf(pair.privateKey));
     }
   });
 
@@ -80,7 +80,7 @@ describe('loadOrCreateAwgKey', () => {
     const store = memorySecureStore({ [AWG_KEY_STORE]: unclamped });
     expect(await loadOrCreateAwgKey(store, random)).toEqual({
       privateKey: unclamped,
-      publicKey: publicKeyOf(unclamped),
+      publicKey: await publicKeyOf(unclamped),
     });
     expect(store.entries()[AWG_KEY_STORE]).toBe(unclamped);
   });

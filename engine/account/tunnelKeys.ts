@@ -48,19 +48,22 @@ export function isWgKey(text: string): boolean {
   return text.length === 44 && decodeBase64(text)?.length === 32;
 }
 
-export function publicKeyOf(privateKey: string): string {
+export async function publicKeyOf(privateKey: string): Promise<string> {
   const bytes = decodeBase64(privateKey);
   if (bytes?.length !== 32) throw new Error('awg_private_key_malformed');
-  return encodeBase64(x25519PublicKey(bytes));
+  return encodeBase64(await x25519PublicKey(bytes));
 }
 
 /** A new pair from 32 random bytes, clamped as RFC 7748 asks. */
-export function generateAwgKeyPair(random: RandomBytes): AwgKeyPair {
+export async function generateAwgKeyPair(random: RandomBytes): Promise<AwgKeyPair> {
   const bytes = Uint8Array.from(random(32));
   bytes[0]! &= 248;
   bytes[31]! &= 127;
   bytes[31]! |= 64;
-  return { privateKey: encodeBase64(bytes), publicKey: encodeBase64(x25519PublicKey(bytes)) };
+  return {
+    privateKey: encodeBase64(bytes),
+    publicKey: encodeBase64(await x25519PublicKey(bytes)),
+  };
 }
 
 /** The pair in force: the stored private key when valid, else a new pair that is stored. */
@@ -70,8 +73,8 @@ export async function loadOrCreateAwgKey(
 ): Promise<AwgKeyPair> {
   const stored = await store.get(AWG_KEY_STORE);
   if (stored !== null && isWgKey(stored))
-    return { privateKey: stored, publicKey: publicKeyOf(stored) };
-  const pair = generateAwgKeyPair(random);
+    return { privateKey: stored, publicKey: await publicKeyOf(stored) };
+  const pair = await generateAwgKeyPair(random);
   await store.set(AWG_KEY_STORE, pair.privateKey);
   return pair;
 }

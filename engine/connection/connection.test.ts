@@ -96,7 +96,7 @@ describe('a connect from tap to tunnel', () => {
     await controller.connect('DE');
 
     expect(JSON.parse(service.callsTo('/account/modules')[0]!.body!)).toEqual({
-      awgPublicKey: publicKeyOf(PRIVATE_KEY),
+      awgPublicKey: await publicKeyOf(PRIVATE_KEY),
       country: 'DE',
     });
     expect(service.callsTo('/account/modules')[0]!.headers).toMatchObject({

@@ -1,8 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import type { CatalogLanguage, CatalogValue } from '../types';
-import { CATALOGS } from './index';
+import type { CatalogLanguage, CatalogValue, LanguageTexts, MessageCatalog } from '../types';
+import { en } from './en';
+import { CATALOGS, NAMESPACES, TEXT_CHUNKS } from './index';
+import { ru } from './ru';
+import { tk } from './tk';
 
 const LANGUAGES: readonly CatalogLanguage[] = ['ru', 'en', 'tk'];
 const PLURAL_FORMS: Record<CatalogLanguage, readonly string[]> = {
@@ -11,12 +14,29 @@ const PLURAL_FORMS: Record<CatalogLanguage, readonly string[]> = {
   tk: ['one', 'other'],
 };
 const PLACEHOLDER = /\{[A-Za-z0-9_]+\}/g;
-const NAMESPACES = Object.keys(CATALOGS);
+const TEXTS: Record<CatalogLanguage, LanguageTexts> = { ru, en, tk };
+
+/** A namespace's tables in the three languages, as each language's own files hold them. */
+const catalogOf = (namespace: string): MessageCatalog => ({
+  ru: ru[namespace]!,
+  en: en[namespace]!,
+  tk: tk[namespace]!,
+});
+
+describe.each(LANGUAGES)('the %s texts', (language) => {
+  it('hold every namespace, in registry order', () => {
+    expect(Object.keys(TEXTS[language])).toEqual(NAMESPACES);
+  });
+
+  it('are what the chunk of the language loads', async () => {
+    await expect(TEXT_CHUNKS[language]()).resolves.toBe(TEXTS[language]);
+  });
+});
 
 type Entry = { key: string; language: CatalogLanguage; value: CatalogValue };
 
 function entriesOf(namespace: string): Entry[] {
-  const catalog = CATALOGS[namespace]!;
+  const catalog = catalogOf(namespace);
   return LANGUAGES.flatMap((language) =>
     Object.entries(catalog[language]).map(([key, value]) => ({ key, language, value })),
   );
@@ -39,7 +59,7 @@ function placeholdersOf(value: CatalogValue): string {
 }
 
 describe.each(NAMESPACES)('catalogue %s', (namespace) => {
-  const catalog = CATALOGS[namespace]!;
+  const catalog = catalogOf(namespace);
 
   it('holds the three languages, with the same keys in the same order', () => {
     expect(Object.keys(catalog)).toEqual(LANGUAGES);
@@ -103,7 +123,7 @@ describe.each(NAMESPACES)('catalogue %s', (namespace) => {
 });
 
 describe('countries', () => {
-  const { ru, en, tk } = CATALOGS.countries!;
+  const { ru, en, tk } = catalogOf('countries');
   const codes = Object.keys(ru);
 
   it('lists two-letter upper-case codes in alphabetical order, with XK last', () => {
@@ -158,7 +178,7 @@ function isInRegistry(fullKey: string): boolean {
   const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
   const point = fullKey.indexOf('.');
   const namespace = fullKey.slice(0, point);
-  return own(CATALOGS, namespace) && own(CATALOGS[namespace]!.ru, fullKey.slice(point + 1));
+  return own(CATALOGS, namespace) && own(catalogOf(namespace).ru, fullKey.slice(point + 1));
 }
 
 describe('keys passed to the translator', () => {

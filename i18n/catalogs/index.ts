@@ -1,55 +1,45 @@
-import type { MessageCatalog } from '../types';
-import { common } from './common';
-import { countries } from './countries';
-import { ui } from './ui';
-import { shell } from './shell';
-import { widgets } from './widgets';
-import { home } from './home';
-import { settings } from './settings';
-import { net } from './net';
-import { liveSettings } from './liveSettings';
-import { paywall } from './paywall';
-import { plan } from './plan';
-import { referral } from './referral';
-import { auth } from './auth';
-import { authOut } from './authOut';
-import { onboarding } from './onboarding';
-import { cabinetHome } from './cabinetHome';
-import { cabinetBuy } from './cabinetBuy';
-import { cabinetInstall } from './cabinetInstall';
-import { cabinet } from './cabinet';
-import { tma } from './tma';
-import { about } from './about';
-import { logs } from './logs';
-import { routing } from './routing';
-import { support } from './support';
-import { tv } from './tv';
+import type { CatalogLanguage, LanguageTexts, MessageCatalog } from '../types';
 
-/** Every namespace of texts, in registry order. */
-export const CATALOGS: Readonly<Record<string, MessageCatalog>> = {
-  common,
-  countries,
-  ui,
-  shell,
-  widgets,
-  home,
-  settings,
-  net,
-  liveSettings,
-  paywall,
-  plan,
-  referral,
-  auth,
-  authOut,
-  onboarding,
-  cabinetHome,
-  cabinetBuy,
-  cabinetInstall,
-  cabinet,
-  tma,
-  about,
-  logs,
-  routing,
-  support,
-  tv,
+/** The namespaces of texts, in registry order. */
+export const NAMESPACES = [
+  'common',
+  'countries',
+  'ui',
+  'shell',
+  'widgets',
+  'home',
+  'settings',
+  'net',
+  'liveSettings',
+  'paywall',
+  'plan',
+  'referral',
+  'auth',
+  'authOut',
+  'onboarding',
+  'cabinetHome',
+  'cabinetBuy',
+  'cabinetInstall',
+  'cabinet',
+  'tma',
+  'about',
+  'logs',
+  'routing',
+  'support',
+  'tv',
+] as const;
+
+/**
+ * Every namespace's catalogue. A language's tables join the catalogues when its texts have
+ * been loaded (see `loadTexts`); until then the catalogues lack that language.
+ */
+export const CATALOGS: Readonly<Record<string, Partial<MessageCatalog>>> = Object.fromEntries(
+  NAMESPACES.map((namespace) => [namespace, {}]),
+);
+
+/** Each language's texts, a chunk of its own that loads on first use. */
+export const TEXT_CHUNKS: Readonly<Record<CatalogLanguage, () => Promise<LanguageTexts>>> = {
+  ru: () => import('./ru').then((module) => module.ru),
+  en: () => import('./en').then((module) => module.en),
+  tk: () => import('./tk').then((module) => module.tk),
 };

@@ -1,4 +1,10 @@
-export { SettingsStack as default } from '../../../shell/SettingsStack';
+import { lazyComponent } from '../../../ui/lazyComponent';
+
+// The router reads this file when it starts (the entry bundles it for the anchor below), so
+// the stack itself loads with the settings tab.
+export default lazyComponent(() =>
+  import('../../../shell/SettingsStack').then((module) => module.SettingsStack),
+);
 
 // A settings page opened directly still goes back to the index.
 export const unstable_settings = { anchor: 'index' };

@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+
+import { openApp, PHONE, waitForPath, walkOnboarding } from './support.mjs';
+
+// A text that only the Russian texts carry, as the minified build writes it (escaped), and
+// one that only the flag pictures carry.
+const RUSSIAN_MARK = [...'Добро пожаловать']
+  .map((c) => (c.charCodeAt(0) > 0xff ? `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}` : c))
+  .join('');
+const FLAG_MARK = 'viewBox="0 0 640 480"';
+
+/** Records the JS files the page fetches; `carries` tells whether any fetched so far holds `mark`. */
+function recordScripts(page) {
+  const scripts = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.endsWith('.js')) {
+      scripts.push(response.text().catch(() => ''));
+    }
+  });
+  return {
+    carries: async (mark) => (await Promise.all(scripts)).some((text) => text.includes(mark)),
+  };
+}
+
+export const journeys = [
+  {
+    name: 'a language chosen in settings loads its texts, then shows the app in it',
+    context: PHONE,
+    async run({ page }) {
+      const scripts = recordScripts(page);
+      await openApp(page, '/settings');
+      await walkOnboarding(page);
+      await waitForPath(page, '/settings');
+      await page.getByRole('heading', { name: 'Settings' }).waitFor({ timeout: 15_000 });
+      assert.equal(
+        await scripts.carries(RUSSIAN_MARK),
+        false,
+        'Russian texts loaded before the switch',
+      );
+
+      await page.getByRole('button', { name: 'Language: System' }).click();
+      await page.getByRole('radio', { name: 'Русский' }).click();
+      await page.getByRole('heading', { name: 'Настройки' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('tab', { name: 'Главная' }).waitFor();
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'ru');
+      assert.equal(await scripts.carries(RUSSIAN_MARK), true);
+
+      // Turkmen reads English where it has no text of its own: both arrive before it shows.
+      await page.getByRole('button', { name: /^Язык: / }).click();
+      await page.getByRole('radio', { name: 'Türkmençe' }).click();
+      await page.waitForFunction(() => document.documentElement.lang === 'tk', undefined, {
+        timeout: 15_000,
+      });
+      assert.equal(await page.getByRole('heading', { name: 'Настройки' }).count(), 0);
+    },
+  },
+  {
+    name: 'the region list draws the flag pictures, which load after the start',
+    context: PHONE,
+    async run({ page }) {
+      const scripts = recordScripts(page);
+      await openApp(page, '/');
+      await page.getByText('Welcome to Daziz VPN').waitFor({ timeout: 15_000 });
+      assert.equal(await scripts.carries(FLAG_MARK), false, 'flag pictures loaded at start');
+
+      await page.getByText('Next', { exact: true }).click();
+      await page.getByText('Agree and continue').click();
+      await page.getByRole('heading', { name: 'Your region' }).waitFor({ timeout: 15_000 });
+      // The detected region's row, first in the list, and another country's.
+      for (const code of ['tm', 'ru']) {
+        await page
+          .locator(`[role="img"][aria-label="${code}" i] svg path`)
+          .first()
+          .waitFor({ timeout: 15_000 });
+      }
+      assert.equal(await scripts.carries(FLAG_MARK), true);
+    },
+  },
+];

@@ -1,0 +1,51 @@
+import type { CatalogTable } from '../../types';
+
+export const referral: CatalogTable = {
+  title: 'Friends',
+  'hero.title': 'PRO DAYS FOR FRIENDS',
+  'hero.purchase':
+    'A friend installs Daziz VPN via your link and gets {discount} on Pro. When they buy Pro, you get Pro days.',
+  'hero.ladder':
+    'A friend installs Daziz VPN via your link. After 3 days they count, and you get Pro days for each step.',
+  'discount.percent': 'a {percent}% discount',
+  'discount.plain': 'a discount',
+  'error.title': 'Couldn’t load',
+  'error.text': 'No connection to the server. Check your internet and try again.',
+  'noCode.title': 'No link yet',
+  'noCode.text': 'The server hasn’t issued an invite code yet. Try again a bit later.',
+  'stat.invited': 'Invited',
+  'stat.bought': 'Bought Pro',
+  'stat.counted': 'Counted',
+  'stat.days': 'Pro days',
+  friends: { one: '{n} friend', other: '{n} friends' },
+  days: { one: '{n} day', other: '{n} days' },
+  next: 'Next: {friends} more — +{days} of Pro',
+  'row.link': 'Invite link',
+  'row.code': 'Promo code',
+  'toast.linkCopied': 'Link copied',
+  'toast.codeCopied': 'Promo code copied',
+  'toast.copyFailed': 'Couldn’t copy — no clipboard access. Try again',
+  'toast.shareFailed': 'Couldn’t open Share. Try again',
+  'note.purchase':
+    'Pro days come for each purchase by a friend. The discount applies to the first purchase.',
+  'note.ladder':
+    'A friend counts after 3 days in the app. Only those who install Daziz VPN for the first time count.',
+  'button.share': 'Share link',
+  'share.discountPercent': '{percent}% off',
+  'share.discountPlain': 'A discount',
+  'share.purchase': '{discount} on Daziz VPN Pro with my link: {link}\nPromo code: {code}',
+  'share.ladder': 'Try Daziz VPN with my link: {link}\nPromo code: {code}',
+  'reward.title': { one: '+{n} day of Pro', other: '+{n} days of Pro' },
+  'reward.text': 'Reward for invited friends. Pro is already on — nothing to do.',
+  'reward.textUntil':
+    'Reward for invited friends. Pro is already on until {until} — nothing to do.',
+  'reward.passed': 'Reward for invited friends. These Pro days have already passed.',
+  'reward.passedOn': 'Credited on {date} for invited friends. These Pro days have already passed.',
+  'reward.done': 'Great',
+  'promo.counted': 'Friends counted',
+  'promo.progress': '{n} of {total}',
+  'promo.next': 'Next reward',
+  'promo.nextDays': { one: '+{n} day', other: '+{n} days' },
+  'promo.invite': 'Invite friends',
+  'promo.later': 'Later',
+};

@@ -1,0 +1,38 @@
+import type { CatalogTable } from '../../types';
+
+export const liveSettings: CatalogTable = {
+  title: 'Live Activity we widgetler',
+  toggle: 'Live Activity',
+  footer:
+    'VPN açykka, goragyň ýagdaýy gulplanan ekranda we Dynamic\u00a0Island-\u2060da görkezilýär.',
+  denied: 'Daziz\u00a0VPN üçin Live Activity iPhone sazlamalarynda öçürilen.',
+  openSettings: 'iPhone sazlamalaryny aç',
+  island: 'Adajyk',
+  card: 'Gulplanan ekrandaky kart',
+  outside: 'Programmasyz',
+  control: 'Dolandyryş merkezi',
+  controlDetail: 'Daziz VPN çalşyrgyjy',
+  siriDetail: '«Daziz VPN-\u2060i birikdir»',
+  widget: 'Baş ekran',
+  widgetDetail: 'Daziz VPN widgeti',
+  widgetSheet: 'Baş ekrandaky widget',
+  example: 'Mysal',
+  ok: 'Düşnükli',
+  off: 'Öçük',
+  'preview.a11y': 'Deslapky görnüş: «{glyph}» adajygy, «{card}» kart',
+  'preview.a11yExample': 'Deslapky görnüş ({example}): «{glyph}» adajygy, «{card}» kart',
+  'control.step1.title': 'Dolandyryş merkezini açyň',
+  'control.step1.detail':
+    'Sag ýokarky burçdan aşak süýşüriň; «Home» düwmeli iPhone-\u2060da aşaky gyradan ýokary süýşüriň',
+  'control.step2.title': '«+» we «Dolandyryş goş» düwmesine basyň',
+  'control.step3.title': '«Daziz VPN»-\u2060i tapyň we çalşyrgyjy goşuň',
+  'control.step3.detail': 'Ol goragy açýar we öçürýär',
+  'siri.connect.title': '«Daziz VPN-\u2060i birikdir»',
+  'siri.connect.detail': 'ýa\u2011da «Daziz VPN-\u2060i aç»',
+  'siri.disconnect.title': '«Daziz VPN-\u2060i öçür»',
+  'siri.disconnect.detail': 'ýa\u2011da «Daziz VPN-\u2060i ýap»',
+  'widget.step1.title': 'Baş ekranda boş ýere basyp, saklaň',
+  'widget.step1.detail': 'Nyşanlar yrgyldap başlar',
+  'widget.step2.title': 'Ýokarda «Üýtget» we «Widget goş» düwmesine basyň',
+  'widget.step3.title': '«Daziz VPN»-\u2060i tapyň, ölçegi saýlaň we «Widget goş» düwmesine basyň',
+};

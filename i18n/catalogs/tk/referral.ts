@@ -1,0 +1,51 @@
+import type { CatalogTable } from '../../types';
+
+export const referral: CatalogTable = {
+  title: 'Dostlar',
+  'hero.title': 'DOSTLAR ÜÇIN PRO GÜNLERI',
+  'hero.purchase':
+    'Dostuňyz Daziz VPN-\u2060i siziň salgyňyz bilen guraýar we Pro üçin {discount} alýar. Ol Pro satyn alanda, siz Pro günlerini alýarsyňyz.',
+  'hero.ladder':
+    'Dostuňyz Daziz VPN-\u2060i siziň salgyňyz bilen guraýar. 3 günden soň ol hasaba alynýar, we her basgançak üçin siz Pro günlerini alýarsyňyz.',
+  'discount.percent': '{percent} % arzanladyş',
+  'discount.plain': 'arzanladyş',
+  'error.title': 'Ýükläp bolmady',
+  'error.text': 'Serwer bilen baglanyşyk ýok. Interneti barlaň we gaýtadan synanyşyň.',
+  'noCode.title': 'Entek salgy ýok',
+  'noCode.text': 'Serwer entek çakylyk koduny bermedi. Birazdan gaýtadan synanyşyň.',
+  'stat.invited': 'Çagyrylanlar',
+  'stat.bought': 'Pro satyn alanlar',
+  'stat.counted': 'Hasaba alnanlar',
+  'stat.days': 'Pro gün',
+  friends: { one: '{n} dost', other: '{n} dost' },
+  days: { one: '{n} gün', other: '{n} gün' },
+  next: 'Indiki: ýene {friends} — +{days} Pro',
+  'row.link': 'Çakylyk salgysy',
+  'row.code': 'Promokod',
+  'toast.linkCopied': 'Salgy göçürildi',
+  'toast.codeCopied': 'Promokod göçürildi',
+  'toast.copyFailed': 'Göçürip bolmady — buferden peýdalanyp bolmaýar. Gaýtadan synanyşyň',
+  'toast.shareFailed': 'Paýlaşmak açylmady. Gaýtadan synanyşyň',
+  'note.purchase':
+    'Dostuňyzyň her satyn alyşy üçin Pro günleri gelýär. Arzanladyş — ilkinji satyn alyşa.',
+  'note.ladder':
+    'Dost programmada 3 günden soň hasaba alynýar. Diňe Daziz VPN-\u2060i ilkinji gezek guraýanlar hasaba alynýar.',
+  'button.share': 'Salgyny paýlaş',
+  'share.discountPercent': '{percent} % arzanladyş',
+  'share.discountPlain': 'Arzanladyş',
+  'share.purchase': 'Meniň salgym bilen Daziz VPN Pro üçin {discount}: {link}\nPromokod: {code}',
+  'share.ladder': 'Daziz VPN-\u2060i meniň salgym bilen synap gör: {link}\nPromokod: {code}',
+  'reward.title': { one: '+{n} gün Pro', other: '+{n} gün Pro' },
+  'reward.text': 'Çagyrylan dostlar üçin sylag. Pro eýýäm açyk — hiç zat etmek gerek däl.',
+  'reward.textUntil':
+    'Çagyrylan dostlar üçin sylag. Pro {until} çenli eýýäm açyk — hiç zat etmek gerek däl.',
+  'reward.passed': 'Çagyrylan dostlar üçin sylag. Bu Pro günleri eýýäm geçdi.',
+  'reward.passedOn': 'Çagyrylan dostlar üçin {date} goşuldy. Bu Pro günleri eýýäm geçdi.',
+  'reward.done': 'Gowy',
+  'promo.counted': 'Hasaba alnan dostlar',
+  'promo.progress': '{n} / {total}',
+  'promo.next': 'Indiki sylag',
+  'promo.nextDays': { one: '+{n} gün', other: '+{n} gün' },
+  'promo.invite': 'Dostlaryňy çagyr',
+  'promo.later': 'Soňrak',
+};
