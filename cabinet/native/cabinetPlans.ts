@@ -18,20 +18,20 @@ export function cabinetPlans(
 ): { plans: PaywallPlan[]; duration: Partial<Record<PlanId, string>> } | null {
   const plans: PaywallPlan[] = [];
   const duration: Partial<Record<PlanId, string>> = {};
-  for (const spec of PLANS) {
+  for (const kind of PLANS) {
     const term = pricing.durations.find((entry) =>
-      new RegExp(`^${spec.months}\\s`).test(entry.title),
+      new RegExp(`^${kind.months}\\s`).test(entry.title),
     );
     const row = term && priceRow(pricing, term.id, pricing.devices.min);
     if (!term || !row) return null;
-    duration[spec.id] = term.id;
+    duration[kind.id] = term.id;
     plans.push({
-      id: spec.id,
-      title: t(spec.title),
+      id: kind.id,
+      title: t(kind.title),
       price: row.price,
       ...(row.note ? { note: row.note } : {}),
       ...(row.badge ? { badge: row.badge } : {}),
-      ...(spec.emphasis ? { emphasis: spec.emphasis } : {}),
+      ...(kind.emphasis ? { emphasis: kind.emphasis } : {}),
     });
   }
   return { plans, duration };
