@@ -50,7 +50,10 @@ describe('CabinetScreen', () => {
     expect(page().choice).toEqual({ duration: null, devices: 1, set: false });
     expect(page().account).toEqual({ state: 'loading' });
     await pass(300);
-    expect(page().account).toEqual({ state: 'ready', data: EXAMPLE_CAB_ACCOUNT });
+    expect(page().account).toEqual({
+      state: 'ready',
+      data: { ...EXAMPLE_CAB_ACCOUNT, freeDetail: t('common.tier.freeDetail') },
+    });
     expect(screen.getByText(t('cabinet.title'))).toBeTruthy();
   });
 

@@ -162,7 +162,11 @@ describe('example cabinet ports', () => {
     await settle(ports.mail!.confirm('a@b.tm', EXAMPLE_MAIL_CODE), 900);
     await ports.linkTelegram?.();
     await jest.advanceTimersByTimeAsync(2500);
-    expect(await account(ports)).toEqual(EXAMPLE_CAB_ACCOUNT);
+    // The free tier's line comes worded in the interface language.
+    expect(await account(ports)).toEqual({
+      ...EXAMPLE_CAB_ACCOUNT,
+      freeDetail: 'Unlimited with Pro',
+    });
   });
 
   it('claims bonus days every time', async () => {

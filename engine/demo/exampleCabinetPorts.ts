@@ -1,6 +1,7 @@
 import type { CabinetAccount } from '../account/cabinetAccount';
 import type { CabinetOrder, CabinetPorts, InstallLinks } from '../account/cabinetPorts';
 import { money, type CabinetPricing, type CreateRefusal } from '../account/pricing';
+import { freeDetail } from '../accountViews';
 import { isRecord } from '../json';
 import { CABINET_REGIONS } from '../regions';
 import {
@@ -127,7 +128,13 @@ export function createExampleCabinetPorts(options: ExampleCabinetOptions = {}): 
     account: () =>
       new Promise((resolve, reject) => {
         if (start === 'never') return;
-        setTimeout(() => (account ? resolve(account) : reject(new Error('offline'))), delay);
+        // The free tier's line is the app's own text, worded in the language in force when
+        // read, as the service-backed ports word it.
+        const answer = () =>
+          account
+            ? resolve({ ...account, freeDetail: freeDetail() })
+            : reject(new Error('offline'));
+        setTimeout(answer, delay);
       }),
 
     pricing: () =>
