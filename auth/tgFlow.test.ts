@@ -273,6 +273,20 @@ describe('polling', () => {
     expect(statusCalls).toHaveLength(3);
   });
 
+  it('polls in a new opening while a status call of an earlier one still hangs', async () => {
+    const { flow, statusCalls, answerStatus, onLinked, give } = setUp({ status: 'on' });
+    answerStatus(() => new Promise(() => undefined));
+    flow.open();
+    await give({ ok: true, link: link('a1') });
+    flow.close();
+    answerStatus(async () => 'linked');
+    flow.open();
+    await give({ ok: true, link: link('a2') });
+    await pass(0);
+    expect(statusCalls).toEqual(['a1', 'a2']);
+    expect(onLinked).toHaveBeenCalledTimes(1);
+  });
+
   it('reports the link, and shows any other answer as the result', async () => {
     const linked = setUp({ status: 'on' });
     linked.answerStatus(async () => 'linked');

@@ -83,10 +83,12 @@ export function createTgFlow(first: TgInputs, activity: AppActivity) {
   let request = 0;
   let requestTimer: ReturnType<typeof setTimeout> | undefined;
 
-  // Polling runs for one shown bot step with one held link.
+  // Polling runs for one shown bot step with one held link. Each opening keeps at most one
+  // status call in flight: a call that hangs in an earlier opening does not hold up this one.
   let pollKey: string | null = null;
   let pollTimer: ReturnType<typeof setInterval> | undefined;
-  let statusInFlight = false;
+  // The opening whose status call is in flight, if any.
+  let statusFor: number | null = null;
 
   const update = (patch: Partial<TgSnapshot>) => {
     state = { ...state, ...patch };
@@ -159,12 +161,15 @@ export function createTgFlow(first: TgInputs, activity: AppActivity) {
       publish();
       return;
     }
-    if (statusInFlight) return;
-    statusInFlight = true;
+    if (statusFor === attempt) return;
     const mine = attempt;
+    statusFor = mine;
+    const settled = () => {
+      if (statusFor === mine) statusFor = null;
+    };
     new Promise<TgLinkStatus>((resolve) => resolve(ports.status(link.token))).then(
       (answer) => {
-        statusInFlight = false;
+        settled();
         if (mine !== attempt || answer === 'pending') return;
         if (answer === 'linked') {
           read().onLinked();
@@ -173,10 +178,8 @@ export function createTgFlow(first: TgInputs, activity: AppActivity) {
         result(answer);
         publish();
       },
-      () => {
-        // A failed check is simply tried again by the next one.
-        statusInFlight = false;
-      },
+      // A failed check is simply tried again by the next one.
+      settled,
     );
   }
 

@@ -90,6 +90,18 @@ describe('addParams', () => {
     );
   });
 
+  it.each([
+    ['a lone high surrogate', 'a\uD83Db', 'a%EF%BF%BDb'],
+    ['a lone low surrogate', '\uDE00', '%EF%BF%BD'],
+    ['two high surrogates before a low one', '\uD83D\uD83D\uDE00', '%EF%BF%BD%F0%9F%98%80'],
+    ['a low surrogate before a high one', '\uDE00\uD83D', '%EF%BF%BD%EF%BF%BD'],
+    ['a whole pair', '\uD83D\uDE00', '%F0%9F%98%80'],
+  ])('writes %s as U+FFFD, keeping pairs', (_name, value, encoded) => {
+    expect(addParams('https://x.example/', [[value, value]])).toBe(
+      `https://x.example/?${encoded}=${encoded}`,
+    );
+  });
+
   it('leaves the address alone with no parameters', () => {
     expect(addParams('https://x.example/p?', [])).toBe('https://x.example/p?');
   });

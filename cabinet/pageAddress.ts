@@ -48,14 +48,18 @@ function splitFragment(address: string): [string, string] {
   return hash < 0 ? [address, ''] : [address.slice(0, hash), address.slice(hash)];
 }
 
+// In Unicode mode a surrogate matches only when it stands alone, outside a pair.
+const LONE_SURROGATE = /[\uD800-\uDFFF]/gu;
+
+/** A URI component of any text: a lone surrogate, which has no UTF-8 form, is written as U+FFFD. */
+const component = (text: string) => encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
+
 /** Adds query parameters, in order and percent-encoded, before the address's fragment. */
 export function addParams(address: string, params: readonly (readonly [string, string])[]): string {
   if (params.length === 0) return address;
   const [base, fragment] = splitFragment(address);
   const separator = !base.includes('?') ? '?' : /[?&]$/.test(base) ? '' : '&';
-  const pairs = params.map(
-    ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`,
-  );
+  const pairs = params.map(([name, value]) => `${component(name)}=${component(value)}`);
   return `${base}${separator}${pairs.join('&')}${fragment}`;
 }
 

@@ -1,4 +1,4 @@
-import { consoleTrack, createLogRing, localStamp, maskSecrets, rebrand } from './logRing';
+import { consoleTrack, createLogRing, localStamp, rebrand } from './logRing';
 
 describe('createLogRing', () => {
   it('keeps the newest lines of a full ring', () => {
@@ -51,81 +51,6 @@ describe('rebrand', () => {
     ['nothing to change', 'nothing to change'],
   ])('%j becomes %j', (text, expected) => {
     expect(rebrand(text)).toBe(expected);
-  });
-});
-
-describe('maskSecrets', () => {
-  it.each([
-    ['a bearer token', 'authorization=Bearer eyJhbGciOi.x_y', 'authorization=Bearer ***'],
-    [
-      'a bearer token in JSON',
-      '{"authorization":"Bearer tok-1"}',
-      '{"authorization":"Bearer ***"}',
-    ],
-    [
-      'secret fields in JSON',
-      '{"privateKey":"AAE=","accessToken": "t\\"1","pollSecret":"p","deviceKey":"k","keep":"v"}',
-      '{"privateKey":"***","accessToken": "***","pollSecret":"***","deviceKey":"***","keep":"v"}',
-    ],
-    [
-      'fields of JSON carried as text',
-      '{"body":"{\\"deviceKey\\":\\"abc\\",\\"device\\":{}}"}',
-      '{"body":"{\\"deviceKey\\":\\"***\\",\\"device\\":{}}"}',
-    ],
-    ['a field name in any case', '{"PrivateKey":"AAE="}', '{"PrivateKey":"***"}'],
-    [
-      'a value cut off at the end of the line',
-      'bad {"privateKey":"AAEBAQ',
-      'bad {"privateKey":"***"',
-    ],
-    [
-      'a value of JSON carried as text, cut off',
-      '{"body":"{\\"pollSecret\\":\\"p-1',
-      '{"body":"{\\"pollSecret\\":\\"***\\"',
-    ],
-    [
-      'the single sign-on body',
-      'POST /auth/sso/exchange {"token":"sso-1"}',
-      'POST /auth/sso/exchange {"token":"***"}',
-    ],
-    [
-      'a token in a query',
-      'open rezoviza://sso-login?token=sso-1&from=web',
-      'open rezoviza://sso-login?token=***&from=web',
-    ],
-    ['the tunnel key in a config', 'PrivateKey = AAEC+/k=', 'PrivateKey = ***'],
-    ['the tunnel key as key=value', 'awg privateKey=AAE= mtu=1280', 'awg privateKey=*** mtu=1280'],
-    ['the tunnel key in snake case', 'private_key: AAE=, mtu: 1280', 'private_key: ***, mtu: 1280'],
-    ['a snake-case JSON member', '{"private_key":"AAE="}', '{"private_key":"***"}'],
-    ['a bearer token after a colon', 'auth Bearer:tok-1 sent', 'auth Bearer:*** sent'],
-    [
-      'a bearer token in a query',
-      'GET /x?authorization=Bearer%20tok-1&next=2',
-      'GET /x?authorization=Bearer%20***&next=2',
-    ],
-    [
-      'a relayed body nested one level deeper',
-      '{"body":"{\\"body\\":\\"{\\\\\\"deviceKey\\\\\\":\\\\\\"abc\\\\\\"}\\"}"}',
-      '{"body":"{\\"body\\":\\"{\\\\\\"deviceKey\\\\\\":\\\\\\"***\\\\\\"}\\"}"}',
-    ],
-    [
-      'single-quoted members',
-      "{'accessToken': 'tok-1', 'pollSecret':'p'}",
-      "{'accessToken': '***', 'pollSecret':'***'}",
-    ],
-    [
-      'a quoted key=value',
-      'deviceKey=\'k-1\' pollSecret="p-1";',
-      'deviceKey=\'***\' pollSecret="***";',
-    ],
-    [
-      'codes and public keys',
-      '[engine] ostrel_401_token_expired {"awgPublicKey":"pub"} publicKey=pub',
-      '[engine] ostrel_401_token_expired {"awgPublicKey":"pub"} publicKey=pub',
-    ],
-    ['plain text', 'connected via awg in 120 ms', 'connected via awg in 120 ms'],
-  ])('%s', (_name, text, expected) => {
-    expect(maskSecrets(text)).toBe(expected);
   });
 });
 

@@ -211,6 +211,46 @@ describe('plans over the service', () => {
     expect(await ports.provisionFree()).toBe('ok');
   });
 
+  describe('over a price list of bad data', () => {
+    const { data } = PRICING;
+    // The service's JSON reads 1e999 as an endless number.
+    const ENDLESS = JSON.parse('1e999') as number;
+
+    async function cardsOf(reply: unknown) {
+      const { ports, service, show } = setup();
+      show(accountInfo());
+      service.on('GET', '/cabinet/shop/pricing', reply);
+      return ports.loadPlans();
+    }
+
+    it.each<[string, Record<string, unknown>]>([
+      [
+        'a year row without a price',
+        { priceTable: [...data.priceTable, { days: 360, devices: 2 }] },
+      ],
+      [
+        'a year row of an endless price',
+        { priceTable: [...data.priceTable, { days: 360, devices: 2, price: ENDLESS }] },
+      ],
+      [
+        'an endless discount',
+        { priceTable: [{ ...data.priceTable[0], discountPercent: -ENDLESS }] },
+      ],
+      ['terms and methods that are no lists', { durationSteps: 30, paymentMethods: 'platega' }],
+    ])('draws the cards of a price list with %s as without it', async (_name, bad) => {
+      const cards = await cardsOf({ data: { ...data, ...bad } });
+      expect(cards).toEqual(await cardsOf(PRICING));
+      expect(JSON.stringify(cards)).not.toMatch(/NaN|Infinity/);
+    });
+
+    it.each([
+      ['data null', { data: null }],
+      ['no currency', { data: { ...data, currency: null } }],
+    ])('offers no plans from a price list with %s', async (_name, reply) => {
+      expect(await cardsOf(reply)).toBeNull();
+    });
+  });
+
   it.each([
     ['https://cab.daziz.app/s/1', 'https://cab.daziz.app/s/1'],
     ['http://cab.daziz.app/s/1', 'ostrel_200_unexpected_answer'],

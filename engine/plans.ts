@@ -1,11 +1,12 @@
 import type { AccountData } from './account/accountData';
 import type { AccountEntry } from './account/accountEntry';
 import type { AccountInfo } from './account/accountInfo';
-import { cabinetPricing, paywallPlans, planDays, type PricingReply } from './account/pricing';
+import { cabinetPricing, paywallPlans, planDays } from './account/pricing';
+import { pricingReplyOf } from './account/pricingReply';
 import type { ReferralLink } from './account/referralLink';
 import type { OstrelClient } from './backend/client';
 import { unexpectedAnswer } from './backend/errors';
-import { field, path } from './json';
+import { path } from './json';
 import { memoUntilFail } from './memoUntilFail';
 import { offerFor, type Offer } from './offer';
 import type { OnboardingPorts } from './onboardingPorts';
@@ -97,7 +98,7 @@ export function createPlans(options: PlansOptions) {
     if (paymentMode() === 'store') return null;
     const token = await options.token();
     const reply = await ostrel.request('GET', '/cabinet/shop/pricing', token ? { token } : {});
-    const pricing = field(reply, 'data') as PricingReply;
+    const pricing = pricingReplyOf(reply);
     startDevices = cabinetPricing(pricing).devices.start;
     return paywallPlans(pricing);
   }

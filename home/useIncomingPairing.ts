@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { pairingIdOf } from '../settings/parsePairing';
 import { FEATURES } from '../shell/features';
 
 /**
  * The TV pairing id that an app link handed to the home tab, held until its confirmation ends.
- * The link's parameter is always taken off the address; only a build with TV pairing holds the
- * id, and a newer link replaces it.
+ * The parameter is always taken off the address; only a build with TV pairing holds the id,
+ * read as the pairing link reads it (the parameter may come without the link), and a newer
+ * valid id replaces it.
  */
 export function useIncomingPairing(
   tvPair: string | undefined,
@@ -15,7 +17,8 @@ export function useIncomingPairing(
   const [seen, setSeen] = useState<string | undefined>(undefined);
   if (tvPair !== seen) {
     setSeen(tvPair);
-    if (tvPair && FEATURES.androidTv) setPairingId(tvPair);
+    const id = pairingIdOf(tvPair);
+    if (id && FEATURES.androidTv) setPairingId(id);
   }
   useEffect(() => {
     if (tvPair) clearParam();

@@ -7,6 +7,7 @@ import type { CoreCheck, CoreStatus } from '../engine/connection/coreStatus';
 import { KNOWN_MODULES, parsePolicy } from '../engine/connection/policy';
 import { createPoolReporter } from '../engine/connection/poolReporter';
 import { createLogRing } from '../engine/logRing';
+import { maskSecrets } from '../engine/maskSecrets';
 
 const SIZES = [100, 1_000, 10_000];
 // The test environment's `performance.now` counts whole milliseconds; this clock does not.
@@ -124,4 +125,31 @@ it('prints how the engine list work grows with its input', () => {
     );
   }
   process.stdout.write(`\n${lines.join('\n')}\n(server countries: at most 676 codes)\n\n`);
+});
+
+// Lines made to trip a scanner that looks back or ahead: quotes that never close, runs of
+// backslashes before and without a quote, secret names without values, and members of JSON
+// carried as text whose values never end.
+const HOSTILE_LINES: readonly [name: string, make: (length: number) => string][] = [
+  ['open quotes', (length) => '"a'.repeat(length / 2)],
+  ['backslashes', (length) => '\\'.repeat(length)],
+  ['escaped quotes', (length) => `${'\\'.repeat(63)}"`.repeat(length / 64)],
+  ['token= bare', (length) => 'token='.repeat(length / 6)],
+  ['token= apart', (length) => 'token= ,'.repeat(length / 8)],
+  ['open names', (length) => `\\"a${'"'.repeat(126)}`.repeat(length / 129)],
+  ['open lists', (length) => '{\\"privateKey\\":[\\"\\"'.repeat(length / 21)],
+];
+const LINE_LENGTHS = [10_000, 100_000, 1_000_000];
+
+it('prints how masking a log line grows with its length', () => {
+  const lines = [row(['length', ...HOSTILE_LINES.map(([name]) => name)])];
+  for (const length of LINE_LENGTHS) {
+    lines.push(
+      row([
+        String(length),
+        ...HOSTILE_LINES.map(([, make]) => ms(bestMs(() => make(length), maskSecrets))),
+      ]),
+    );
+  }
+  process.stdout.write(`\n${lines.join('\n')}\n(maskSecrets on one line)\n\n`);
 });

@@ -31,6 +31,22 @@ export function parsePairing(text: string | null | undefined): string | null {
 }
 
 /**
+ * The pairing id of a raw "id" value that arrived outside a link (a route parameter), read
+ * exactly as a pairing link's would be; none for a value that no link can carry (a lone
+ * surrogate).
+ */
+export function pairingIdOf(raw: string | null | undefined): string | null {
+  if (!raw) return null;
+  let encoded: string;
+  try {
+    encoded = encodeURIComponent(raw);
+  } catch {
+    return null;
+  }
+  return parsePairing(`app://tv-pair?id=${encoded}`);
+}
+
+/**
  * The short tail of a pairing id that the user compares with the TV screen: the id without its
  * hyphens, its last six characters, in upper case.
  */

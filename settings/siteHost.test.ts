@@ -1,6 +1,10 @@
 import { tunnelOptions } from '../engine/connection/routing';
 import { siteHost, siteLabel } from './siteHost';
 
+const CYRILLIC = 'абвгдежзийклмнопрстуфхцчшщъыьэюя'.repeat(2);
+/** Three labels of 63 letters and a last one, `length` characters in all. */
+const hostOf = (length: number) => `${'a'.repeat(63)}.`.repeat(3) + 'b'.repeat(length - 192);
+
 describe('siteHost', () => {
   it.each<[string, string, string | null]>([
     [
@@ -26,6 +30,22 @@ describe('siteHost', () => {
     ['Cyrillic labels, in their ASCII form', 'https://ПРИМЕР.РФ/путь', 'xn--e1afmkfd.xn--p1ai'],
     ['one label outside ASCII', 'bücher.de', 'xn--bcher-kva.de'],
     ['an empty text', '   ', null],
+    ['a host of 253 characters', hostOf(253), hostOf(253)],
+    ['a host of 254 characters', hostOf(254), null],
+    ['a label of 63 characters', `${'a'.repeat(63)}.example`, `${'a'.repeat(63)}.example`],
+    ['a label of 64 characters', `${'a'.repeat(64)}.example`, null],
+    [
+      'a label of 63 characters in its ASCII form',
+      `${CYRILLIC.slice(0, 41)}.рф`,
+      'xn--80aacbdcedfegfhgihjikuvwxyz0a1a2a3a4a5a6a7a8a9azb0b1b1b2b3b.xn--p1ai',
+    ],
+    [
+      'a label of 42 letters and 65 characters in its ASCII form',
+      `${CYRILLIC.slice(0, 42)}.рф`,
+      null,
+    ],
+    ['a host of a million characters', `${'a.'.repeat(500_000)}example`, null],
+    ['a long path after a short host', `example.com/${'a'.repeat(1_000_000)}`, 'example.com'],
   ])('%s', (_case, text, host) => {
     expect(siteHost(text)).toBe(host);
   });

@@ -1,6 +1,6 @@
 import { Redirect, useLocalSearchParams, type Href } from 'expo-router';
 
-import { parsePairing } from '../settings/parsePairing';
+import { pairingIdOf } from '../settings/parsePairing';
 import { FEATURES } from './features';
 
 type Param = string | string[] | undefined;
@@ -14,20 +14,8 @@ export function homeTarget(pro: Param): Href {
 
 /** Where "/tv-pair" leads: the home tab, with the pairing id when TV pairing is built in. */
 export function tvPairTarget(id: Param, androidTv: boolean = FEATURES.androidTv): Href {
-  const pairing = pairingOf(firstOf(id));
+  const pairing = pairingIdOf(firstOf(id));
   return androidTv && pairing ? { pathname: '/', params: { tvPair: pairing } } : '/';
-}
-
-/** The pairing id of a link's raw id; none for an id that cannot be encoded (a lone surrogate). */
-function pairingOf(raw: string | undefined): string | null {
-  if (!raw) return null;
-  let encoded: string;
-  try {
-    encoded = encodeURIComponent(raw);
-  } catch {
-    return null;
-  }
-  return parsePairing(`app://tv-pair?id=${encoded}`);
 }
 
 /**

@@ -78,6 +78,33 @@ describe('the order status page', () => {
     expect(shows('cabinetBuy.bind.title')).toBe(false);
   });
 
+  it.each([
+    [
+      'asks an account that the reload shows without a way to sign in',
+      EXAMPLE_CAB_ACCOUNT,
+      EXAMPLE_CAB_ACCOUNT_UNLINKED,
+      true,
+    ],
+    [
+      'asks nothing of an account that the reload shows linked',
+      EXAMPLE_CAB_ACCOUNT_UNLINKED,
+      EXAMPLE_CAB_ACCOUNT,
+      false,
+    ],
+  ])('%s', async (_name, before, after, asked) => {
+    const { account } = await buy({ account: before });
+    let reloaded: (view: typeof after) => void = () => undefined;
+    account.mockImplementation(() => new Promise((resolve) => (reloaded = resolve)));
+    await pass(3 * 1500 + 3 * 300 + 600);
+    layOutSheets();
+    expect(shows('cabinet.status.done.title')).toBe(true);
+    expect(shows('cabinetBuy.bind.title')).toBe(false);
+    await act(async () => reloaded(after));
+    await pass(600);
+    layOutSheets();
+    expect(shows('cabinetBuy.bind.title')).toBe(asked);
+  });
+
   it('offers e-mail alone when Telegram is off', async () => {
     await buy({ account: EXAMPLE_CAB_ACCOUNT_UNLINKED, ways: { telegram: false } });
     await pass(3 * 1500 + 3 * 300 + 600);

@@ -5,7 +5,7 @@ import { PhraseWait, ResultBlock, Text } from '../../ui';
 import { sound } from '../../ui/sound/sound';
 import { Block } from './Block';
 import { CabinetBindSheet, useUnbound } from './CabinetBindSheet';
-import { useCabinetPage, useReadyAccount } from './cabinetPage';
+import { useCabinetPage, useReadyAccount, type CabinetAccountLoad } from './cabinetPage';
 import { CabinetScroll } from './CabinetScroll';
 import { proSummary, statusView, type StatusAction } from './statusView';
 import { useOrderPoll } from './useOrderPoll';
@@ -27,14 +27,17 @@ export function CabinetStatus() {
   const [bindAsked, setBindAsked] = useState(false);
 
   const succeeded = outcome === 'succeeded';
+  // The account as loaded before the payment: the bind sheet waits for the reload's answer.
+  const [beforeReload, setBeforeReload] = useState<CabinetAccountLoad | null>(null);
+  if (succeeded && beforeReload === null) setBeforeReload(load);
   useEffect(() => {
     if (!succeeded) return;
     reloadAccount();
     sound.paid();
   }, [succeeded, reloadAccount]);
 
-  const loaded = load.state === 'ready';
-  if (succeeded && loaded && !bindAsked) {
+  const reloaded = beforeReload !== null && load !== beforeReload && load.state === 'ready';
+  if (reloaded && !bindAsked) {
     setBindAsked(true);
     if (unbound) setBinding(true);
   }

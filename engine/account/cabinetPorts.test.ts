@@ -270,3 +270,77 @@ describe('devices, deletion, link and region', () => {
     expect(await setup({}, null).ports.appLoginLink?.()).toEqual({ ok: false, error: 'signedOut' });
   });
 });
+
+describe('a price list of bad data', () => {
+  const { data } = PRICING;
+  // The service's JSON reads a term of 1e999 days as an endless number.
+  const ENDLESS = JSON.parse('1e999') as number;
+
+  async function pricingOf(reply: unknown) {
+    const { ports, service } = setup();
+    service.on('GET', '/cabinet/shop/pricing', reply);
+    return ports.pricing();
+  }
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a price row without a price',
+      { priceTable: [...data.priceTable, { days: 30, devices: 2 }] },
+      {},
+    ],
+    [
+      'price rows of text, of a negative price and of no device',
+      {
+        priceTable: [
+          ...data.priceTable,
+          { days: 30, devices: 1, price: '199' },
+          { days: 30, devices: 2, price: -1 },
+          { days: 30, devices: 0, price: 99 },
+        ],
+      },
+      {},
+    ],
+    [
+      'a term of 1e999 days and part of a day',
+      {
+        durationSteps: [...data.durationSteps, { days: ENDLESS }, { days: 7.5 }],
+        priceTable: [...data.priceTable, { days: ENDLESS, devices: 3, price: 1 }],
+      },
+      {},
+    ],
+    [
+      'an endless discount',
+      { priceTable: [data.priceTable[0], { ...data.priceTable[1], discountPercent: -ENDLESS }] },
+      {},
+    ],
+    [
+      'entries that are no records or no method ids',
+      {
+        durationSteps: [null, 30, ...data.durationSteps],
+        priceTable: [null, 'row', ...data.priceTable],
+        paymentMethods: [null, 7, '', ...data.paymentMethods],
+      },
+      {},
+    ],
+    ['a prior device limit of text', { priorDeviceLimit: '3' }, {}],
+    ['terms that are no list', { durationSteps: { days: 30 } }, { durationSteps: [] }],
+    ['a price table that is no list', { priceTable: null }, { priceTable: [] }],
+    ['payment methods that are no list', { paymentMethods: 'platega' }, { paymentMethods: [] }],
+  ])('drops %s', async (_name, bad, clean) => {
+    const view = await pricingOf({ data: { ...data, ...bad } });
+    expect(view).toEqual(await pricingOf({ data: { ...data, ...clean } }));
+    expect(JSON.stringify(view)).not.toMatch(/NaN|Infinity/);
+  });
+
+  it.each<[string, unknown]>([
+    ['data null', { data: null }],
+    ['no data', {}],
+    ['data that is a list', { data: [data] }],
+    ['no currency', { data: { ...data, currency: 643 } }],
+    ['no device range', { data: { ...data, deviceMin: null } }],
+    ['an endless device range', { data: { ...data, deviceMax: ENDLESS } }],
+    ['a device range upside down', { data: { ...data, deviceMin: 6 } }],
+  ])('takes a price list with %s for an unexpected answer', async (_name, reply) => {
+    await expect(pricingOf(reply)).rejects.toThrow('ostrel_200_unexpected_answer');
+  });
+});

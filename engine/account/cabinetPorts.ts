@@ -15,6 +15,7 @@ import {
   type PricingReply,
   type PromoRefusal,
 } from './pricing';
+import { pricingReplyOf } from './pricingReply';
 
 export type CabinetOrder = {
   /** Days as text; null buys extra devices for the running period. */
@@ -134,7 +135,7 @@ export function createOstrelCabinetPorts(options: OstrelCabinetOptions): Cabinet
         if (isOstrelError(error) && error.status === 404) return null;
         throw error;
       }
-      const pricing = field(reply, 'data') as PricingReply;
+      const pricing = pricingReplyOf(reply);
       const view = cabinetPricing(pricing, now());
       kept = pricing;
       return view;

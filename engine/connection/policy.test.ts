@@ -21,6 +21,12 @@ const method = (id: string, extra: Record<string, unknown> = {}) => ({
   config: {},
   ...extra,
 });
+/** A config whose objects and lists nest `depth` levels, the config itself the first. */
+function nested(depth: number): Record<string, unknown> {
+  let value: unknown = 'leaf';
+  for (let level = 1; level < depth; level += 1) value = level % 2 ? [value] : { inner: value };
+  return { inner: value };
+}
 const base = (extra: Record<string, unknown> = {}) => ({
   region: 'eu',
   methods: [method('m1')],
@@ -56,6 +62,16 @@ describe('parsePolicy failures, in order', () => {
       { region: 'eu', methods: [method('a'), method('a', { config: null })] },
       'method_config_missing',
     ],
+    [
+      'a config nested 65 deep',
+      { region: 'eu', methods: [method('a', { config: nested(65) })] },
+      'method_malformed',
+    ],
+    [
+      'a config nested 20,000 deep',
+      { region: 'eu', methods: [method('a'), method('b', { config: nested(20_000) })] },
+      'method_malformed',
+    ],
     ['a repeated id', { region: 'eu', methods: [method('a'), method('a')] }, 'method_id_repeats'],
     [
       'a repeat before a malformed method',
@@ -75,6 +91,11 @@ describe('parsePolicy failures, in order', () => {
 
   it('parses an empty method list', () => {
     expect(parsePolicy({ region: 'eu', methods: [] }).methods).toEqual([]);
+  });
+
+  it('takes a config nested 64 deep and writes it for the core whole', () => {
+    const policy = parsePolicy({ region: 'eu', methods: [method('a', { config: nested(64) })] });
+    expect(JSON.parse(serializePolicy(policy, 'K')).methods[0].config).toEqual(nested(64));
   });
 });
 

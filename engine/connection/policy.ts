@@ -88,12 +88,23 @@ function countryList(value: unknown): string[] {
     .map((entry: string) => entry.toUpperCase());
 }
 
+// The deepest a method's config may nest objects and lists. Writing a deeper one out for the
+// core would run out of stack, so such a method counts as malformed.
+const CONFIG_DEPTH_MAX = 64;
+
+/** Whether a JSON value nests at most `depth` levels of objects and lists. */
+function nestsWithin(value: unknown, depth: number): boolean {
+  if (typeof value !== 'object' || value === null) return true;
+  return depth > 0 && Object.values(value).every((member) => nestsWithin(member, depth - 1));
+}
+
 function parseMethod(entry: unknown): PolicyMethod {
   if (!isRecord(entry) || !nonBlank(entry.id) || !nonBlank(entry.module) || !nonBlank(entry.kind)) {
     throw new PolicyError('method_malformed');
   }
   const config = field(entry, 'config');
   if (!isRecord(config)) throw new PolicyError('method_config_missing');
+  if (!nestsWithin(config, CONFIG_DEPTH_MAX)) throw new PolicyError('method_malformed');
   const pool = field(entry, 'pool');
   const country = nonBlank(entry.country)
     ? entry.country
