@@ -11,6 +11,7 @@ import {
 import { createExampleCabinetPorts } from '../engine/demo/exampleCabinetPorts';
 import { setLanguageState, t } from '../i18n';
 import { layOutSheets } from '../onboarding/testing/sheets';
+import { PaywallSheet } from '../paywall/PaywallSheet';
 import { LEGAL_URLS } from '../shell/navTargets';
 import { cabinetPlans } from './native/cabinetPlans';
 import { CabinetWelcome } from './native/CabinetWelcome';
@@ -335,7 +336,7 @@ describe('the welcome paywall', () => {
     expect(page().choice).toMatchObject({ duration: plans.duration.month, set: true });
   });
 
-  it('leaves for the documents through the host', async () => {
+  it('leaves for the documents and support through the host, and anywhere else to buy', async () => {
     const { host } = await welcome();
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: t('paywall.info.terms') })),
@@ -347,6 +348,14 @@ describe('the welcome paywall', () => {
       [{ to: 'doc', url: LEGAL_URLS.terms }],
       [{ to: 'doc', url: LEGAL_URLS.privacy }],
     ]);
+
+    // The ways out that only a failed purchase or a Pro account would show.
+    const sheet = () => screen.UNSAFE_getByType(PaywallSheet).props;
+    expect(sheet().onManage()).toMatchObject({ text: t('cabinet.paywall.manage') });
+    act(() => sheet().onGo('SUPPORT'));
+    expect(host.exit).toHaveBeenLastCalledWith({ to: 'support', text: t('cabinet.support.pro') });
+    act(() => sheet().onGo('SERVERS'));
+    expect(shown()).toBe('page buy');
   });
 
   it('ends with its close, and loads its plans again in a new language', async () => {
