@@ -1,8 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { EXAMPLE_CAB_ACCOUNT, EXAMPLE_CAB_ACCOUNT_NOREGION } from '../engine/demo/exampleCabinet';
-import { t } from '../i18n';
+import type { CabinetAccount } from '../engine/account/cabinetAccount';
+import {
+  EXAMPLE_CAB_ACCOUNT,
+  EXAMPLE_CAB_ACCOUNT_NOREGION,
+  EXAMPLE_CAB_ACCOUNT_PRO,
+  examplePricing,
+} from '../engine/demo/exampleCabinet';
+import { createExampleCabinetPorts } from '../engine/demo/exampleCabinetPorts';
+import { setLanguageState, t } from '../i18n';
+import { layOutSheets } from '../onboarding/testing/sheets';
+import { PaywallSheet } from '../paywall/PaywallSheet';
+import { LEGAL_URLS } from '../shell/navTargets';
+import { cabinetPlans } from './native/cabinetPlans';
+import { CabinetWelcome } from './native/CabinetWelcome';
 import type { CabinetPage, CabinetPageId } from './native/cabinetPage';
 import { useCabinetPage } from './native/cabinetPage';
 import { renderCabinet } from './testing/renderCabinet';
@@ -17,6 +29,15 @@ jest.mock('../platform/hardwareBack', () => ({
       if (mockBack.press === handler) mockBack.press = null;
     };
   },
+}));
+
+// The tab's session storage, kept in memory.
+const mockSession = new Map<string, string>();
+jest.mock('../platform/sessionStore', () => ({
+  sessionStore: () => ({
+    getItem: (key: string) => mockSession.get(key) ?? null,
+    setItem: (key: string, value: string) => void mockSession.set(key, value),
+  }),
 }));
 
 // Pages that show their id and hand out the context they get.
@@ -34,7 +55,10 @@ jest.mock('./native/cabinetPages', () => {
   return { CABINET_PAGES: Object.fromEntries(ids.map((id) => [id, probe(id)])) };
 });
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockSession.clear();
+});
 afterEach(() => jest.useRealTimers());
 
 const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -154,5 +178,220 @@ describe('CabinetScreen', () => {
       return <Text>lost</Text>;
     }
     expect(() => render(<Lost />)).toThrow('useCabinet — только внутри CabinetScreen');
+  });
+});
+
+describe('CabinetScreen outside the app', () => {
+  const column = () => screen.getByTestId('cabinet-column');
+
+  it('starts signed out at the sign-in page and loads nothing until a sign-in', async () => {
+    const account = jest.fn(async () => EXAMPLE_CAB_ACCOUNT);
+    renderCabinet({
+      frame: 'web',
+      signedIn: false,
+      start: 'buy',
+      ports: { ...createExampleCabinetPorts({ delay: 0 }), account },
+    });
+    await pass(0);
+    expect(shown()).toBe('page auth');
+    expect(page().signedIn).toBe(false);
+    expect(account).not.toHaveBeenCalled();
+
+    act(() => page().onSignedIn());
+    await pass(0);
+    expect(account).toHaveBeenCalledTimes(1);
+    expect(page().signedIn).toBe(true);
+    expect(shown()).toBe('page home');
+  });
+
+  it.each<[string, CabinetAccount, CabinetPageId]>([
+    ['with a region to home', EXAMPLE_CAB_ACCOUNT, 'home'],
+    ['without a region to the region page', EXAMPLE_CAB_ACCOUNT_NOREGION, 'region'],
+  ])('moves on after its first load, %s', async (_case, account, next) => {
+    renderCabinet({ frame: 'telegram', example: { delay: 0, account } });
+    await pass(0);
+    expect(shown()).toBe(`page ${next}`);
+  });
+
+  it.each<[string, { frame?: string; chrome?: boolean }, number | undefined]>([
+    ['in a page of its own', { frame: 'web' }, 393],
+    ["in the app's layer told to draw no bar", { chrome: false }, undefined],
+  ])(
+    'draws no frame bar %s, and hands the host its back whenever it changes',
+    async (_case, inputs, width) => {
+      const setBack = jest.fn();
+      renderCabinet({ ...inputs, start: 'buy', example: { delay: 0 }, hostMore: { setBack } });
+      await pass(0);
+      expect(screen.queryByText(t('cabinet.title'))).toBeNull();
+      expect(screen.queryByRole('button', { name: t('ui.close') })).toBeNull();
+      expect(StyleSheet.flatten(column().props.style).maxWidth).toBe(width);
+      const back = setBack.mock.calls.at(-1)![0] as () => void;
+      act(() => back());
+      expect(shown()).toBe('page home');
+      expect(setBack).toHaveBeenLastCalledWith(null);
+    },
+  );
+
+  it('shows no page and no back while the embedding page loads, and its failure with a retry', async () => {
+    const onReload = jest.fn();
+    const { rerender } = renderCabinet({ start: 'buy', webview: 'loading', onReload });
+    expect(screen.queryByText(/^page /)).toBeNull();
+    expect(backButton()).toBeNull();
+
+    rerender({ webview: 'failed' });
+    expect(screen.getByText(t('cabinet.failed.title'))).toBeTruthy();
+    expect(screen.getByText(t('cabinet.failed.text'))).toBeTruthy();
+    expect(backButton()).toBeNull();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: t('cabinet.failed.retry') })),
+    );
+    expect(onReload).toHaveBeenCalledTimes(1);
+
+    rerender({ webview: 'ready' });
+    expect(shown()).toBe('page buy');
+    expect(backButton()).toBeTruthy();
+  });
+
+  it('keeps the choice in the session before a payment and takes it back with the order', async () => {
+    const choice = { duration: '90', devices: 2, set: true };
+    renderCabinet({ frame: 'web', start: 'buy', startChoice: choice });
+    act(() => page().host.exit({ to: 'support', text: 'help' }));
+    expect(mockSession.size).toBe(0);
+    act(() => page().host.exit({ to: 'provider', url: 'https://pay.example/1' }));
+    screen.unmount();
+
+    renderCabinet({ frame: 'web', start: 'status', orderId: 'order-1' });
+    expect(page().choice).toEqual(choice);
+    expect(page().orderId).toBe('order-1');
+  });
+
+  it("neither keeps nor takes back the choice in the app's layer", () => {
+    renderCabinet({ start: 'buy', startChoice: { duration: '90', devices: 2, set: true } });
+    act(() => page().host.exit({ to: 'provider', url: 'https://pay.example/1' }));
+    expect(mockSession.size).toBe(0);
+    screen.unmount();
+    mockSession.set('daziz-cabinet-choice', JSON.stringify({ duration: '30', devices: 4 }));
+    renderCabinet({ start: 'status', orderId: 'order-1' });
+    expect(page().choice).toEqual({ duration: null, devices: 1, set: false });
+  });
+
+  it('hands the start options of single pages on until the visit moves to another page', async () => {
+    const tempo = {
+      ring: { stiffness: 1, damping: 1, mass: 1 },
+      digits: { stiffness: 2, damping: 2, mass: 2 },
+    };
+    renderCabinet({
+      start: 'buy',
+      startPay: { method: 'platega', keyboard: false },
+      startSheet: 'off',
+      tempo,
+      trialFirst: true,
+    });
+    expect(page()).toMatchObject({
+      startPay: { method: 'platega', keyboard: false },
+      startSheet: 'off',
+      tempo,
+      trialFirst: true,
+    });
+    await go('home');
+    expect(page()).toMatchObject({ startPay: null, startSheet: null, tempo, trialFirst: true });
+  });
+});
+
+describe('the welcome paywall', () => {
+  afterEach(() => act(() => setLanguageState({ system: 'en', choice: 'system' })));
+
+  const plans = cabinetPlans(examplePricing())!;
+  /** The plan cards of the sheet, each found by its price. */
+  const card = (id: string) => {
+    const price = plans.plans.find((plan) => plan.id === id)!.price;
+    return screen
+      .queryAllByRole('radio')
+      .filter((radio) => String(radio.props.accessibilityLabel).includes(price));
+  };
+  const sheetShown = () => card('year');
+
+  async function welcome(inputs: Parameters<typeof renderCabinet>[0] = {}) {
+    const shownCabinet = renderCabinet({
+      frame: 'web',
+      welcome: true,
+      example: { delay: 0 },
+      ...inputs,
+    });
+    await pass(0);
+    layOutSheets();
+    await pass(400);
+    return shownCabinet;
+  }
+
+  it("offers the cabinet's plans over home; a plan opens the buy page with its term", async () => {
+    await welcome();
+    expect(sheetShown()).toHaveLength(1);
+    await act(async () => fireEvent.press(card('month')[0]!));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: t('paywall.buy.pay') })),
+    );
+    await pass(400);
+    expect(shown()).toBe('page buy');
+    expect(page().choice).toMatchObject({ duration: plans.duration.month, set: true });
+  });
+
+  it('leaves for the documents and support through the host, and anywhere else to buy', async () => {
+    const { host } = await welcome();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: t('paywall.info.terms') })),
+    );
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: t('paywall.info.privacy') })),
+    );
+    expect(host.exit.mock.calls).toEqual([
+      [{ to: 'doc', url: LEGAL_URLS.terms }],
+      [{ to: 'doc', url: LEGAL_URLS.privacy }],
+    ]);
+
+    // The ways out that only a failed purchase or a Pro account would show.
+    const sheet = () => screen.UNSAFE_getByType(PaywallSheet).props;
+    expect(sheet().onManage()).toMatchObject({ text: t('cabinet.paywall.manage') });
+    act(() => sheet().onGo('SUPPORT'));
+    expect(host.exit).toHaveBeenLastCalledWith({ to: 'support', text: t('cabinet.support.pro') });
+    act(() => sheet().onGo('SERVERS'));
+    expect(shown()).toBe('page buy');
+  });
+
+  it('ends with its close, and loads its plans again in a new language', async () => {
+    const { ports } = await welcome();
+    const pricing = jest.spyOn(ports, 'pricing');
+    act(() => setLanguageState({ system: 'en', choice: 'ru' }));
+    await pass(0);
+    expect(pricing).toHaveBeenCalledTimes(1);
+    act(() => setLanguageState({ system: 'en', choice: 'system' }));
+    await pass(0);
+    act(() => screen.UNSAFE_getByType(CabinetWelcome).props.onClose());
+    await pass(400);
+    expect(sheetShown()).toHaveLength(0);
+    await go('account');
+    await go('home');
+    expect(sheetShown()).toHaveLength(0);
+  });
+
+  it.each<[string, Parameters<typeof renderCabinet>[0]]>([
+    ['in the app', { frame: 'app' }],
+    ['for a Pro account', { example: { delay: 0, account: EXAMPLE_CAB_ACCOUNT_PRO } }],
+    ['off home', { start: 'account' }],
+  ])('does not show %s', async (_case, inputs) => {
+    await welcome(inputs);
+    expect(sheetShown()).toHaveLength(0);
+  });
+
+  it('comes after an account was made at the sign-in page', async () => {
+    renderCabinet({ frame: 'telegram', signedIn: false, example: { delay: 0 } });
+    await pass(0);
+    expect(shown()).toBe('page auth');
+    act(() => page().onSignedIn({ welcome: true }));
+    await pass(0);
+    layOutSheets();
+    await pass(400);
+    expect(shown()).toBe('page home');
+    expect(sheetShown()).toHaveLength(1);
   });
 });

@@ -5,20 +5,36 @@ import type { CabinetAccount } from '../engine/account/cabinetAccount';
 import type { CabinetPorts } from '../engine/account/cabinetPorts';
 import { useT } from '../i18n';
 import { onHardwareBack } from '../platform/hardwareBack';
-import { BrowserFrame, LayerToasts, SHINE, ShineLookContext, useShineLook } from '../ui';
+import { sessionStore } from '../platform/sessionStore';
+import {
+  BrowserFrame,
+  EmptyState,
+  LayerToasts,
+  SHINE,
+  ShineLookContext,
+  useShineLook,
+} from '../ui';
 import type { ToastItem } from '../ui';
 import { useSafeLayer } from '../ui/layout/insets';
-import type { CabinetHost } from './cabinetHost';
+import type { CabinetExit, CabinetHost } from './cabinetHost';
 import { cabinetBack } from './native/cabinetBack';
 import { CabinetClaim } from './native/CabinetClaim';
 import {
   CabinetContext,
+  type BuyTempo,
   type CabinetChoice,
+  type CabinetFrame,
   type CabinetPage,
   type CabinetPageId,
+  type HomeStartSheet,
   type PageBack,
+  type PayStart,
 } from './native/cabinetPage';
 import { CABINET_PAGES } from './native/cabinetPages';
+import { CabinetWelcome } from './native/CabinetWelcome';
+import type { ClaimStart } from './native/claimRules';
+import type { InstallStart } from './native/installGuide';
+import { saveChoice, savedChoice } from './native/savedChoice';
 import { useAccountLoad } from './native/useAccountLoad';
 
 /** Where a visit of the natively drawn cabinet begins. */
@@ -29,28 +45,61 @@ export type CabinetScreenStart = {
   startClaim?: { days: number };
 };
 
-export type CabinetScreenProps = CabinetScreenStart & {
-  ports: CabinetPorts;
-  host: CabinetHost;
-  /** Each change to a value other than 0 reloads the account. */
-  refresh?: number;
-  /** The account under which this phone keeps device names; none keeps none. */
-  namesAccount?: string | null;
+/** Where the web page that embeds the cabinet stands while it loads. */
+export type CabinetWebview = 'loading' | 'ready' | 'failed';
+
+/**
+ * How a cabinet shown outside the app's own layer is set up. The app opens the cabinet only as
+ * its layer ("app"), for its own signed-in account, and gives none of these.
+ */
+export type CabinetFrameInputs = {
+  frame?: CabinetFrame;
+  /** Outside the app the visitor is signed in only when told so. */
+  signedIn?: boolean;
+  /** Draws the frame bar with close and back; only the app's layer has one. */
+  chrome?: boolean;
+  /** Welcome a new account with the paywall of the cabinet's plans. */
+  welcome?: boolean;
+  /** An order to follow from the start, as when the user comes back from paying. */
+  orderId?: string | null;
+  webview?: CabinetWebview;
+  /** Loads the embedding page again, from its failed view. */
+  onReload?: () => void;
+  startPay?: PayStart;
+  tempo?: BuyTempo;
+  startSheet?: HomeStartSheet;
+  trialFirst?: boolean;
+  installStart?: InstallStart;
+  claimStep?: ClaimStart;
 };
+
+export type CabinetScreenProps = CabinetScreenStart &
+  CabinetFrameInputs & {
+    ports: CabinetPorts;
+    host: CabinetHost;
+    /** Each change to a value other than 0 reloads the account. */
+    refresh?: number;
+    /** The account under which this phone keeps device names; none keeps none. */
+    namesAccount?: string | null;
+  };
 
 const DEFAULT_CHOICE: CabinetChoice = { duration: null, devices: 1, set: false };
 
-/** The app opens the cabinet only for its own signed-in account. */
-const SIGNED_IN = true;
-
 /** Pages that a finished sign-in moves on from. */
 const SIGN_IN_PAGES: readonly CabinetPageId[] = ['home', 'auth'];
+
+/** The width of the cabinet's column in a page of its own: the width of the app's frame. */
+const COLUMN_WIDTH = 393;
 
 /**
  * The account cabinet drawn by the app: one visit, from its first page to its close. It loads
  * the account and keeps it fresh, shows one page at a time in the frame with its close and back
  * buttons, keeps the buy choice and the followed order across pages, and shows one toast.
  * Hardware back takes the frame's back, and closes the cabinet where there is none.
+ *
+ * Shown outside the app's layer (another frame), it may start signed out at the sign-in page,
+ * draws no frame bar but a column of the frame's width, hands its back to the host, keeps the
+ * buy choice in the tab's session across a payment, and welcomes a new account with a paywall.
  */
 export function CabinetScreen({
   ports,
@@ -60,21 +109,48 @@ export function CabinetScreen({
   startClaim,
   refresh = 0,
   namesAccount = null,
+  frame = 'app',
+  signedIn: signedInGiven = true,
+  chrome = true,
+  welcome = false,
+  orderId: startOrderId = null,
+  webview = 'ready',
+  onReload,
+  startPay,
+  tempo,
+  startSheet,
+  trialFirst = false,
+  installStart,
+  claimStep,
 }: CabinetScreenProps) {
   const t = useT();
   const layer = useSafeLayer();
   const shine = useShineLook() ?? SHINE;
-  const [page, setPage] = useState<CabinetPageId>(start ?? 'home');
-  const [choice, setChoice] = useState(startChoice ?? DEFAULT_CHOICE);
-  const [orderId, setOrderId] = useState<string | null>(null);
+  const inApp = frame === 'app';
+  const [signedInHere, setSignedInHere] = useState(false);
+  const signedIn = inApp || signedInGiven || signedInHere;
+  const [page, setPage] = useState<CabinetPageId>(signedIn ? (start ?? 'home') : 'auth');
+  // The start options of single pages belong to the page the visit opens on.
+  const [firstPage] = useState(page);
+  const [moved, setMoved] = useState(false);
+  if (!moved && page !== firstPage) setMoved(true);
+  const [choice, setChoice] = useState(
+    () =>
+      startChoice ??
+      (!inApp && startOrderId !== null ? savedChoice(sessionStore()) : null) ??
+      DEFAULT_CHOICE,
+  );
+  const [orderId, setOrderId] = useState<string | null>(startOrderId);
   const [registered, setRegistered] = useState<PageBack>(undefined);
   const [toasts, setToasts] = useState<ToastItem[]>([]);
   const [claim, setClaim] = useState(() => (startClaim && ports.mail ? startClaim : null));
+  const [welcoming, setWelcoming] = useState(!inApp && welcome);
 
   const go = useCallback((next: CabinetPageId) => setPage(next), []);
 
-  // A sign-in moves the cabinet on once the account it brought has loaded.
-  const routeAfterLoad = useRef(false);
+  // A sign-in moves the cabinet on once the account it brought has loaded; outside the app
+  // the first load does so too.
+  const routeAfterLoad = useRef(!inApp);
   const shown = useRef(page);
   useEffect(() => {
     shown.current = page;
@@ -87,7 +163,7 @@ export function CabinetScreen({
     },
     [go],
   );
-  const { account, reload } = useAccountLoad({ ports, onLoaded });
+  const { account, reload } = useAccountLoad({ ports, signedIn, onLoaded });
 
   useEffect(() => {
     if (refresh !== 0) reload();
@@ -102,11 +178,31 @@ export function CabinetScreen({
     [],
   );
 
+  // Outside the app the user may pay in the provider's page of the same tab: the choice
+  // waits in the tab's session until the cabinet comes back with the order.
+  const kept = useRef(choice);
+  useEffect(() => {
+    kept.current = choice;
+  });
+  const pageHost = useMemo<CabinetHost>(
+    () =>
+      inApp
+        ? host
+        : {
+            ...host,
+            exit: (way: CabinetExit) => {
+              if (way.to === 'provider') saveChoice(sessionStore(), kept.current);
+              host.exit(way);
+            },
+          },
+    [host, inApp],
+  );
+
   const context = useMemo<CabinetPage>(
     () => ({
       ports,
-      host,
-      frame: 'app',
+      host: pageHost,
+      frame,
       go,
       toast,
       account,
@@ -117,17 +213,51 @@ export function CabinetScreen({
       setOrderId,
       // A function is kept as the back itself, not run as a state update.
       setBack: (back?: PageBack) => setRegistered(() => back),
-      signedIn: SIGNED_IN,
-      onSignedIn: () => {
+      signedIn,
+      onSignedIn: (options) => {
         routeAfterLoad.current = true;
+        setSignedInHere(true);
+        if (options?.welcome && !inApp) setWelcoming(true);
         reload();
       },
       namesAccount,
+      startPay: moved ? null : (startPay ?? null),
+      tempo: tempo ?? null,
+      startSheet: moved ? null : (startSheet ?? null),
+      trialFirst,
     }),
-    [ports, host, go, toast, account, reload, choice, orderId, namesAccount],
+    [
+      ports,
+      pageHost,
+      frame,
+      go,
+      toast,
+      account,
+      reload,
+      choice,
+      orderId,
+      signedIn,
+      inApp,
+      namesAccount,
+      moved,
+      startPay,
+      tempo,
+      startSheet,
+      trialFirst,
+    ],
   );
 
-  const back = cabinetBack(registered, page, SIGNED_IN, go);
+  const ready = webview === 'ready';
+  const pageBack = useMemo(
+    () => cabinetBack(registered, page, signedIn, go),
+    [registered, page, signedIn, go],
+  );
+  const back = ready ? pageBack : null;
+  const bar = inApp && chrome;
+  useEffect(() => {
+    if (!bar) host.setBack?.(back);
+  }, [bar, back, host]);
+
   const leave = useRef(back ?? host.close);
   useEffect(() => {
     leave.current = back ?? host.close;
@@ -142,23 +272,67 @@ export function CabinetScreen({
   );
 
   const Page = CABINET_PAGES[page];
+  const Install = CABINET_PAGES.install;
+  const content =
+    webview === 'failed' ? (
+      <View style={styles.centre}>
+        <EmptyState
+          tone="error"
+          icon="globe"
+          title={t('cabinet.failed.title')}
+          text={t('cabinet.failed.text')}
+          action={{ label: t('cabinet.failed.retry'), onPress: () => onReload?.() }}
+        />
+      </View>
+    ) : webview === 'loading' ? null : page === 'install' ? (
+      <Install key={page} start={moved ? undefined : installStart} />
+    ) : (
+      <Page key={page} />
+    );
+  const pageToasts = <LayerToasts items={toasts} onDismiss={dismiss} />;
+  const welcomeShown =
+    welcoming && page === 'home' && account.state === 'ready' && account.data.tier !== 'pro';
+
   return (
     <ShineLookContext.Provider value={shine}>
       <CabinetContext.Provider value={context}>
         <View style={StyleSheet.absoluteFill}>
           <View style={layer}>
-            <BrowserFrame
-              title={t('cabinet.title')}
-              onClose={host.close}
-              onBack={back ?? undefined}
-            >
-              <Page key={page} />
-            </BrowserFrame>
+            {bar ? (
+              <BrowserFrame
+                title={t('cabinet.title')}
+                loading={webview === 'loading'}
+                onClose={host.close}
+                onBack={back ?? undefined}
+              >
+                {content}
+              </BrowserFrame>
+            ) : (
+              <View testID="cabinet-column" style={[styles.column, inApp ? null : styles.narrow]}>
+                {content}
+                {pageToasts}
+              </View>
+            )}
           </View>
-          <LayerToasts items={toasts} onDismiss={dismiss} />
-          {claim ? <CabinetClaim days={claim.days} onClose={() => setClaim(null)} /> : null}
+          {bar ? pageToasts : null}
+          {claim ? (
+            <CabinetClaim days={claim.days} start={claimStep} onClose={() => setClaim(null)} />
+          ) : null}
+          {inApp ? null : (
+            <CabinetWelcome
+              active={welcoming}
+              visible={welcomeShown}
+              onClose={() => setWelcoming(false)}
+            />
+          )}
         </View>
       </CabinetContext.Provider>
     </ShineLookContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { flex: 1, width: '100%', alignSelf: 'center' },
+  narrow: { maxWidth: COLUMN_WIDTH },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

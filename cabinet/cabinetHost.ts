@@ -22,6 +22,8 @@ export type CabinetHost = {
   copy(text: string): Promise<void>;
   share(text: string): Promise<void>;
   setLanguage(language: LanguageChoice): void;
+  /** Where the cabinet draws no frame bar, the host takes its back (none: no back). */
+  setBack?(back: (() => void) | null): void;
 };
 
 /** Where the cabinet hands the user on to; the host of the tabs has them registered. */

@@ -1,5 +1,6 @@
 import {
   addParams,
+  dropStart,
   foreignHost,
   originOf,
   paramOf,
@@ -190,5 +191,22 @@ describe('readStart', () => {
     ['', null],
   ])('%s gives %j', (query, start) => {
     expect(read(query)).toEqual(start);
+  });
+});
+
+describe('dropStart', () => {
+  it('removes every start parameter and keeps the others in their order', () => {
+    const params = new URLSearchParams(
+      'orderId=o-1&open=buy&duration=30&devices=2&days=7&dazizLang=ru&open=claim',
+    );
+    dropStart(params);
+    expect(params.toString()).toBe('orderId=o-1&dazizLang=ru');
+    expect(readStart(params)).toBeNull();
+  });
+
+  it('leaves parameters without a start as they were', () => {
+    const params = new URLSearchParams('dazizLang=en&dazizTheme=dark');
+    dropStart(params);
+    expect(params.toString()).toBe('dazizLang=en&dazizTheme=dark');
   });
 });

@@ -10,6 +10,12 @@ export type CabinetStart =
 /** A read-only view of an address's query parameters, as `URLSearchParams` offers it. */
 export type QueryParams = { get(name: string): string | null };
 
+/** Query parameters that can lose a name, as `URLSearchParams` can. */
+export type EditableParams = { delete(name: string): void };
+
+/** The parameters a start is written in. */
+const START_PARAMS = ['open', 'duration', 'devices', 'days'] as const;
+
 // Scheme, host of ASCII letters, digits, dots and dashes, optional port; then the path, the
 // query, the fragment or the end. User information, IPv6 hosts and other schemes never match.
 const ORIGIN = /^(https?):\/\/([A-Za-z0-9.-]+)(?::([0-9]{1,5}))?(?=[/?#]|$)/i;
@@ -134,6 +140,11 @@ export function readStart(params: QueryParams): CabinetStart | null {
     default:
       return null;
   }
+}
+
+/** Removes the start from the parameters, so that the page is not opened at it again. */
+export function dropStart(params: EditableParams): void {
+  for (const name of START_PARAMS) params.delete(name);
 }
 
 export type StartAddressOptions = {

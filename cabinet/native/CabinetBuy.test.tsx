@@ -16,8 +16,11 @@ import {
 import { t } from '../../i18n';
 import { layOutSheets } from '../../onboarding/testing/sheets';
 import { sound } from '../../ui/sound/sound';
-import type { CabinetChoice } from './cabinetPage';
+import { motion } from '../../theme';
+import { BottomSheet, ChoiceCards, PriceTag } from '../../ui';
+import type { CabinetScreenProps } from '../CabinetScreen';
 import { renderCabinet } from '../testing/renderCabinet';
+import type { CabinetChoice } from './cabinetPage';
 
 jest.mock('../../ui/sound/sound', () => require('../../onboarding/testing/sheets').mockSound());
 
@@ -41,10 +44,19 @@ const hasButton = (name: string) => screen.queryAllByRole('button', { name }).le
 const pressButton = (name: string) => act(async () => fireEvent.press(button(name)));
 
 /** The buy page over example ports that answer at once. */
-async function openBuy(example: ExampleCabinetOptions = {}, startChoice?: CabinetChoice) {
+async function openBuy(
+  example: ExampleCabinetOptions = {},
+  startChoice?: CabinetChoice,
+  inputs: Pick<CabinetScreenProps, 'startPay' | 'tempo'> = {},
+) {
   const ports = createExampleCabinetPorts({ delay: 0, ...example });
   const createOrder = jest.spyOn(ports, 'createOrder');
-  const shown = renderCabinet({ ports, start: 'buy', ...(startChoice ? { startChoice } : {}) });
+  const shown = renderCabinet({
+    ports,
+    start: 'buy',
+    ...(startChoice ? { startChoice } : {}),
+    ...inputs,
+  });
   await settled();
   return { ...shown, createOrder };
 }
@@ -285,5 +297,47 @@ describe('the pay sheet', () => {
       to: 'support',
       text: t('cabinetBuy.sheet.noMethods', { id: 'ID 567401' }),
     });
+  });
+});
+
+describe('the buy page started to pay', () => {
+  const YEAR = () => priceOf('360', 3);
+
+  it('arrives with the pay sheet open on the way the start names, and pays with it', async () => {
+    const { createOrder } = await openBuy({}, undefined, {
+      startPay: { method: 'cryptocurrency' },
+    });
+    layOutSheets();
+    expect(shows('cabinetBuy.sheet.title')).toBe(true);
+    expect(
+      screen.getByRole('radio', { name: new RegExp(t('paywall.method.crypto')) }),
+    ).toBeChecked();
+    await pressButton(goButton(YEAR()));
+    await pass(0);
+    expect(createOrder).toHaveBeenCalledWith(
+      expect.objectContaining({ duration: '360', devices: 3, method: 'cryptocurrency' }),
+    );
+  });
+
+  it.each<[string, CabinetScreenProps['startPay'], boolean]>([
+    ['without a pay start rises', undefined, true],
+    ['with a pay start rises', { method: 'platega' }, true],
+    ['with a pay start that says no keyboard stays', { method: 'platega', keyboard: false }, false],
+  ])('the pay sheet %s above the keyboard', async (_case, startPay, keyboard) => {
+    await openBuy({}, undefined, startPay ? { startPay } : {});
+    if (!startPay) await openSheet(YEAR());
+    expect(screen.UNSAFE_getByType(BottomSheet).props.keyboard).toBe(keyboard);
+  });
+
+  it('springs the selection ring and the price digits with the tempo given, else the defaults', async () => {
+    const ring = { stiffness: 90, damping: 12, mass: 1 };
+    const digits = { stiffness: 40, damping: 9, mass: 1 };
+    await openBuy({}, undefined, { tempo: { ring, digits } });
+    expect(screen.UNSAFE_getByType(ChoiceCards).props.spring).toBe(ring);
+    expect(screen.UNSAFE_getAllByType(PriceTag)[0]!.props.spring).toBe(digits);
+    screen.unmount();
+    await openBuy();
+    expect(screen.UNSAFE_getByType(ChoiceCards).props.spring).toBe(motion.ring);
+    expect(screen.UNSAFE_getAllByType(PriceTag)[0]!.props.spring).toBe(motion.roll);
   });
 });

@@ -76,11 +76,14 @@ function usePrices() {
 export function CabinetBuy() {
   const t = useT();
   const { color } = useTheme();
-  const { choice, setChoice, host } = useCabinetPage();
+  const { choice, setChoice, host, startPay, tempo } = useCabinetPage();
   const account = useReadyAccount();
   const { load, retry } = usePrices();
   const [hit, setHit] = useState<LimitHit | null>(null);
-  const [paying, setPaying] = useState(false);
+  // A pay start arrives with the sheet open; it shows once the prices are there.
+  const [paying, setPaying] = useState(startPay !== null);
+  const ring = tempo?.ring ?? motion.ring;
+  const digits = tempo?.digits ?? motion.roll;
 
   const pricing = load.state === 'ready' ? load.pricing : null;
 
@@ -188,7 +191,7 @@ export function CabinetBuy() {
           <ChoiceCards
             label={durationsLabel}
             allowNone
-            spring={motion.ring}
+            spring={ring}
             {...(pricing
               ? {
                   value: choice.duration,
@@ -203,9 +206,7 @@ export function CabinetBuy() {
                       ...(note ? { note } : {}),
                       ...(row
                         ? {
-                            right: (
-                              <PriceTag value={row.price} old={row.old} spring={motion.roll} />
-                            ),
+                            right: <PriceTag value={row.price} old={row.old} spring={digits} />,
                           }
                         : {}),
                     };

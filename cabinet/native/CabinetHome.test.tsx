@@ -10,16 +10,22 @@ import {
   EXAMPLE_CAB_ACCOUNT_PASTDUE,
   EXAMPLE_CAB_ACCOUNT_PRO,
   EXAMPLE_CAB_ACCOUNT_QUEUED,
+  EXAMPLE_CAB_ACCOUNT_RENEW,
   EXAMPLE_CAB_ACCOUNT_TRIALOFFER,
 } from '../../engine/demo/exampleCabinet';
+import { countryName } from '../../engine/connection/countries';
+import { regionNotice } from '../../home/regionNotice';
 import { t } from '../../i18n';
 import { layOutSheets } from '../../onboarding/testing/sheets';
 import { deviceNames } from '../../shell/deviceNames';
-import { Button, TIER_LABEL } from '../../ui';
+import { LEGAL_URLS } from '../../shell/navTargets';
+import { Button, TIER_LABEL, type ButtonVariant } from '../../ui';
 import { dialogLock } from '../../ui/sheets/dialogLock';
 import { sound } from '../../ui/sound/sound';
+import { typeset } from '../../ui/text/typeset';
+import type { CabinetExit } from '../cabinetHost';
 import { holdLast, pressLast, renderCabinet } from '../testing/renderCabinet';
-import type { CabinetPage } from './cabinetPage';
+import type { CabinetPage, HomeStartSheet } from './cabinetPage';
 import { tierDetail } from './CabinetHome';
 
 jest.mock('../../ui/sound/sound', () => require('../../onboarding/testing/sheets').mockSound());
@@ -363,5 +369,131 @@ describe('the cabinet home page rename', () => {
     expect(renameDevice).toHaveBeenCalledWith('ipad', null);
     await pass(DELAY * 3);
     expect(screen.getByText('iPad')).toBeTruthy();
+  });
+});
+
+describe('the cabinet home page outside the app', () => {
+  const showOutside = (account: CabinetAccount = EXAMPLE_CAB_ACCOUNT, more = {}) =>
+    showHome(account, { frame: 'web', ...more });
+  const row = (key: string) => new RegExp(`^${t(key)}`);
+
+  it.each<[string, string, CabinetExit]>([
+    ['invites friends', 'cabinetHome.row.invite', { to: 'referral' }],
+    ['opens the terms', 'cabinetHome.row.terms', { to: 'doc', url: LEGAL_URLS.terms }],
+    ['opens the privacy policy', 'cabinetHome.row.privacy', { to: 'doc', url: LEGAL_URLS.privacy }],
+    [
+      'asks support with the account id',
+      'cabinetHome.row.support',
+      { to: 'support', text: t('cabinetHome.support.text', { id: 'ID 567401' }) },
+    ],
+  ])('%s through the host', async (_case, key, exit) => {
+    const { host } = await showOutside();
+    await press(row(key));
+    expect(host.exit).toHaveBeenCalledWith(exit);
+  });
+
+  it("holds the account page's pieces and the region, and chooses the language beside the profile", async () => {
+    const { host } = await showOutside();
+    expect(screen.getByText(text('cabinet.account.methods'))).toBeTruthy();
+    expect(screen.getByRole('button', { name: t('cabinet.account.delete.row') })).toBeTruthy();
+    expect(screen.getByRole('button', { name: row('cabinetHome.row.region') })).toBeTruthy();
+    expect(screen.getByText(text('cabinetHome.help.caption'))).toBeTruthy();
+    // The app's rows group, with its own language row, gives way to these.
+    expect(
+      screen.queryByRole('button', { name: new RegExp(`^${t('settings.row.language')}: `) }),
+    ).toBeNull();
+    await press(t('cabinetHome.row.language'));
+    await pass(400);
+    await act(async () => fireEvent.press(screen.getByText('Русский')));
+    expect(host.setLanguage).toHaveBeenCalledWith('ru');
+  });
+
+  it.each<[string, CabinetAccount, () => Promise<void>, string]>([
+    [
+      'upgrade of a free account',
+      { ...EXAMPLE_CAB_ACCOUNT, payHere: false },
+      () => pressUpgrade(),
+      'install',
+    ],
+    [
+      "card's action of a free account",
+      { ...EXAMPLE_CAB_ACCOUNT, payHere: false },
+      () => press(t('cabinetHome.action.buy')),
+      'install',
+    ],
+    [
+      'tier card of a Pro account',
+      { ...EXAMPLE_CAB_ACCOUNT_PRO, payHere: false },
+      () => press(t('ui.tier.a11y', { tier: TIER_LABEL.pro })),
+      'buy',
+    ],
+  ])(
+    'leads the %s that buys elsewhere to its page, as no paywall or plan page is there',
+    async (_case, account, lead, page) => {
+      const { host } = await showOutside(account);
+      await lead();
+      expect(probe()).toBe(`page ${page}`);
+      expect(host.openPaywall).not.toHaveBeenCalled();
+      expect(host.openPlan).not.toHaveBeenCalled();
+    },
+  );
+
+  it('changes the region in its sheet and tells what came of it', async () => {
+    const { ports } = await showOutside(EXAMPLE_CAB_ACCOUNT_PRO);
+    const setRegion = jest.spyOn(ports, 'setRegion');
+    expect(screen.getByRole('button', { name: row('cabinetHome.row.region') })).toBeTruthy();
+    await press(row('cabinetHome.row.region'));
+    // The list stands once the region was looked up.
+    await pass(800);
+    layOutSheets();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('radio', { name: new RegExp(countryName('tm')) })),
+    );
+    await pressLast(t('home.region.confirm.button'));
+    await pass(DELAY * 2);
+    expect(setRegion).toHaveBeenCalledWith('tm');
+    expect(
+      screen.getByText(
+        typeset(regionNotice({ from: 'ru', to: 'tm', wasPro: true, nowPro: false }), true, 'en'),
+      ),
+    ).toBeTruthy();
+  });
+
+  it('tells of a region change that failed', async () => {
+    const { ports } = await showOutside();
+    jest.spyOn(ports, 'setRegion').mockRejectedValue(new Error('offline'));
+    await press(row('cabinetHome.row.region'));
+    // The list stands once the region was looked up.
+    await pass(800);
+    layOutSheets();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('radio', { name: new RegExp(countryName('tm')) })),
+    );
+    await pass(0);
+    expect(screen.getByText(text('cabinetHome.toast.regionFailed'))).toBeTruthy();
+    expect(sound.failed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the cabinet home page start options', () => {
+  it.each<[HomeStartSheet, CabinetAccount, string]>([
+    ['renew', EXAMPLE_CAB_ACCOUNT_RENEW, 'cabinet.renew.title'],
+    ['trial', EXAMPLE_CAB_ACCOUNT_TRIALOFFER, 'cabinet.renew.trial.title'],
+    ['off', EXAMPLE_CAB_ACCOUNT_RENEW, 'cabinet.renew.ask.title'],
+  ])('opens the sheet "%s" as it first shows', async (startSheet, account, title) => {
+    await showHome(account, { startSheet });
+    layOutSheets();
+    expect(screen.getByText(text(title))).toBeTruthy();
+  });
+
+  it.each<[boolean, ButtonVariant, boolean]>([
+    [true, 'secondary', false],
+    [false, 'primary', true],
+  ])('with trial first %s draws the card action as %s', async (trialFirst, variant, glow) => {
+    await showHome(EXAMPLE_CAB_ACCOUNT_TRIALOFFER, { trialFirst });
+    const action = screen
+      .UNSAFE_getAllByType(Button)
+      .find((button) => button.props.label === t('cabinetHome.action.buy'))!;
+    expect(action.props).toMatchObject({ variant, glow });
   });
 });

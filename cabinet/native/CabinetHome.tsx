@@ -1,15 +1,12 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
 
 import type { CabinetAccount } from '../../engine/account/cabinetAccount';
 import { t as translate, useT, useUiLanguage } from '../../i18n';
-import { space } from '../../theme';
 import {
   Button,
   Group,
   Icon,
   LanguageMenu,
-  ProfileCard,
   Row,
   TierCard,
   TIER_LABEL,
@@ -19,8 +16,9 @@ import { sound } from '../../ui/sound/sound';
 import { AccountBody } from './AccountBody';
 import { useCabinetPage, type CabinetPage } from './cabinetPage';
 import { CabinetScroll } from './CabinetScroll';
-import { copyId } from './copyId';
 import { HomeDevices } from './HomeDevices';
+import { HomeFrameRows } from './HomeFrameRows';
+import { HomeProfile } from './HomeProfile';
 import { renewLine } from './renewLine';
 import { RenewSheet } from './RenewSheet';
 import { TrialSheet } from './TrialSheet';
@@ -54,11 +52,13 @@ export function CabinetHome() {
 
 function tierCard(
   account: CabinetAccount,
-  { go, host }: Pick<CabinetPage, 'go' | 'host'>,
+  { go, host, frame }: Pick<CabinetPage, 'go' | 'host' | 'frame'>,
   openRenew: () => void,
 ): TierCardProps {
   const t = translate;
   const detail = tierDetail(account, t);
+  // Outside the app there is no paywall or plan page to hand over to.
+  const inApp = frame === 'app';
   if (account.tier === 'free') {
     // A plain panel: its upgrade button is the one thing to press.
     return {
@@ -66,10 +66,10 @@ function tierCard(
       detail,
       inside: true,
       action: TIER_LABEL.pro,
-      onUpgrade: account.payHere ? () => go('buy') : host.openPaywall,
+      onUpgrade: account.payHere ? () => go('buy') : inApp ? host.openPaywall : () => go('install'),
     };
   }
-  if (!account.payHere) return { tier: 'pro', detail, onPress: host.openPlan };
+  if (!account.payHere && inApp) return { tier: 'pro', detail, onPress: host.openPlan };
   const line = renewLine(account, t);
   return {
     tier: 'pro',
@@ -92,10 +92,11 @@ function HomeReady({ account }: { account: CabinetAccount }) {
   const t = useT();
   const language = useUiLanguage();
   const page = useCabinetPage();
-  const { go, host, toast } = page;
-  const [renewOpen, setRenewOpen] = useState(false);
-  const [trialOpen, setTrialOpen] = useState(false);
+  const { go, host, toast, frame, startSheet } = page;
+  const [renewOpen, setRenewOpen] = useState(startSheet === 'renew');
+  const [trialOpen, setTrialOpen] = useState(startSheet === 'trial');
   const openRenew = () => setRenewOpen(true);
+  const inApp = frame === 'app';
 
   const pastDue = account.autoRenew?.state === 'past_due';
   const owed = account.autoRenew?.amount;
@@ -114,13 +115,17 @@ function HomeReady({ account }: { account: CabinetAccount }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pastDue, owed]);
 
+  const bonusRow = (
+    <Row
+      leading={<Icon name="gift" />}
+      label={t('cabinetHome.row.bonus')}
+      detail={t('cabinetHome.row.bonus.detail')}
+      onPress={() => go('bonus')}
+    />
+  );
+
   const pro = account.tier === 'pro';
   const trial = !pro && account.payHere ? account.trial : undefined;
-  const onCopyId = () =>
-    void copyId(page, account.id, {
-      done: t('cabinetHome.toast.idCopied'),
-      failed: t('cabinetHome.toast.copyFailed'),
-    });
   return (
     <>
       <CabinetScroll screen="cabinet-home">
@@ -134,62 +139,51 @@ function HomeReady({ account }: { account: CabinetAccount }) {
           />
         ) : null}
 
-        <View style={{ gap: space.block }}>
-          <ProfileCard
-            title={account.title}
-            name={account.name}
-            id={account.id}
-            onCopyId={onCopyId}
-            {...(account.payHere
-              ? {
-                  action: t(pro ? 'cabinetHome.action.renew' : 'cabinetHome.action.buy'),
-                  actionIcon: null,
-                  onAction: () => go('buy'),
-                }
-              : { action: t('cabinetHome.action.account'), onAction: () => go('account') })}
-          />
-          {account.payHere ? (
-            <Button
-              variant="glass"
-              icon="user"
-              label={t('cabinetHome.action.account')}
-              onPress={() => go('account')}
+        <HomeProfile account={account} />
+
+        {inApp ? null : (
+          <Group>
+            <Row
+              leading={<Icon name="user" />}
+              label={t('cabinetHome.row.invite')}
+              onPress={() => host.exit({ to: 'referral' })}
             />
-          ) : null}
-          <Button
-            variant="glass"
-            icon="apps"
-            label={t('cabinetHome.action.install')}
-            onPress={() => go('install')}
-          />
-        </View>
+            {bonusRow}
+          </Group>
+        )}
 
         <HomeDevices account={account} />
 
-        <Group>
-          <Row
-            leading={<Icon name="gift" />}
-            label={t('cabinetHome.row.bonus')}
-            detail={t('cabinetHome.row.bonus.detail')}
-            onPress={() => go('bonus')}
-          />
-          <Row
-            leading={<Icon name="support" />}
-            label={t('cabinetHome.row.support')}
-            onPress={() =>
-              host.exit({ to: 'support', text: t('cabinetHome.support.text', { id: account.id }) })
-            }
-          />
-          <Row
-            leading={<Icon name="language" />}
-            label={t('cabinetHome.row.language')}
-            trailing={
-              <LanguageMenu value={language} onSelect={host.setLanguage} withSystem={false} />
-            }
-          />
-        </Group>
+        {inApp ? (
+          <Group>
+            {bonusRow}
+            <Row
+              leading={<Icon name="support" />}
+              label={t('cabinetHome.row.support')}
+              onPress={() =>
+                host.exit({
+                  to: 'support',
+                  text: t('cabinetHome.support.text', { id: account.id }),
+                })
+              }
+            />
+            <Row
+              leading={<Icon name="language" />}
+              label={t('cabinetHome.row.language')}
+              trailing={
+                <LanguageMenu value={language} onSelect={host.setLanguage} withSystem={false} />
+              }
+            />
+          </Group>
+        ) : (
+          <HomeFrameRows account={account} />
+        )}
       </CabinetScroll>
-      <RenewSheet visible={renewOpen} onClose={() => setRenewOpen(false)} />
+      <RenewSheet
+        visible={renewOpen}
+        onClose={() => setRenewOpen(false)}
+        startAsking={startSheet === 'off'}
+      />
       {trial ? (
         <TrialSheet visible={trialOpen} onClose={() => setTrialOpen(false)} trial={trial} />
       ) : null}

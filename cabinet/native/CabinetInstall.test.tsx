@@ -12,13 +12,19 @@ import { t } from '../../i18n';
 import { layOutSheets } from '../../onboarding/testing/sheets';
 import { sound } from '../../ui/sound/sound';
 import { pressLast, renderCabinet } from '../testing/renderCabinet';
-import { installHelpText } from './installGuide';
+import type { BrowserDevice } from './detectDevice';
+import { installHelpText, type InstallStart } from './installGuide';
 
 jest.mock('../../ui/sound/sound', () => require('../../onboarding/testing/sheets').mockSound());
+
+// What the browser tells of the device; none, as inside the app, unless a test says otherwise.
+const mockBrowser: { device: BrowserDevice | null } = { device: null };
+jest.mock('../../platform/browserDevice', () => ({ browserDevice: () => mockBrowser.device }));
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  mockBrowser.device = null;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -151,5 +157,62 @@ describe('the cabinet install guide', () => {
     await press(t('cabinetInstall.app.done'));
     await press(t('cabinetInstall.finish.cabinet'));
     expect(screen.getByText(text('cabinet.auth.title'))).toBeTruthy();
+  });
+});
+
+describe('the cabinet install guide outside the app', () => {
+  const PIXEL = 'Mozilla/5.0 (Linux; Android 14; Pixel 8)';
+  const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)';
+  const thisDevice = () => new RegExp(text('cabinetInstall.where.thisDevice'));
+
+  async function showOutside(inputs: { frame?: string; installStart?: InstallStart } = {}) {
+    renderCabinet({
+      start: 'install',
+      frame: 'web',
+      example: { delay: 0, account: EXAMPLE_CAB_ACCOUNT },
+      ...inputs,
+    });
+    await pass(300);
+  }
+
+  it.each<[string, string, string | null, string]>([
+    ['an Android phone', 'web', PIXEL, 'Android'],
+    ['an iPhone', 'telegram', IPHONE, 'iPhone'],
+  ])('offers %s it runs on first, and sets up this device', async (_case, frame, agent, name) => {
+    mockBrowser.device = { userAgent: agent! };
+    await showOutside({ frame });
+    const own = screen.getByRole('button', { name: thisDevice() });
+    expect(own).toHaveTextContent(new RegExp(`^${name}`));
+    await act(async () => fireEvent.press(own));
+    expect(shows('cabinetInstall.app.title', { device: name })).toBe(true);
+    expect(shows('cabinetInstall.this.download')).toBe(true);
+  });
+
+  it.each<[string, string, string]>([
+    ['a computer', 'web', 'Mozilla/5.0 (X11; Linux x86_64)'],
+    ['a phone inside the app', 'app', PIXEL],
+  ])('offers no device of its own on %s', async (_case, frame, agent) => {
+    mockBrowser.device = { userAgent: agent };
+    await showOutside({ frame });
+    expect(shows('cabinetInstall.where.title')).toBe(true);
+    expect(screen.queryByRole('button', { name: thisDevice() })).toBeNull();
+  });
+
+  it.each<[string, InstallStart, string]>([
+    ['another Android phone', { target: 'android' }, 'Android'],
+    ['this device, an iPhone when none is named', { target: 'this' }, 'iPhone'],
+    ['this Android phone', { target: 'this', device: 'android' }, 'Android'],
+  ])('starts at the second step for %s', async (_case, installStart, name) => {
+    await showOutside({ installStart });
+    expect(shows('cabinetInstall.app.title', { device: name })).toBe(true);
+  });
+
+  it('starts at the first step with the device it names, or with a sheet open', async () => {
+    await showOutside({ installStart: { where: true, device: 'android' } });
+    expect(screen.getByRole('button', { name: thisDevice() })).toHaveTextContent(/^Android/);
+    screen.unmount();
+    await showOutside({ installStart: { target: 'ios', sheet: 'region' } });
+    layOutSheets();
+    expect(shows('cabinetInstall.sheet.kzCaption')).toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { InstallLinks } from '../../engine/account/cabinetPorts';
 import { useT } from '../../i18n';
+import { browserDevice } from '../../platform/browserDevice';
 import { mailInText } from '../../settings/mailText';
 import { FEATURES } from '../../shell/features';
 import { space } from '../../theme';
@@ -18,6 +19,7 @@ import {
   noLinks,
   shownKind,
   stepBack,
+  type InstallStart,
   type InstallStep,
   type InstallTarget,
 } from './installGuide';
@@ -30,21 +32,23 @@ const APP_LINK = 'rezoviza://';
 
 /**
  * The install guide: where to put the app, its downloads and the way to sign in there, and a
- * reminder to turn protection on. The device it runs on is fixed for the visit; inside the app
- * no browser tells what it is.
+ * reminder to turn protection on. The device it runs on is fixed for the visit: a start names
+ * it, else the browser tells it, except inside the app, where the guide never guesses.
  */
-export function CabinetInstall() {
+export function CabinetInstall({ start }: { start?: InstallStart }) {
   const t = useT();
   const page = useCabinetPage();
-  const { ports, host, go, signedIn, setBack } = page;
+  const { ports, host, go, signedIn, setBack, frame } = page;
   const account = useReadyAccount();
-  const [step, setStep] = useState<InstallStep>('where');
-  const [target, setTarget] = useState<InstallTarget>('this');
-  const [device] = useState(() => detectDevice());
+  const [step, setStep] = useState<InstallStep>(start && !start.where ? 'app' : 'where');
+  const [target, setTarget] = useState<InstallTarget>(start?.target ?? 'this');
+  const [device] = useState(() =>
+    start ? (start.device ?? 'ios') : detectDevice(frame === 'app' ? null : browserDevice()),
+  );
   const [links, setLinks] = useState<InstallLinks | null | undefined>(() =>
     ports.installLinks ? undefined : null,
   );
-  const [sheet, setSheet] = useState<InstallSheet | null>(null);
+  const [sheet, setSheet] = useState<InstallSheet | null>(start?.sheet ?? null);
 
   useEffect(() => {
     if (!ports.installLinks) return;
@@ -87,6 +91,16 @@ export function CabinetInstall() {
   if (step === 'where') {
     return (
       <StepPage n={1} title={t('cabinetInstall.where.title')}>
+        {frame !== 'app' && device ? (
+          <Group>
+            <Row
+              leading={<Icon name={device === 'android' ? 'device' : 'apple'} />}
+              label={device === 'android' ? 'Android' : 'iPhone'}
+              detail={t('cabinetInstall.where.thisDevice')}
+              onPress={() => choose('this')}
+            />
+          </Group>
+        ) : null}
         <Group caption={t('cabinetInstall.where.other')}>
           <Row
             leading={<Icon name="apple" />}

@@ -32,9 +32,9 @@ type PaySheetProps = { visible: boolean; onClose: () => void; pricing: CabinetPr
 export function PaySheet({ visible, onClose, pricing }: PaySheetProps) {
   const t = useT();
   const reduced = useReducedMotion();
-  const { choice, ports, host, go, setOrderId, toast } = useCabinetPage();
+  const { choice, ports, host, go, setOrderId, toast, startPay } = useCabinetPage();
   const account = useReadyAccount();
-  const [method, setMethod] = useState(() => firstWay(pricing));
+  const [method, setMethod] = useState(() => startPay?.method ?? firstWay(pricing));
   const [code, setCode] = useState('');
   const [promo, setPromo] = useState<PromoState>(IDLE);
   const [creating, setCreating] = useState(false);
@@ -185,7 +185,7 @@ export function PaySheet({ visible, onClose, pricing }: PaySheetProps) {
       <BottomSheet
         visible={visible}
         size="fit"
-        keyboard
+        keyboard={startPay?.keyboard !== false}
         title={t('cabinetBuy.sheet.title')}
         onClose={onClose}
         footer={footer}

@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 
 import type { CabinetAccount } from '../../engine/account/cabinetAccount';
 import type { CabinetPorts } from '../../engine/account/cabinetPorts';
+import type { Spring } from '../../theme';
 import type { ToastItem } from '../../ui';
 import type { CabinetHost } from '../cabinetHost';
 
@@ -22,12 +23,26 @@ export type CabinetAccountLoad =
  */
 export type PageBack = (() => void) | null | undefined;
 
+/**
+ * Where the cabinet is shown: "app" is the layer over the app's own screens, "telegram" a page
+ * inside Telegram, and any other value a plain browser page.
+ */
+export type CabinetFrame = string;
+
+/** The pay sheet open on arrival with this way chosen; keyboard false keeps it from rising. */
+export type PayStart = { method: string; keyboard?: boolean };
+
+/** The springs of the buy page: the term cards' selection ring and the price digits. */
+export type BuyTempo = { ring: Spring; digits: Spring };
+
+/** The sheet the home page opens as it shows: "off" opens the renew sheet at its question. */
+export type HomeStartSheet = 'renew' | 'trial' | 'off';
+
 /** What every page of the cabinet reads from its root. */
 export type CabinetPage = {
   ports: CabinetPorts;
   host: CabinetHost;
-  /** Where the cabinet is shown: always "app" here, a layer over the app's own screens. */
-  frame: 'app';
+  frame: CabinetFrame;
   go: (page: CabinetPageId) => void;
   /** Shows one toast in the cabinet, replacing the shown one. */
   toast: (toast: string | Omit<ToastItem, 'id'>) => void;
@@ -42,8 +57,17 @@ export type CabinetPage = {
   /** Registers the page's own back; a page clears it again (with undefined) when it goes. */
   setBack: (back?: PageBack) => void;
   signedIn: boolean;
-  /** A sign-in succeeded: the account reloads, then the cabinet moves on from its sign-in. */
-  onSignedIn: () => void;
+  /**
+   * A sign-in succeeded: the account reloads, then the cabinet moves on from its sign-in;
+   * `welcome` asks for the welcome paywall, which only frames other than "app" show.
+   */
+  onSignedIn: (options?: { welcome?: boolean }) => void;
+  /** Start options of single pages, as the root was given them. */
+  startPay: PayStart | null;
+  tempo: BuyTempo | null;
+  startSheet: HomeStartSheet | null;
+  /** The trial button leads on the home page of a free account that may try Pro. */
+  trialFirst: boolean;
   /** The account under which this phone keeps its own device names; none keeps none. */
   namesAccount: string | null;
 };

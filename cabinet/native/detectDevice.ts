@@ -1,12 +1,9 @@
+import type { BrowserDevice } from '../../platform/browserDevice';
+
+export type { BrowserDevice } from '../../platform/browserDevice';
+
 /** The kind of phone the cabinet is shown on, when it can tell. */
 export type DeviceKind = 'ios' | 'android';
-
-/** What a browser tells of the device: the Telegram web app's platform and the user agent. */
-export type BrowserDevice = {
-  telegramPlatform?: string;
-  userAgent: string;
-  maxTouchPoints?: number;
-};
 
 const TV_AGENT = /TV|AFT|BRAVIA/i;
 

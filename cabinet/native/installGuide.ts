@@ -1,12 +1,24 @@
 import type { InstallLinks } from '../../engine/account/cabinetPorts';
 import { t } from '../../i18n';
 import type { DeviceKind } from './detectDevice';
+import type { InstallSheet } from './InstallSheets';
 
 /** The guide's three steps: where to install, the app and its sign-in, then protection on. */
 export type InstallStep = 'where' | 'app' | 'done';
 
 /** The device the guide is set up for: the one it is shown on, or another one. */
 export type InstallTarget = 'this' | 'ios' | 'android' | 'tv';
+
+/**
+ * Where the guide starts: at step 1 when `where` is true, else at step 2 for the target, on a
+ * device of this kind (an iPhone when none is named), with this sheet open.
+ */
+export type InstallStart = {
+  where?: boolean;
+  target?: InstallTarget;
+  device?: DeviceKind;
+  sheet?: InstallSheet;
+};
 
 /** The kind of device whose downloads the guide shows. */
 export type ShownKind = DeviceKind | 'tv';

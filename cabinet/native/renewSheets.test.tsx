@@ -21,8 +21,8 @@ import { pressLast, renderCabinet } from '../testing/renderCabinet';
 
 jest.mock('../../ui/sound/sound', () => require('../../onboarding/testing/sheets').mockSound());
 
-// "bonus" shows the renew sheet by itself, as no page of the app does; "buy" and "status" are
-// probes of where the sheets lead.
+// "bonus" shows the renew sheet by itself, as no page of the app does, and "account" places it
+// closed but asking; "buy" and "status" are probes of where the sheets lead.
 jest.mock('./cabinetPages', () => {
   const actual = jest.requireActual<typeof import('./cabinetPages')>('./cabinetPages');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -37,6 +37,7 @@ jest.mock('./cabinetPages', () => {
       buy: probe('buy'),
       status: probe('status'),
       bonus: () => <RenewSheet visible onClose={() => undefined} />,
+      account: () => <RenewSheet visible={false} onClose={() => undefined} startAsking />,
     },
   };
 });
@@ -132,6 +133,29 @@ describe('the renew sheet', () => {
     expect(shows('cabinet.renew.title')).toBe(true);
     expect(shows('cabinet.renew.renewBtn')).toBe(true);
     expect(shows('cabinet.renew.row.amount')).toBe(false);
+  });
+
+  it('asks at once whether to turn renewal off when placed asking, and keeps or turns it off', async () => {
+    const ports = createExampleCabinetPorts({ delay: 0, account: EXAMPLE_CAB_ACCOUNT_RENEW });
+    const cancel = jest.spyOn(ports, 'cancelAutoRenew');
+    renderCabinet({ start: 'account', ports });
+    await pass(0);
+    layOutSheets();
+    expect(shows('cabinet.renew.ask.text', { until: UNTIL })).toBe(true);
+    expect(shows('cabinet.renew.title')).toBe(false);
+    await press(t('cabinet.renew.ask.keep'));
+    await pass(400);
+    expect(shows('cabinet.renew.ask.title')).toBe(false);
+    expect(cancel).not.toHaveBeenCalled();
+
+    screen.unmount();
+    renderCabinet({ start: 'account', ports });
+    await pass(0);
+    layOutSheets();
+    await press(t('cabinet.renew.ask.off'));
+    await pass(900);
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(shows('cabinet.renew.off.done', { until: UNTIL })).toBe(true);
   });
 
   it('shows "—" for an active renewal without a next date', async () => {

@@ -14,6 +14,8 @@ const waitAt = (step: number) => QUIET_MS[Math.min(step, QUIET_MS.length - 1)]!;
 
 type AccountLoadOptions = {
   ports: CabinetPorts;
+  /** Loads run only while the cabinet is signed in. */
+  signedIn?: boolean;
   /** Each answer, after it was taken in. */
   onLoaded?: (data: CabinetAccount) => void;
 };
@@ -24,7 +26,7 @@ type AccountLoadOptions = {
  * loads are tried again after the `QUIET_MS` waits. A reload that is asked for runs at once and
  * leaves the series where it was.
  */
-export function useAccountLoad({ ports, onLoaded }: AccountLoadOptions) {
+export function useAccountLoad({ ports, signedIn = true, onLoaded }: AccountLoadOptions) {
   const [account, setAccount] = useState<CabinetAccountLoad>({ state: 'loading' });
   const [runs, setRuns] = useState(0);
   const loadedOnce = useRef(false);
@@ -35,6 +37,7 @@ export function useAccountLoad({ ports, onLoaded }: AccountLoadOptions) {
   });
 
   useEffect(() => {
+    if (!signedIn) return;
     let current = true;
     let again: ReturnType<typeof setTimeout> | undefined;
     const later = () => {
@@ -61,7 +64,7 @@ export function useAccountLoad({ ports, onLoaded }: AccountLoadOptions) {
       current = false;
       clearTimeout(again);
     };
-  }, [ports, runs]);
+  }, [ports, runs, signedIn]);
 
   const reload = useCallback(() => setRuns((count) => count + 1), []);
   return { account, reload };

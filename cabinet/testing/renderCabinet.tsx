@@ -25,11 +25,13 @@ type RenderOptions = Partial<Omit<CabinetScreenProps, 'ports' | 'host'>> & {
   /** Example ports of these options, or the given ports. */
   example?: ExampleCabinetOptions;
   ports?: CabinetPorts;
+  /** What the host offers beyond the fake host's mocks. */
+  hostMore?: Partial<CabinetHost>;
 };
 
 /** The drawn cabinet over example ports, as its host shows it. */
-export function renderCabinet({ example, ports, ...props }: RenderOptions = {}) {
-  const host = fakeHost();
+export function renderCabinet({ example, ports, hostMore, ...props }: RenderOptions = {}) {
+  const host = { ...fakeHost(), ...hostMore } as jest.Mocked<CabinetHost>;
   const given = ports ?? createExampleCabinetPorts(example);
   const inputs: CabinetScreenProps = { namesAccount: 'acc', ...props, ports: given, host };
   const view = render(<CabinetScreen {...inputs} />);
