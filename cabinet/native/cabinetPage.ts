@@ -27,7 +27,8 @@ export type PageBack = (() => void) | null | undefined;
  * Where the cabinet is shown: "app" is the layer over the app's own screens, "telegram" a page
  * inside Telegram, and any other value a plain browser page.
  */
-export type CabinetFrame = string;
+// `string & {}` keeps the two named frames offered by editors while any other text is allowed.
+export type CabinetFrame = 'app' | 'telegram' | (string & {});
 
 /** The pay sheet open on arrival with this way chosen; keyboard false keeps it from rising. */
 export type PayStart = { method: string; keyboard?: boolean };
