@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createDeviceLogin } from '../engine/account/deviceLogin';
-import type { AuthNotice } from '../engine/account/deviceLogin';
+import type { AuthNotice, PromptSource } from '../engine/account/deviceLogin';
 import type { MergeNotice, MergePreview } from '../engine/account/merge';
 import { mergeDialogText, mergeText } from '../engine/account/merge';
 import { createNoticeSlot } from '../engine/account/noticeSlot';
@@ -304,7 +304,7 @@ describe('AuthOutLayer', () => {
     const shown = renderLayers();
     await receive(deviceLogin, 'rezoviza://device-login?code=ABC');
     expect(screen.getByText(t('shell.deviceLogin.title'))).toBeTruthy();
-    expect(onScreen(t('shell.deviceLogin.text'))).toBeTruthy();
+    expect(onScreen(t('shell.deviceLogin.textLink'))).toBeTruthy();
     advance(SETTLE * 2);
     expect(approvals()).toEqual([]);
     await press(t('ui.cancel'));
@@ -338,6 +338,34 @@ describe('AuthOutLayer', () => {
     ]);
   });
 
+  it('approves the code of the dialog answered, and asks a second link in a dialog of its own', async () => {
+    const { deviceLogin, approvals } = withDeviceLogin();
+    const shown = renderLayers();
+    await receive(deviceLogin, 'rezoviza://device-login?code=FIRST');
+    await receive(deviceLogin, 'rezoviza://device-login?code=SECOND');
+    await press(t('shell.deviceLogin.confirm'));
+    expect(approvals().map((call) => call.body)).toEqual([{ code: 'FIRST' }]);
+
+    // The second asks anew; nothing approves it until it is answered itself.
+    expect(screen.getByText(t('shell.deviceLogin.title'))).toBeTruthy();
+    advance(1000);
+    expect(approvals()).toHaveLength(1);
+    await press(t('ui.cancel'));
+    advance(1000);
+    expect(approvals()).toHaveLength(1);
+    expect(screen.queryByText(t('shell.deviceLogin.title'))).toBeNull();
+    expect(shown.map((item) => item.id)).toEqual(['device-login']);
+  });
+
+  it('says that a link the account page handed over came from it', async () => {
+    const { deviceLogin } = withDeviceLogin();
+    renderLayers();
+    await act(async () => {
+      deviceLogin.receive('rezoviza://device-login?code=ABC', 'page');
+    });
+    expect(onScreen(t('shell.deviceLogin.textPage'))).toBeTruthy();
+  });
+
   it('leaves a scanned code to the scanner', async () => {
     const { deviceLogin } = withDeviceLogin();
     renderLayers();
@@ -349,16 +377,20 @@ describe('AuthOutLayer', () => {
 });
 
 describe('DeviceLoginDialog', () => {
-  it('names the requesting device when it is known', () => {
+  it.each<[PromptSource, string]>([
+    ['scan', 'shell.deviceLogin.text'],
+    ['link', 'shell.deviceLogin.textLink'],
+    ['page', 'shell.deviceLogin.textPage'],
+  ])('says where a code from %s came from', (source, key) => {
     render(
       <DeviceLoginDialog
         visible
-        device="Pixel 8"
+        source={source}
         onConfirm={async () => true}
         onCancel={() => undefined}
       />,
     );
-    expect(onScreen(t('shell.deviceLogin.textNamed', { device: 'Pixel 8' }))).toBeTruthy();
+    expect(onScreen(t(key))).toBeTruthy();
   });
 });
 

@@ -60,7 +60,9 @@ export const shell: CatalogTable = {
   'deviceLogin.title': 'Allow a new device to sign in?',
   'deviceLogin.text':
     'Another device is asking to sign in to your account. Confirm only if it’s your device and you started the sign-in on it yourself.',
-  'deviceLogin.textNamed':
-    '{device} is asking to sign in to your account. Confirm only if it’s your device and you started the sign-in on it yourself.',
+  'deviceLogin.textLink':
+    'A link opened on this phone asks to let another device sign in to your account. The link doesn’t say which device. Confirm only if you started the sign-in on your own device yourself.',
+  'deviceLogin.textPage':
+    'The account page asks to let another device sign in to your account. The page doesn’t say which device. Confirm only if you started the sign-in on your own device yourself.',
   'deviceLogin.confirm': 'Allow',
 };

@@ -60,7 +60,9 @@ export const shell: CatalogTable = {
   'deviceLogin.title': 'Täze enjama girmäge rugsat bermelimi?',
   'deviceLogin.text':
     'Başga enjam siziň hasabyňyza girmek isleýär. Diňe enjam siziňki bolsa we girişi onda özüňiz başlan bolsaňyz tassyklaň.',
-  'deviceLogin.textNamed':
-    '{device} siziň hasabyňyza girmek isleýär. Diňe enjam siziňki bolsa we girişi onda özüňiz başlan bolsaňyz tassyklaň.',
+  'deviceLogin.textLink':
+    'Bu telefonda açylan baglanyşyk başga bir enjama siziň hasabyňyza girmäge rugsat soraýar. Haýsy enjamdygy baglanyşykda aýdylmaýar. Diňe girişi öz enjamyňyzda özüňiz başlan bolsaňyz tassyklaň.',
+  'deviceLogin.textPage':
+    'Şahsy otagyň sahypasy başga bir enjama siziň hasabyňyza girmäge rugsat soraýar. Haýsy enjamdygy sahypada aýdylmaýar. Diňe girişi öz enjamyňyzda özüňiz başlan bolsaňyz tassyklaň.',
   'deviceLogin.confirm': 'Rugsat ber',
 };
