@@ -17,6 +17,8 @@ type SsoLoginDialogProps = {
   onCancel: () => void;
   merge?: MergePreview;
   protectionOff?: true;
+  /** The account page handed the link over, rather than a link opened on this phone. */
+  fromPage?: true;
 };
 
 /** The question every single sign-on must pass, naming the merge when two accounts would join. */
@@ -26,13 +28,18 @@ export function SsoLoginDialog({
   onCancel,
   merge,
   protectionOff,
+  fromPage,
 }: SsoLoginDialogProps) {
   const t = useT();
+  const ask = t(fromPage ? 'shell.sso.textPage' : 'shell.sso.text');
   const text = merge
-    ? mergeDialogText({ ...merge, protectionOff }, t('shell.sso.merge.ask'))
+    ? mergeDialogText(
+        { ...merge, protectionOff },
+        t(fromPage ? 'shell.sso.merge.askPage' : 'shell.sso.merge.ask'),
+      )
     : protectionOff
-      ? `${t('shell.merge.protectionWarn')} ${t('shell.sso.text')}`
-      : t('shell.sso.text');
+      ? `${t('shell.merge.protectionWarn')} ${ask}`
+      : ask;
   return (
     <PromptDialog
       visible={visible}
@@ -66,6 +73,7 @@ function SsoPrompt({ sso }: { sso: SsoLogin }) {
       visible={prompt.asking}
       merge={prompt.merge}
       protectionOff={prompt.protectionOff}
+      fromPage={prompt.fromPage}
       onConfirm={confirm}
       onCancel={sso.cancel}
     />

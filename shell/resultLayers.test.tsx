@@ -211,6 +211,21 @@ describe('SsoLoginLayer', () => {
     expect(shown).toEqual([]);
   });
 
+  it.each<[SsoPrompt, string]>([
+    [{ asking: true, fromPage: true }, 'shell.sso.textPage'],
+    [
+      { asking: true, fromPage: true, merge: { premium: true, endsAt: null, winner: 'self' } },
+      'shell.sso.merge.askPage',
+    ],
+  ])('says that a link from the account page came from it (%j)', (prompt, key) => {
+    const fake = fakeSso();
+    mockEngine = fakeAppEngine({ ssoLogin: fake.sso });
+    renderLayers();
+    fake.ask(prompt);
+    const text = prompt.merge ? mergeDialogText(prompt.merge, t(key)) : t(key);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('warns first when signing in would turn protection off', () => {
     const fake = fakeSso();
     mockEngine = fakeAppEngine({ ssoLogin: fake.sso });

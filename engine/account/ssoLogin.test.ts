@@ -116,6 +116,24 @@ describe('receiving a link', () => {
     },
   );
 
+  it('names the account page in every question about a link it handed over', async () => {
+    const { sso, service } = setup({ tunnelUp: () => true });
+    service.on(
+      'POST',
+      '/auth/app-sso-exchange',
+      { data: { preview: { needsMerge: false } } },
+      { data: { preview: { needsMerge: false } } },
+    );
+    expect(sso.receive(LINK, 'page')).toBe(true);
+    await settle();
+    expect(sso.getSnapshot()).toEqual({ asking: true, protectionOff: true, fromPage: true });
+    sso.cancel();
+    // A link opened on this phone is asked as such, even after one from the page.
+    sso.receive('rezoviza://sso-login?token=sso-2');
+    await settle();
+    expect(sso.getSnapshot()).toEqual({ asking: true, protectionOff: true });
+  });
+
   it('drops the late preview of a link replaced by a newer one', async () => {
     const { sso, service } = setup();
     const first = deferred();

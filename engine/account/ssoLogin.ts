@@ -20,7 +20,13 @@ import { createNoticeSlot } from './noticeSlot';
 import { createPublished } from './published';
 import type { OnboardingResult } from './onboardingResult';
 
-export type SsoPrompt = { asking: boolean; merge?: MergePreview; protectionOff?: true };
+/** The sign-on question; `fromPage` when the account page handed the link over. */
+export type SsoPrompt = {
+  asking: boolean;
+  merge?: MergePreview;
+  protectionOff?: true;
+  fromPage?: true;
+};
 
 export type SsoError = 'failed' | 'offline' | 'often' | 'blocked' | 'expired' | 'used' | 'invalid';
 
@@ -76,6 +82,7 @@ export function createSsoLogin(options: SsoLoginOptions) {
   const { ostrel, data } = options;
   const prompt = createPublished<SsoPrompt>(IDLE);
   let pending: string | null = null;
+  let fromPage = false;
   let busy = false;
   const seen = new Set<string>();
   const notices = createNoticeSlot<AuthNotice>();
@@ -83,6 +90,11 @@ export function createSsoLogin(options: SsoLoginOptions) {
   /** Signals only a different prompt: closing an idle one tells nobody. */
   function show(next: SsoPrompt): void {
     if (next !== prompt.get()) prompt.set(next);
+  }
+
+  /** Asks about the waiting token, naming the account page when the link came from it. */
+  function ask(question: Omit<SsoPrompt, 'asking'> = {}): void {
+    show({ asking: true, ...question, ...(fromPage ? { fromPage: true } : {}) });
   }
 
   function fail(word: SsoError): void {
@@ -95,7 +107,7 @@ export function createSsoLogin(options: SsoLoginOptions) {
     try {
       const access = await options.token();
       if (!access) {
-        if (pending === ssoToken) show({ asking: true });
+        if (pending === ssoToken) ask();
         return;
       }
       const reply = await ostrel.request('POST', '/auth/app-sso-exchange', {
@@ -107,8 +119,7 @@ export function createSsoLogin(options: SsoLoginOptions) {
       if (!read) throw unexpectedAnswer();
       const live = options.tunnelUp();
       const merge = read.needsMerge ? withProtection(read.preview, live) : null;
-      show({
-        asking: true,
+      ask({
         ...(merge ? { merge } : {}),
         ...(dropsProtection(merge, live) ? { protectionOff: true } : {}),
       });
@@ -117,11 +128,13 @@ export function createSsoLogin(options: SsoLoginOptions) {
     }
   }
 
-  function receive(url: string): boolean {
+  /** A sign-on link, opened on this phone or handed over by the account page. */
+  function receive(url: string, source: 'link' | 'page' = 'link'): boolean {
     const link = parseIncomingLink(url);
     if (link?.kind !== 'ssoLogin' || busy || seen.has(link.token)) return false;
     seen.add(link.token);
     pending = link.token;
+    fromPage = source === 'page';
     void begin(link.token);
     return true;
   }
@@ -190,7 +203,7 @@ export function createSsoLogin(options: SsoLoginOptions) {
         const merge = mergeRequired(error, options.tunnelUp());
         if (merge) {
           // The next confirmation sends the merge the service asked for.
-          show({ asking: true, merge, ...(merge.protectionOff ? { protectionOff: true } : {}) });
+          ask({ merge, ...(merge.protectionOff ? { protectionOff: true } : {}) });
           return { ok: false, error: 'failed' };
         }
         const word = ssoError(error);

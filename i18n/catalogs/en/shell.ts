@@ -22,9 +22,13 @@ export const shell: CatalogTable = {
   'merge.mail.ask': 'Press only if the email is yours.',
   'sso.merge.title': 'Sign in and merge accounts?',
   'sso.merge.ask': 'Press only if you pressed “Open Daziz VPN” in your own cabinet.',
+  'sso.merge.askPage':
+    'The request came from the account page. Press only if you pressed “Open Daziz VPN” on that page yourself.',
   'sso.title': 'Sign in to your cabinet account?',
   'sso.text':
     'The app will sign in to the account of your cabinet. Press only if you pressed “Open Daziz VPN” in your own cabinet.',
+  'sso.textPage':
+    'The account page asks the app to sign in to the cabinet’s account. Press only if you pressed “Open Daziz VPN” on that page yourself.',
   'sso.confirm': 'Sign in',
   'sso.toast.signedIn': 'Signed in',
   'sso.toast.signedInOff': 'Signed in · Protection is off',
