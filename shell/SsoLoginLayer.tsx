@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { AuthNotice } from '../engine/account/deviceLogin';
 import { mergeDialogText, type MergePreview } from '../engine/account/merge';
@@ -60,16 +60,22 @@ function SsoPrompt({ sso }: { sso: SsoLogin }) {
     latest.current = appState;
   });
 
+  // A newer link's question gets a dialog of its own; the one asked last stays drawn to close.
+  const [shownId, setShownId] = useState(prompt.id);
+  if (prompt.asking && prompt.id !== shownId) setShownId(prompt.id);
+
+  const { id } = prompt;
   const confirm = useCallback(async () => {
-    const result = await sso.confirm();
+    const result = await sso.confirm(id);
     const onboarded = onboardedFor(result);
     const state = latest.current;
     if (onboarded && state && !state.onboarded) state.setOnboarded(onboarded);
     return result.ok;
-  }, [sso]);
+  }, [sso, id]);
 
   return (
     <SsoLoginDialog
+      key={shownId}
       visible={prompt.asking}
       merge={prompt.merge}
       protectionOff={prompt.protectionOff}

@@ -60,7 +60,7 @@ function fakeSso() {
     listen: () => () => undefined,
     getSnapshot: prompt.get,
     subscribe: prompt.subscribe,
-    confirm: jest.fn(async () => outcome()),
+    confirm: jest.fn(async (_id: number | undefined) => outcome()),
     cancel: jest.fn(() => prompt.set(IDLE)),
     take: notices.take,
     subscribeNotice: notices.subscribe,
@@ -197,6 +197,19 @@ describe('SsoLoginLayer', () => {
       { id: 'sso', text: t('shell.sso.error.expired'), icon: 'info', tone: 'error' },
     ]);
     expect(screen.getByText('none')).toBeTruthy();
+  });
+
+  it('confirms the link of the question shown, a newer one in a dialog of its own', async () => {
+    const fake = fakeSso();
+    mockEngine = fakeAppEngine({ ssoLogin: fake.sso });
+    renderLayers();
+    fake.ask({ asking: true, id: 7 });
+    fake.plays({ ok: false, error: 'failed' }, () => fake.prompt.set({ asking: true, id: 8 }));
+    await press(t('shell.sso.confirm'));
+    advance(1000);
+    expect(screen.getByText(t('shell.sso.title'))).toBeTruthy();
+    await press(t('shell.sso.confirm'));
+    expect(fake.sso.confirm.mock.calls).toEqual([[7], [8]]);
   });
 
   it('closes without a toast when cancelled', async () => {

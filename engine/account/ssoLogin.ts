@@ -20,9 +20,13 @@ import { createNoticeSlot } from './noticeSlot';
 import { createPublished } from './published';
 import type { OnboardingResult } from './onboardingResult';
 
-/** The sign-on question; `fromPage` when the account page handed the link over. */
+/**
+ * The sign-on question: `id` names the link it asks about, for the confirm to answer; `fromPage`
+ * when the account page handed the link over.
+ */
 export type SsoPrompt = {
   asking: boolean;
+  id?: number;
   merge?: MergePreview;
   protectionOff?: true;
   fromPage?: true;
@@ -82,6 +86,7 @@ export function createSsoLogin(options: SsoLoginOptions) {
   const { ostrel, data } = options;
   const prompt = createPublished<SsoPrompt>(IDLE);
   let pending: string | null = null;
+  let pendingId = 0;
   let fromPage = false;
   let busy = false;
   const seen = new Set<string>();
@@ -94,7 +99,7 @@ export function createSsoLogin(options: SsoLoginOptions) {
 
   /** Asks about the waiting token, naming the account page when the link came from it. */
   function ask(question: Omit<SsoPrompt, 'asking'> = {}): void {
-    show({ asking: true, ...question, ...(fromPage ? { fromPage: true } : {}) });
+    show({ asking: true, id: pendingId, ...question, ...(fromPage ? { fromPage: true } : {}) });
   }
 
   function fail(word: SsoError): void {
@@ -134,6 +139,7 @@ export function createSsoLogin(options: SsoLoginOptions) {
     if (link?.kind !== 'ssoLogin' || busy || seen.has(link.token)) return false;
     seen.add(link.token);
     pending = link.token;
+    pendingId += 1;
     fromPage = source === 'page';
     void begin(link.token);
     return true;
@@ -194,8 +200,9 @@ export function createSsoLogin(options: SsoLoginOptions) {
     listen: (linking: LinkSource) => listenForLinks(linking, receive),
     getSnapshot: prompt.get,
     subscribe: prompt.subscribe,
-    async confirm(): Promise<SsoResult> {
-      if (pending === null || busy) return { ok: false, error: 'failed' };
+    /** Signs in with the link of the prompt `id`; a confirm of a replaced prompt does nothing. */
+    async confirm(id: number | undefined): Promise<SsoResult> {
+      if (pending === null || busy || id !== pendingId) return { ok: false, error: 'failed' };
       busy = true;
       try {
         return await exchange(pending);
