@@ -60,6 +60,7 @@ async function openBrowser(overrides: Partial<CabinetBrowserProps> = {}) {
     onMessage: jest.fn(),
     say: jest.fn(),
     log: jest.fn(),
+    onAppLink: jest.fn(),
     ...overrides,
   };
   const view = render(<CabinetBrowser {...props} />, { wrapper: Light });
@@ -86,9 +87,14 @@ function loadAt(url: string, canGoBack = false) {
   });
 }
 
-function post(message: object, from = 'https://cab.example.com') {
-  act(() => latestView().props.onMessage(JSON.stringify(message), from));
+function post(message: object, from = 'https://cab.example.com', fromFrame = true) {
+  act(() => latestView().props.onMessage(JSON.stringify(message), from, fromFrame));
 }
+
+const GLOBALS = 'window.__dazizTheme="light";window.__dazizLang="tk";true;';
+
+/** The visit's mark, as the script before the page's content puts it on what the page posts. */
+const markOf = (script: string) => /mark="([0-9a-f]+)"/.exec(script)?.[1] ?? '';
 
 beforeEach(() => {
   mockViews.length = 0;
@@ -102,7 +108,8 @@ describe('CabinetBrowser', () => {
     await openBrowser({ start: { open: 'claim', days: 7 } });
     const { props } = latestView();
     expect(props.url).toBe(`${SIGNED}&open=claim&days=7&dazizLang=tk&dazizTheme=light`);
-    expect(props.beforeContent).toBe('window.__dazizTheme="light";window.__dazizLang="tk";true;');
+    expect(props.beforeContent.startsWith(GLOBALS)).toBe(true);
+    expect(markOf(props.beforeContent)).toMatch(/^[0-9a-f]{32}$/);
     expect(screen.getByRole('progressbar', { name: t('cabinet.loading.label') })).toBeTruthy();
     expect(screen.getByText(t('cabinet.title'))).toBeTruthy();
 
@@ -215,8 +222,42 @@ describe('CabinetBrowser', () => {
     expect(props.say).toHaveBeenCalledWith(t('cabinet.noApp'));
 
     loadAt(FOREIGN);
-    await act(async () => void latestView().props.onRequest('rezoviza://sso-login?token=x', true));
+    await act(async () => void latestView().props.onRequest('rezoviza://sso-login?token=x', null));
     expect(openURL).toHaveBeenCalledTimes(1);
+    expect(props.onAppLink).not.toHaveBeenCalled();
     openURL.mockRestore();
+  });
+
+  it('hands the cabinet page’s app links to the app, which asks first', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL');
+    const { props } = await openBrowser();
+    loadAt(CABINET);
+    let allowed = true;
+    await act(async () => {
+      allowed = latestView().props.onRequest('rezoviza://device-login?code=1', null);
+    });
+    expect(allowed).toBe(false);
+    expect(props.onAppLink).toHaveBeenCalledWith('rezoviza://device-login?code=1');
+    expect(openURL).not.toHaveBeenCalled();
+    openURL.mockRestore();
+  });
+
+  it('takes a message named only by the top page when it carries the visit’s mark', async () => {
+    const onMessage = jest.fn();
+    await openBrowser({ onMessage });
+    const mark = markOf(latestView().props.beforeContent);
+    loadAt(CABINET);
+    post({ t: 'clipboard', id: 1 }, CABINET, false);
+    act(() =>
+      latestView().props.onMessage(`${mark}{"t":"clipboard","id":2}`, `${CABINET}?x=1`, false),
+    );
+    expect(onMessage.mock.calls.map(([message]) => message)).toEqual([{ t: 'clipboard', id: 2 }]);
+  });
+
+  it('gives each visit a mark of its own', async () => {
+    await openBrowser();
+    await openBrowser();
+    const [first, second] = mockViews.map((view) => markOf(view.props.beforeContent));
+    expect(first).not.toBe(second);
   });
 });

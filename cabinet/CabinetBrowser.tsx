@@ -3,6 +3,7 @@ import { Linking, StyleSheet, View, type LayoutChangeEvent } from 'react-native'
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { useT, useUiLanguage } from '../i18n';
+import { secureRandomBytes } from '../platform/crypto';
 import { onHardwareBack } from '../platform/hardwareBack';
 import { PageView } from '../platform/pageView';
 import { motion, screenScale } from '../theme';
@@ -21,7 +22,11 @@ import {
   type VisitState,
 } from './cabinetVisit';
 import { foreignHost, type CabinetStart } from './pageAddress';
+import { pageMark } from './pageMark';
 import { pageGlobals, type PageReply, type ToAppMessage } from './pageMessages';
+
+/** The length of a visit's mark on page messages, in random bytes. */
+const MARK_BYTES = 16;
 
 export type CabinetBrowserProps = {
   /** Fetches a freshly signed address of the cabinet page. */
@@ -34,6 +39,8 @@ export type CabinetBrowserProps = {
   refresh?: number;
   say: (text: string) => void;
   log: (line: string) => void;
+  /** Takes a link of the app's own scheme that the page opened; the app asks before acting. */
+  onAppLink: (url: string) => void;
 };
 
 /**
@@ -55,6 +62,8 @@ export function CabinetBrowser(props: CabinetBrowserProps) {
       say: props.say,
       log: props.log,
       openUrl: (url) => Linking.openURL(url),
+      appLink: props.onAppLink,
+      mark: pageMark(secureRandomBytes(MARK_BYTES)),
     }),
   );
   const closes = useRef(props.onClose);
@@ -65,6 +74,7 @@ export function CabinetBrowser(props: CabinetBrowserProps) {
       onMessage: props.onMessage,
       say: props.say,
       log: props.log,
+      appLink: props.onAppLink,
     });
     closes.current = props.onClose;
   });
@@ -117,7 +127,7 @@ export function CabinetBrowser(props: CabinetBrowserProps) {
             <PageView
               ref={(handle) => visit.attach(handle)}
               url={state.pageUrl}
-              beforeContent={pageGlobals(theme.name, language)}
+              beforeContent={visit.beforeContent(pageGlobals(theme.name, language))}
               background={theme.color.bg}
               onNavigation={visit.navigation}
               onProgress={visit.progress}

@@ -16,6 +16,7 @@ it('shows the session failure in the browser, where the page cannot be hosted', 
       onMessage={jest.fn()}
       say={jest.fn()}
       log={jest.fn()}
+      onAppLink={jest.fn()}
     />,
   );
   await act(async () => undefined);

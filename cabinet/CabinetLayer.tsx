@@ -12,6 +12,7 @@ import { copyText } from '../ui/sound/copyText';
 import { CabinetBrowser } from './CabinetBrowser';
 import type { CabinetHost, CabinetHostModel, CabinetHostState } from './cabinetHost';
 import { CabinetScreen } from './CabinetScreen';
+import { receivePageLink } from './pageAppLinks';
 import { pageStartOf, screenStartOf } from './cabinetStart';
 import type { createPageRequests } from './pageRequests';
 
@@ -61,6 +62,7 @@ export function CabinetLayer({ app, host, state, fromPage }: CabinetLayerProps) 
         refresh={state.refresh}
         say={host.say}
         log={(line) => app.logs?.push(line)}
+        onAppLink={(url) => receivePageLink(app, url)}
       />
     </View>
   );

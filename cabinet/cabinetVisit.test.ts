@@ -12,6 +12,7 @@ import type { ToAppMessage } from './pageMessages';
 const SIGNED = 'https://cab.example.com/enter?sso=s1#/';
 const CABINET = 'https://cab.example.com/home';
 const FOREIGN = 'https://pay.example.net/checkout';
+const MARK = '0f1e2d3c4b5a69788796a5b4c3d2e1f0';
 
 /** A web view that records what the visit asks of it. */
 function fakeView() {
@@ -58,6 +59,8 @@ async function openVisit(
     say: (text) => void said.push(text),
     log: (line) => void logged.push(line),
     openUrl: jest.fn(async () => true),
+    appLink: jest.fn(),
+    mark: MARK,
     ...overrides,
   };
   const visit = createCabinetVisit(options);
@@ -113,7 +116,7 @@ describe('sessions', () => {
     const answers: ((address: string) => void)[] = [];
     const link = () => new Promise<string>((resolve) => answers.push(resolve));
     const { visit, state } = await openVisit({ link });
-    visit.message(post({ t: 'failed' }), CABINET); // no page yet: not the cabinet's
+    visit.message(post({ t: 'failed' }), CABINET, true); // no page yet: not the cabinet's
     visit.renderGone();
     visit.retry();
     answers[0]!('https://old.example/');
@@ -327,17 +330,31 @@ describe('the navigation rule', () => {
     expect(options.openUrl).not.toHaveBeenCalled();
   });
 
-  it('lets the cabinet’s own page hand the app its links', async () => {
-    const { visit, options } = await openVisit();
-    loadAt(visit, CABINET);
-    visit.request('rezoviza://sso-login?token=t1', true);
-    await settle();
-    expect(options.openUrl).toHaveBeenCalledWith('rezoviza://sso-login?token=t1');
-  });
+  it.each<[string, boolean | null, boolean]>([
+    ['a platform that does not tell frames apart', null, true],
+    ['the top frame, as reported', true, true],
+    ['a frame reported not to be the top', false, false],
+  ])(
+    'hands the cabinet page’s app links to the app’s own question from %s',
+    async (_case, top, asked) => {
+      const { visit, options } = await openVisit();
+      loadAt(visit, CABINET);
+      expect(visit.request('rezoviza://device-login?code=1', top)).toBe(false);
+      expect(visit.request('intent://sso-login?token=t1#Intent;scheme=rezoviza;end', top)).toBe(
+        false,
+      );
+      await settle();
+      expect(jest.mocked(options.appLink).mock.calls).toEqual(
+        asked ? [['rezoviza://device-login?code=1'], ['rezoviza://sso-login?token=t1']] : [],
+      );
+      expect(options.openUrl).not.toHaveBeenCalled();
+    },
+  );
 
-  it.each<[string, string, string, boolean]>([
+  it.each<[string, string, string, boolean | null]>([
     ['a foreign page', FOREIGN, 'rezoviza://sso-login?token=stolen', true],
     ['a foreign page, in capitals', FOREIGN, 'REZOVIZA://device-login?code=1', true],
+    ['a foreign page, frames not told apart', FOREIGN, 'rezoviza://device-login?code=1', null],
     [
       'a foreign page, through an intent',
       FOREIGN,
@@ -351,14 +368,16 @@ describe('the navigation rule', () => {
     visit.navigation({ url: shown, canGoBack: true });
     expect(visit.request(address, top)).toBe(false);
     await settle();
+    expect(options.appLink).not.toHaveBeenCalled();
     expect(options.openUrl).not.toHaveBeenCalled();
     expect(said).toEqual([]);
   });
 
   it('refuses app links while no page has reported its address', async () => {
     const { visit, options } = await openVisit();
-    visit.request('rezoviza://sso-login?token=t', true);
+    visit.request('rezoviza://sso-login?token=t', null);
     await settle();
+    expect(options.appLink).not.toHaveBeenCalled();
     expect(options.openUrl).not.toHaveBeenCalled();
   });
 });
@@ -367,27 +386,55 @@ describe('page messages', () => {
   it('takes messages only from the cabinet while the cabinet is shown', async () => {
     const { visit, messages } = await openVisit();
     loadAt(visit, CABINET);
-    visit.message(post({ t: 'close' }), 'https://cab.example.com');
-    visit.message(post({ t: 'plan' }), 'https://evil.example');
-    visit.message(post({ t: 'plan' }), 'https://cab.example.com.evil.example');
-    visit.message(post({ t: 'plan' }), 'null');
-    visit.message('{"t":"plan"', CABINET);
+    visit.message(post({ t: 'close' }), 'https://cab.example.com', true);
+    visit.message(post({ t: 'plan' }), 'https://evil.example', true);
+    visit.message(post({ t: 'plan' }), 'https://cab.example.com.evil.example', true);
+    visit.message(post({ t: 'plan' }), 'null', true);
+    visit.message('{"t":"plan"', CABINET, true);
     visit.navigation({ url: FOREIGN, canGoBack: true });
-    visit.message(post({ t: 'paywall' }), CABINET);
+    visit.message(post({ t: 'paywall' }), CABINET, true);
     expect(messages).toEqual([{ t: 'close' }]);
+  });
+
+  it.each<[string, boolean, string, boolean]>([
+    ['a marked message, sender named only as the top page', true, `${MARK}{"t":"close"}`, false],
+    ['an unmarked message, sender named only as the top page', false, '{"t":"close"}', false],
+    ['a message with another mark', false, `${MARK.replace('0', '1')}{"t":"close"}`, false],
+    ['an unmarked message from a named frame', true, '{"t":"close"}', true],
+    ['a marked message from a named frame', true, `${MARK}{"t":"close"}`, true],
+  ])('%s: taken %s', async (_case, taken, data, fromFrame) => {
+    const { visit, messages } = await openVisit();
+    loadAt(visit, CABINET);
+    visit.message(data, CABINET, fromFrame);
+    expect(messages).toEqual(taken ? [{ t: 'close' }] : []);
+  });
+
+  it('takes no marked message from another site', async () => {
+    const { visit, messages } = await openVisit();
+    loadAt(visit, CABINET);
+    visit.message(`${MARK}{"t":"close"}`, 'https://evil.example/', false);
+    visit.message(`${MARK}{"t":"close"}`, 'https://evil.example', true);
+    expect(messages).toEqual([]);
+  });
+
+  it('has the top frame mark what the page posts, after the page globals', async () => {
+    const { visit } = await openVisit();
+    const script = visit.beforeContent('window.__dazizTheme="dark";true;');
+    expect(script.startsWith('window.__dazizTheme="dark";true;')).toBe(true);
+    expect(script).toContain(JSON.stringify(MARK));
   });
 
   it('keeps the back, layer and failed messages for itself', async () => {
     const { visit, state, messages } = await openVisit();
     loadAt(visit, CABINET);
-    visit.message(post({ t: 'back', has: true }), CABINET);
-    visit.message(post({ t: 'layer', open: true, cover: true }), CABINET);
+    visit.message(post({ t: 'back', has: true }), CABINET, true);
+    visit.message(post({ t: 'layer', open: true, cover: true }), CABINET, true);
     expect(state()).toMatchObject({ pageBack: true, layer: 'cover' });
-    visit.message(post({ t: 'layer', open: true }), CABINET);
+    visit.message(post({ t: 'layer', open: true }), CABINET, true);
     expect(state().layer).toBe('sheet');
-    visit.message(post({ t: 'layer', open: false, cover: true }), CABINET);
+    visit.message(post({ t: 'layer', open: false, cover: true }), CABINET, true);
     expect(state().layer).toBeNull();
-    visit.message(post({ t: 'failed' }), CABINET);
+    visit.message(post({ t: 'failed' }), CABINET, true);
     expect(state()).toMatchObject({ failure: { kind: 'session' }, loading: false });
     expect(messages).toEqual([]);
   });
@@ -396,7 +443,7 @@ describe('page messages', () => {
     let reply: ((message: { t: 'reply'; id: number; ok: true; text: null }) => void) | null = null;
     const { visit, page } = await openVisit({ onMessage: (_message, send) => (reply = send) });
     loadAt(visit, CABINET);
-    visit.message(post({ t: 'copy', id: 4, text: 'abc' }), CABINET);
+    visit.message(post({ t: 'copy', id: 4, text: 'abc' }), CABINET, true);
     reply!({ t: 'reply', id: 4, ok: true, text: null });
     visit.navigation({ url: FOREIGN, canGoBack: true });
     reply!({ t: 'reply', id: 4, ok: true, text: null });
@@ -452,7 +499,7 @@ describe('back', () => {
     const { visit, page } = await openVisit();
     loadAt(visit, CABINET, true);
     expect(visit.back()).toBe(false);
-    visit.message(post({ t: 'layer', open: true }), CABINET);
+    visit.message(post({ t: 'layer', open: true }), CABINET, true);
     expect(visit.back()).toBe(true);
     expect(page.delivered().map((d) => d.message)).toEqual([{ t: 'back' }]);
     expect(page.view.backs).toBe(0);

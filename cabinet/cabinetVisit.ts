@@ -10,6 +10,7 @@ import {
   type ToAppMessage,
   type ToPageMessage,
 } from './pageMessages';
+import { markingScript, unmarked } from './pageMark';
 import { isAppLink, navigationOf } from './pageNavigation';
 
 export type VisitFailure = { kind: 'session' } | { kind: 'page'; at: string };
@@ -52,6 +53,13 @@ export type CabinetVisitOptions = {
   log: (line: string) => void;
   /** Hands an address to the system; rejects when no app takes it. */
   openUrl: (url: string) => Promise<unknown>;
+  /**
+   * Hands a link of the app's own scheme to the app's link services, which ask the user first
+   * about a sign-in or a device's sign-in and say that the account page sent it.
+   */
+  appLink: (url: string) => void;
+  /** The visit's secret mark, which the app's own top-frame script puts on page messages. */
+  mark: string;
 };
 
 export type CabinetVisit = ReturnType<typeof createCabinetVisit>;
@@ -99,7 +107,7 @@ export function backStepOf(state: VisitState): BackStep | null {
 
 /** The visit of one cabinet opening: sessions, the web view's events and the page's messages. */
 export function createCabinetVisit(initial: CabinetVisitOptions) {
-  const { start } = initial;
+  const { start, mark } = initial;
   let options = initial;
   const listeners = createListeners();
   let state = emptyVisit();
@@ -224,10 +232,12 @@ export function createCabinetVisit(initial: CabinetVisitOptions) {
     hide() {
       shown = false;
     },
-    /** Replaces the collaborators (the visit's start stays the one it was made with). */
-    bind(patch: Partial<Omit<CabinetVisitOptions, 'start'>>) {
+    /** Replaces the collaborators (the visit's start and mark stay the ones it was made with). */
+    bind(patch: Partial<Omit<CabinetVisitOptions, 'start' | 'mark'>>) {
       options = { ...options, ...patch };
     },
+    /** The script for the top frame before the page's content: the globals, then the mark. */
+    beforeContent: (globals: string) => globals + markingScript(mark),
     /** The current session's web view, or null while there is none. */
     attach(handle: PageViewHandle | null) {
       view = handle;
@@ -270,24 +280,31 @@ export function createCabinetVisit(initial: CabinetVisitOptions) {
     renderGone() {
       update({ failure: { kind: 'session' }, loading: false });
     },
-    message(data: string, from: string) {
-      // `from` is the sending frame's address: a frame of another site inside the cabinet
-      // page, or a page the view moved on to, never speaks for the cabinet.
+    /**
+     * A page message and its sender's address: the sending frame's, or, when `fromFrame` is
+     * false, only the top page's, whatever frame posted it.
+     */
+    message(data: string, from: string, fromFrame: boolean) {
+      // A frame of another site inside the cabinet page, or a page the view moved on to,
+      // never speaks for the cabinet.
       if (!onCabinet(state, from) || !onCabinet(state, state.current)) return;
-      const message = readToApp(data);
+      // Where the sender is only the top page, the top frame's own messages carry the mark.
+      const text = unmarked(data, mark) ?? (fromFrame ? data : null);
+      const message = text === null ? null : readToApp(text);
       if (message !== null) handle(message);
     },
 
-    /** Answers whether the view may load the address; anything else is dealt with here. */
-    request(url: string, topFrame: boolean): boolean {
-      const decision = navigationOf(url, topFrame);
+    /**
+     * Answers whether the view may load the address; anything else is dealt with here.
+     * `topFrame` is null where the platform does not tell, and then counts as the top frame.
+     */
+    request(url: string, topFrame: boolean | null): boolean {
+      const top = topFrame !== false;
+      const decision = navigationOf(url, top);
       if (decision.kind === 'inside') return true;
-      // Sign-in and device-login links are taken only from the cabinet's own page.
-      const refused =
-        decision.kind === 'outside' &&
-        isAppLink(decision.open) &&
-        !(topFrame && onCabinet(state, state.current));
-      if (topFrame) {
+      // Read before the shown page falls back to the last one loaded.
+      const fromCabinet = top && onCabinet(state, state.current);
+      if (top) {
         const stays = state.lastLoaded !== '' && state.lastLoaded !== state.current;
         update({
           loading: false,
@@ -296,9 +313,17 @@ export function createCabinetVisit(initial: CabinetVisitOptions) {
             : {}),
         });
       }
-      if (refused || decision.kind === 'block') return false;
-      if (decision.kind === 'load') assign(decision.url);
-      else void leave(decision.open, decision.fallback);
+      if (decision.kind === 'block') return false;
+      if (decision.kind === 'load') {
+        assign(decision.url);
+      } else if (!isAppLink(decision.open)) {
+        void leave(decision.open, decision.fallback);
+      } else if (fromCabinet) {
+        // Sign-in and device-login links come only from the cabinet's own page, and never
+        // from a frame known to be another; where frames are not told apart, a foreign frame
+        // could be the sender, so the app asks first, saying where the link came from.
+        options.appLink(decision.open);
+      }
       return false;
     },
 

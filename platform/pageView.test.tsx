@@ -1,4 +1,5 @@
 import { createRef } from 'react';
+import { Platform } from 'react-native';
 import { render } from '@testing-library/react-native';
 
 import { PageView, type PageViewHandle, type PageViewProps } from './pageView';
@@ -38,6 +39,8 @@ function renderPage(overrides: Partial<PageViewProps> = {}) {
   return { props, ref, view: screen.getByTestId('web-view').props };
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 const native = (fields: object) => ({ nativeEvent: fields, preventDefault: jest.fn() });
 
 describe('PageView', () => {
@@ -60,21 +63,30 @@ describe('PageView', () => {
     });
   });
 
-  it('passes the sending frame’s address with each message', () => {
+  it.each<[string, 'android' | 'ios', string, boolean]>([
+    ['Android’s message listener: the frame’s origin', 'android', 'https://frame.example', true],
+    ['Android’s fallback bridge: the top page', 'android', 'https://cab.example.com/', false],
+    ['Android’s fallback bridge, with a path', 'android', 'https://cab.example.com/a?b', false],
+    ['Android, no address', 'android', '', false],
+    ['Apple’s views: the frame’s address', 'ios', 'https://frame.example/x', true],
+  ])('passes each message with its sender, %s', (_case, os, url, fromFrame) => {
+    jest.replaceProperty(Platform, 'OS', os);
     const { props, view } = renderPage();
-    view.onMessage(native({ data: '{"t":"close"}', url: 'https://frame.example' }));
-    expect(props.onMessage).toHaveBeenCalledWith('{"t":"close"}', 'https://frame.example');
+    view.onMessage(native({ data: '{"t":"close"}', url }));
+    expect(props.onMessage).toHaveBeenCalledWith('{"t":"close"}', url, fromFrame);
   });
 
-  it('counts a request without frame information as the top frame’s', () => {
-    const onRequest = jest.fn((url: string) => !url.startsWith('mailto:'));
+  it.each<[string, 'android' | 'ios', object, boolean | null]>([
+    ['Android, without the flag', 'android', {}, null],
+    ['Android’s fallback event, a constant true', 'android', { isTopFrame: true }, null],
+    ['Apple’s views, the top frame', 'ios', { isTopFrame: true }, true],
+    ['Apple’s views, a frame within', 'ios', { isTopFrame: false }, false],
+  ])('tells the frame of a navigation as the platform knows it: %s', (_case, os, flag, top) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const onRequest = jest.fn(() => false);
     const { view } = renderPage({ onRequest });
-    expect(view.onShouldStartLoadWithRequest({ url: 'mailto:a@b.example' })).toBe(false);
-    expect(view.onShouldStartLoadWithRequest({ url: 'data:x', isTopFrame: false })).toBe(true);
-    expect(onRequest.mock.calls).toEqual([
-      ['mailto:a@b.example', true],
-      ['data:x', false],
-    ]);
+    expect(view.onShouldStartLoadWithRequest({ url: 'rezoviza://home', ...flag })).toBe(false);
+    expect(onRequest).toHaveBeenCalledWith('rezoviza://home', top);
   });
 
   it('suppresses the view’s own error page and reports the failing address', () => {

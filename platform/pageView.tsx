@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 /** Where the view is: the shown document's address and whether its history can go back. */
@@ -21,10 +21,13 @@ export type PageViewProps = {
   onContentGone: () => void;
   /** The renderer is gone with the view; only a new view can show a page. */
   onRenderGone: () => void;
-  /** A page message and the address of the frame that sent it. */
-  onMessage: (data: string, from: string) => void;
-  /** Answers whether the view may load the address; `topFrame` is true when unknown. */
-  onRequest: (url: string, topFrame: boolean) => boolean;
+  /**
+   * A page message and its sender's address: the sending frame's when `fromFrame`, else only
+   * the top page's, whatever frame posted it.
+   */
+  onMessage: (data: string, from: string, fromFrame: boolean) => void;
+  /** Answers whether the view may load the address; `topFrame` is null when not told. */
+  onRequest: (url: string, topFrame: boolean | null) => boolean;
   ref?: Ref<PageViewHandle>;
 };
 
@@ -34,6 +37,25 @@ export type PageViewHandle = {
   reload: () => void;
   goBack: () => void;
 };
+
+/**
+ * Whether a message event's address names the frame that sent it. Android's web-message
+ * listener gives the sending frame's bare origin; where the system lacks that listener, the
+ * fallback bridge gives the top page's whole address (the view's current address, with its
+ * path) for a message from any frame. Apple's views give the sending frame's address.
+ */
+function namesSendingFrame(url: string | undefined): boolean {
+  return Platform.OS !== 'android' || /^https?:\/\/[^/?#]+$/i.test(url ?? '');
+}
+
+/**
+ * Whether a navigation is the top frame's, or null when the platform does not tell. Android
+ * leaves the flag out, or on its fallback event sets it to true whatever the frame; Apple's
+ * views compare the request with the main document.
+ */
+function topFrameOf(request: { isTopFrame?: boolean }): boolean | null {
+  return Platform.OS === 'android' ? null : request.isTopFrame !== false;
+}
 
 /** A web view fixed to the settings an in-app page of the service runs with. */
 export function PageView({
@@ -102,13 +124,10 @@ export function PageView({
       onHttpError={({ nativeEvent }) => onHttpError(nativeEvent.url, nativeEvent.statusCode)}
       onContentProcessDidTerminate={() => onContentGone()}
       onRenderProcessGone={() => onRenderGone()}
-      // The event's address is the sending frame's where the platform reports it (Android's
-      // message listener gives the frame's origin), not the top page's.
-      onMessage={({ nativeEvent }) => onMessage(nativeEvent.data, nativeEvent.url)}
-      // Android reports no frame: such a request counts as the top frame's.
-      onShouldStartLoadWithRequest={(request) =>
-        onRequest(request.url, request.isTopFrame !== false)
+      onMessage={({ nativeEvent }) =>
+        onMessage(nativeEvent.data, nativeEvent.url, namesSendingFrame(nativeEvent.url))
       }
+      onShouldStartLoadWithRequest={(request) => onRequest(request.url, topFrameOf(request))}
     />
   );
 }

@@ -7,8 +7,11 @@ import {
   EXAMPLE_DEVICE_LOGIN_QR,
   EXAMPLE_FOREIGN_QR,
 } from '../engine/demo/exampleSignIn';
+import { createDeviceLogin } from '../engine/account/deviceLogin';
 import { EXAMPLE_DELAY_MS } from '../engine/demo/exampleMail';
-import { t } from '../i18n';
+import { createScriptedOstrel } from '../engine/testing/scriptedOstrel';
+import { t, uiLanguage } from '../i18n';
+import { typeset } from '../ui/text/typeset';
 import { motion } from '../theme';
 import { dialogLock } from '../ui/sheets/dialogLock';
 import { SheetModal } from '../ui/sheets/SheetModal';
@@ -163,6 +166,77 @@ describe('DeviceScanScreen', () => {
     view.unmount();
     await wait(SCAN_COOLDOWN);
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('DeviceScanScreen with a device-login link coming in', () => {
+  const SCANNED = 'rezoviza://device-login?code=SCANNED';
+  const LINKED = 'rezoviza://device-login?code=LINKED';
+
+  function showOverEngine() {
+    const service = createScriptedOstrel();
+    service.on('POST', '/auth/login-request/approve', { data: {} });
+    const login = createDeviceLogin({ ostrel: service.client, token: async () => 'tok' });
+    const scanner = fakeScanner('granted');
+    const calls = { onClose: jest.fn(), onToast: jest.fn() };
+    const { view } = renderWithToasts(
+      <DeviceScanScreen ports={login} scanner={scanner.ports} {...calls} />,
+    );
+    const approved = () =>
+      service
+        .callsTo('POST', '/auth/login-request/approve')
+        .map((call) => (call.body as { code: string }).code);
+    const receive = (url: string) =>
+      act(async () => {
+        login.receive(url);
+      });
+    return { ...calls, login, hold: scanner.hold, view, approved, receive };
+  }
+
+  const says = (key: string) => screen.queryByText(typeset(t(key), true, uiLanguage()));
+
+  it('approves the code its dialog was shown for, then asks the link in its turn', async () => {
+    const { hold, receive, approved, onClose, onToast } = showOverEngine();
+    await hold(SCANNED);
+    await receive(LINKED);
+    expect(says('shell.deviceLogin.text')).toBeTruthy();
+    expect(says('shell.deviceLogin.textLink')).toBeNull();
+
+    await press(t('shell.deviceLogin.confirm'));
+    expect(approved()).toEqual(['SCANNED']);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onToast).toHaveBeenCalledTimes(1);
+
+    // Still on screen here, the scanner asks the link with the link's own words.
+    await wait(motion.sheet);
+    expect(says('shell.deviceLogin.textLink')).toBeTruthy();
+    expect(approved()).toEqual(['SCANNED']);
+    await press(t('shell.deviceLogin.confirm'));
+    expect(approved()).toEqual(['SCANNED', 'LINKED']);
+    // The link's outcome is the shell's notice, not a second scanner toast.
+    expect(onToast).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads nothing while it asks a link that came in, and reads again once it is answered', async () => {
+    const { hold, receive, approved, login } = showOverEngine();
+    await receive(LINKED);
+    expect(says('shell.deviceLogin.textLink')).toBeTruthy();
+    await hold(SCANNED);
+    await act(async () =>
+      fireEvent.press(screen.getAllByRole('button', { name: t('ui.cancel') })[1]!),
+    );
+    expect(login.getSnapshot()).toEqual({ asking: false });
+    await hold(SCANNED);
+    expect(login.getSnapshot()).toMatchObject({ asking: true, source: 'scan' });
+    expect(approved()).toEqual([]);
+  });
+
+  it('takes its own question along when it closes, and leaves the link waiting', async () => {
+    const { hold, receive, login, view } = showOverEngine();
+    await hold(SCANNED);
+    await receive(LINKED);
+    view.unmount();
+    expect(login.getSnapshot()).toMatchObject({ asking: true, source: 'link' });
   });
 });
 

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ApproveResult, DeviceLogin } from '../engine/account/deviceLogin';
 import { useT } from '../i18n';
-import { DeviceLoginDialog } from '../shell/AuthOutLayer';
+import { DeviceLoginQuestion } from '../shell/AuthOutLayer';
 import { deviceLoginToast } from '../shell/resultToasts';
 import { useToastList } from '../shell/toasts';
 import { size, space } from '../theme';
@@ -18,19 +18,20 @@ export const SCAN_COOLDOWN = 2000;
 
 export type DeviceScanScreenProps = {
   /** The engine's approval of another device's sign-in; nothing is approved unasked. */
-  ports: Pick<DeviceLogin, 'parse' | 'ask' | 'confirm' | 'decline'>;
+  ports: Pick<DeviceLogin, 'parse' | 'ask' | 'confirm' | 'decline' | 'getSnapshot' | 'subscribe'>;
   scanner: ScannerPorts;
   onClose: () => void;
   /** Shows a toast in the shell, after the scanner closed or over it. */
   onToast?: (item: ToastItem) => void;
 };
 
-const SERVER: ApproveResult = { ok: false, error: 'server' };
+const SERVER = { ok: false, error: 'server' } as const satisfies ApproveResult;
 
 /**
  * The camera over the QR code another device shows to sign in: a code it reads is asked about
  * first and approved only when the user confirms. A refusal is told on the scanner, which reads
- * again after a pause.
+ * again after a pause. The scanner covers the shell, so it also asks a link's prompt that comes
+ * while it is open, in its turn, and reads nothing while any prompt is asked.
  */
 export function DeviceScanScreen({ ports, scanner, onClose, onToast }: DeviceScanScreenProps) {
   const t = useT();
@@ -38,11 +39,12 @@ export function DeviceScanScreen({ ports, scanner, onClose, onToast }: DeviceSca
   const [permission, setPermission] = useState<PermissionStatus>(scanner.permission);
   const [toasts, toastControl] = useToastList();
   const [paused, setPaused] = useState(false);
-  const [asking, setAsking] = useState(false);
+  const prompt = useSyncExternalStore(ports.subscribe, ports.getSnapshot, ports.getSnapshot);
   const busy = useRef(false);
   const cooldown = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
-  const waiting = useRef(false);
+  /** The prompt of the code this scanner read, while it is asked or waits its turn. */
+  const mine = useRef<number | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -56,7 +58,7 @@ export function DeviceScanScreen({ ports, scanner, onClose, onToast }: DeviceSca
       mounted.current = false;
       if (cooldown.current) clearTimeout(cooldown.current);
       // A question left open with the scanner goes with it: nothing is approved unasked.
-      if (waiting.current) ports.decline();
+      if (mine.current !== null) ports.decline(mine.current);
     };
     // The permission is asked once, when the scanner opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -79,28 +81,24 @@ export function DeviceScanScreen({ ports, scanner, onClose, onToast }: DeviceSca
   );
 
   const scanned = async (text: string) => {
-    if (busy.current) return;
+    if (busy.current || ports.getSnapshot().asking) return;
     busy.current = true;
     setPaused(true);
     const code = ports.parse(text);
     if (!code) return refuse(t('authOut.scan.error.not_login'));
     const asked = await ports.ask(code, 'scan').catch(() => SERVER);
+    if (asked.ok && !mounted.current) return ports.decline(asked.id);
     if (!mounted.current) return;
-    if (asked.ok) {
-      waiting.current = true;
-      setAsking(true);
-    } else if (asked.error === 'busy') {
-      readAgainLater();
-    } else {
-      refuse(t(`authOut.scan.error.${asked.error}`));
-    }
+    if (asked.ok) mine.current = asked.id;
+    else refuse(t(`authOut.scan.error.${asked.error}`));
   };
 
-  const confirm = async (): Promise<boolean> => {
-    const result = await ports.confirm().catch(() => SERVER);
-    waiting.current = false;
+  const confirm = async (id: number): Promise<boolean> => {
+    const result = await ports.confirm(id).catch(() => SERVER);
+    // Another prompt's outcome, a link's, is the shell's to tell.
+    if (id !== mine.current) return result.ok;
+    mine.current = null;
     if (!mounted.current) return result.ok;
-    setAsking(false);
     if (result.ok) {
       onClose();
       onToast?.(deviceLoginToast({ kind: 'signedIn', evicted: result.evicted }, t));
@@ -110,15 +108,16 @@ export function DeviceScanScreen({ ports, scanner, onClose, onToast }: DeviceSca
     return result.ok;
   };
 
-  const decline = () => {
-    waiting.current = false;
-    ports.decline();
-    setAsking(false);
+  const decline = (id: number) => {
+    ports.decline(id);
+    if (id !== mine.current) return;
+    mine.current = null;
     readAgainLater();
   };
 
   const Camera = scanner.camera;
   const denied = permission === 'denied';
+  const asking = prompt.asking;
   // The window is named by what covers the camera, else by the scanner's hint.
   useSheetTitle(
     t(
@@ -143,7 +142,11 @@ export function DeviceScanScreen({ ports, scanner, onClose, onToast }: DeviceSca
       >
         <ScannerFrame onClose={onClose} hint={t('authOut.scan.hint')}>
           {permission === 'granted' ? (
-            <Camera torch={false} paused={paused} onScanned={(text) => void scanned(text)} />
+            <Camera
+              torch={false}
+              paused={paused || asking}
+              onScanned={(text) => void scanned(text)}
+            />
           ) : null}
         </ScannerFrame>
       </View>
@@ -169,7 +172,12 @@ export function DeviceScanScreen({ ports, scanner, onClose, onToast }: DeviceSca
           ]}
         />
       </BottomSheet>
-      <DeviceLoginDialog visible={asking} onConfirm={confirm} onCancel={decline} inside />
+      <DeviceLoginQuestion
+        prompt={prompt.asking ? prompt : null}
+        onConfirm={confirm}
+        onCancel={decline}
+        inside
+      />
     </View>
   );
 }

@@ -1,6 +1,11 @@
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 
-import type { AuthNotice, DeviceLogin } from '../engine/account/deviceLogin';
+import type {
+  AskedPrompt,
+  AuthNotice,
+  DeviceLogin,
+  PromptSource,
+} from '../engine/account/deviceLogin';
 import { getAppEngine } from '../engine/appEngine';
 import { useT } from '../i18n';
 import type { ToastItem } from '../ui';
@@ -10,8 +15,8 @@ import { useSettlePump } from './settlePump';
 
 type DeviceLoginDialogProps = {
   visible: boolean;
-  /** The requesting device's name, when the service told it. */
-  device?: string | null;
+  /** Where the code came from: the link carries only a code, so no device can be named. */
+  source: PromptSource;
   onConfirm: () => Promise<boolean>;
   onCancel: () => void;
   /** Drawn inside the sheet that asks, such as the scanner that read the code. */
@@ -21,17 +26,22 @@ type DeviceLoginDialogProps = {
 /** Asks before this phone lets another device into the account. */
 export function DeviceLoginDialog({
   visible,
-  device,
+  source,
   onConfirm,
   onCancel,
   inside,
 }: DeviceLoginDialogProps) {
   const t = useT();
+  const texts: Record<PromptSource, string> = {
+    scan: t('shell.deviceLogin.text'),
+    link: t('shell.deviceLogin.textLink'),
+    page: t('shell.deviceLogin.textPage'),
+  };
   return (
     <PromptDialog
       visible={visible}
       title={t('shell.deviceLogin.title')}
-      text={device ? t('shell.deviceLogin.textNamed', { device }) : t('shell.deviceLogin.text')}
+      text={texts[source]}
       confirmLabel={t('shell.deviceLogin.confirm')}
       onConfirm={onConfirm}
       onCancel={onCancel}
@@ -40,9 +50,45 @@ export function DeviceLoginDialog({
   );
 }
 
+type DeviceLoginQuestionProps = {
+  /** The prompt to ask, or null to close the one asked last. */
+  prompt: AskedPrompt | null;
+  onConfirm: (id: number) => Promise<boolean>;
+  onCancel: (id: number) => void;
+  inside?: boolean;
+};
+
+/**
+ * Asks one prompt at a time, its confirm and cancel naming that prompt. Each prompt gets a
+ * dialog of its own, so the next in line never stands in for the one answered; the one asked
+ * last stays drawn, hidden, so that its dialog can close as dialogs do.
+ */
+export function DeviceLoginQuestion({
+  prompt,
+  onConfirm,
+  onCancel,
+  inside,
+}: DeviceLoginQuestionProps) {
+  const [last, setLast] = useState(prompt);
+  if (prompt && prompt !== last) setLast(prompt);
+  const shown = prompt ?? last;
+  if (!shown) return null;
+  const { id } = shown;
+  return (
+    <DeviceLoginDialog
+      key={id}
+      visible={prompt !== null}
+      source={shown.source}
+      onConfirm={() => onConfirm(id)}
+      onCancel={() => onCancel(id)}
+      inside={inside}
+    />
+  );
+}
+
 /**
  * A device-login link waits for the user here; the scanner asks its own codes itself. The
- * approval is sent only by the user's confirm.
+ * approval is sent only by the user's confirm of the prompt shown.
  */
 function DeviceLoginPrompt({ deviceLogin }: { deviceLogin: DeviceLogin }) {
   const prompt = useSyncExternalStore(
@@ -50,10 +96,13 @@ function DeviceLoginPrompt({ deviceLogin }: { deviceLogin: DeviceLogin }) {
     deviceLogin.getSnapshot,
     deviceLogin.getSnapshot,
   );
-  const confirm = useCallback(async () => (await deviceLogin.confirm()).ok, [deviceLogin]);
+  const confirm = useCallback(
+    async (id: number) => (await deviceLogin.confirm(id)).ok,
+    [deviceLogin],
+  );
   return (
-    <DeviceLoginDialog
-      visible={prompt.asking && prompt.source === 'link'}
+    <DeviceLoginQuestion
+      prompt={prompt.asking && prompt.source !== 'scan' ? prompt : null}
       onConfirm={confirm}
       onCancel={deviceLogin.decline}
     />

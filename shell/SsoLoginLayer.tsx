@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { AuthNotice } from '../engine/account/deviceLogin';
 import { mergeDialogText, type MergePreview } from '../engine/account/merge';
@@ -17,6 +17,8 @@ type SsoLoginDialogProps = {
   onCancel: () => void;
   merge?: MergePreview;
   protectionOff?: true;
+  /** The account page handed the link over, rather than a link opened on this phone. */
+  fromPage?: true;
 };
 
 /** The question every single sign-on must pass, naming the merge when two accounts would join. */
@@ -26,13 +28,18 @@ export function SsoLoginDialog({
   onCancel,
   merge,
   protectionOff,
+  fromPage,
 }: SsoLoginDialogProps) {
   const t = useT();
+  const ask = t(fromPage ? 'shell.sso.textPage' : 'shell.sso.text');
   const text = merge
-    ? mergeDialogText({ ...merge, protectionOff }, t('shell.sso.merge.ask'))
+    ? mergeDialogText(
+        { ...merge, protectionOff },
+        t(fromPage ? 'shell.sso.merge.askPage' : 'shell.sso.merge.ask'),
+      )
     : protectionOff
-      ? `${t('shell.merge.protectionWarn')} ${t('shell.sso.text')}`
-      : t('shell.sso.text');
+      ? `${t('shell.merge.protectionWarn')} ${ask}`
+      : ask;
   return (
     <PromptDialog
       visible={visible}
@@ -53,19 +60,26 @@ function SsoPrompt({ sso }: { sso: SsoLogin }) {
     latest.current = appState;
   });
 
+  // A newer link's question gets a dialog of its own; the one asked last stays drawn to close.
+  const [shownId, setShownId] = useState(prompt.id);
+  if (prompt.asking && prompt.id !== shownId) setShownId(prompt.id);
+
+  const { id } = prompt;
   const confirm = useCallback(async () => {
-    const result = await sso.confirm();
+    const result = await sso.confirm(id);
     const onboarded = onboardedFor(result);
     const state = latest.current;
     if (onboarded && state && !state.onboarded) state.setOnboarded(onboarded);
     return result.ok;
-  }, [sso]);
+  }, [sso, id]);
 
   return (
     <SsoLoginDialog
+      key={shownId}
       visible={prompt.asking}
       merge={prompt.merge}
       protectionOff={prompt.protectionOff}
+      fromPage={prompt.fromPage}
       onConfirm={confirm}
       onCancel={sso.cancel}
     />

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createDeviceLogin } from '../engine/account/deviceLogin';
-import type { AuthNotice } from '../engine/account/deviceLogin';
+import type { AuthNotice, PromptSource } from '../engine/account/deviceLogin';
 import type { MergeNotice, MergePreview } from '../engine/account/merge';
 import { mergeDialogText, mergeText } from '../engine/account/merge';
 import { createNoticeSlot } from '../engine/account/noticeSlot';
@@ -60,7 +60,7 @@ function fakeSso() {
     listen: () => () => undefined,
     getSnapshot: prompt.get,
     subscribe: prompt.subscribe,
-    confirm: jest.fn(async () => outcome()),
+    confirm: jest.fn(async (_id: number | undefined) => outcome()),
     cancel: jest.fn(() => prompt.set(IDLE)),
     take: notices.take,
     subscribeNotice: notices.subscribe,
@@ -199,6 +199,19 @@ describe('SsoLoginLayer', () => {
     expect(screen.getByText('none')).toBeTruthy();
   });
 
+  it('confirms the link of the question shown, a newer one in a dialog of its own', async () => {
+    const fake = fakeSso();
+    mockEngine = fakeAppEngine({ ssoLogin: fake.sso });
+    renderLayers();
+    fake.ask({ asking: true, id: 7 });
+    fake.plays({ ok: false, error: 'failed' }, () => fake.prompt.set({ asking: true, id: 8 }));
+    await press(t('shell.sso.confirm'));
+    advance(1000);
+    expect(screen.getByText(t('shell.sso.title'))).toBeTruthy();
+    await press(t('shell.sso.confirm'));
+    expect(fake.sso.confirm.mock.calls).toEqual([[7], [8]]);
+  });
+
   it('closes without a toast when cancelled', async () => {
     const fake = fakeSso();
     mockEngine = fakeAppEngine({ ssoLogin: fake.sso });
@@ -209,6 +222,21 @@ describe('SsoLoginLayer', () => {
     expect(fake.sso.cancel).toHaveBeenCalled();
     expect(fake.sso.confirm).not.toHaveBeenCalled();
     expect(shown).toEqual([]);
+  });
+
+  it.each<[SsoPrompt, string]>([
+    [{ asking: true, fromPage: true }, 'shell.sso.textPage'],
+    [
+      { asking: true, fromPage: true, merge: { premium: true, endsAt: null, winner: 'self' } },
+      'shell.sso.merge.askPage',
+    ],
+  ])('says that a link from the account page came from it (%j)', (prompt, key) => {
+    const fake = fakeSso();
+    mockEngine = fakeAppEngine({ ssoLogin: fake.sso });
+    renderLayers();
+    fake.ask(prompt);
+    const text = prompt.merge ? mergeDialogText(prompt.merge, t(key)) : t(key);
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('warns first when signing in would turn protection off', () => {
@@ -304,7 +332,7 @@ describe('AuthOutLayer', () => {
     const shown = renderLayers();
     await receive(deviceLogin, 'rezoviza://device-login?code=ABC');
     expect(screen.getByText(t('shell.deviceLogin.title'))).toBeTruthy();
-    expect(onScreen(t('shell.deviceLogin.text'))).toBeTruthy();
+    expect(onScreen(t('shell.deviceLogin.textLink'))).toBeTruthy();
     advance(SETTLE * 2);
     expect(approvals()).toEqual([]);
     await press(t('ui.cancel'));
@@ -338,6 +366,34 @@ describe('AuthOutLayer', () => {
     ]);
   });
 
+  it('approves the code of the dialog answered, and asks a second link in a dialog of its own', async () => {
+    const { deviceLogin, approvals } = withDeviceLogin();
+    const shown = renderLayers();
+    await receive(deviceLogin, 'rezoviza://device-login?code=FIRST');
+    await receive(deviceLogin, 'rezoviza://device-login?code=SECOND');
+    await press(t('shell.deviceLogin.confirm'));
+    expect(approvals().map((call) => call.body)).toEqual([{ code: 'FIRST' }]);
+
+    // The second asks anew; nothing approves it until it is answered itself.
+    expect(screen.getByText(t('shell.deviceLogin.title'))).toBeTruthy();
+    advance(1000);
+    expect(approvals()).toHaveLength(1);
+    await press(t('ui.cancel'));
+    advance(1000);
+    expect(approvals()).toHaveLength(1);
+    expect(screen.queryByText(t('shell.deviceLogin.title'))).toBeNull();
+    expect(shown.map((item) => item.id)).toEqual(['device-login']);
+  });
+
+  it('says that a link the account page handed over came from it', async () => {
+    const { deviceLogin } = withDeviceLogin();
+    renderLayers();
+    await act(async () => {
+      deviceLogin.receive('rezoviza://device-login?code=ABC', 'page');
+    });
+    expect(onScreen(t('shell.deviceLogin.textPage'))).toBeTruthy();
+  });
+
   it('leaves a scanned code to the scanner', async () => {
     const { deviceLogin } = withDeviceLogin();
     renderLayers();
@@ -349,16 +405,20 @@ describe('AuthOutLayer', () => {
 });
 
 describe('DeviceLoginDialog', () => {
-  it('names the requesting device when it is known', () => {
+  it.each<[PromptSource, string]>([
+    ['scan', 'shell.deviceLogin.text'],
+    ['link', 'shell.deviceLogin.textLink'],
+    ['page', 'shell.deviceLogin.textPage'],
+  ])('says where a code from %s came from', (source, key) => {
     render(
       <DeviceLoginDialog
         visible
-        device="Pixel 8"
+        source={source}
         onConfirm={async () => true}
         onCancel={() => undefined}
       />,
     );
-    expect(onScreen(t('shell.deviceLogin.textNamed', { device: 'Pixel 8' }))).toBeTruthy();
+    expect(onScreen(t(key))).toBeTruthy();
   });
 });
 

@@ -1,5 +1,5 @@
 import { OstrelError } from '../backend/errors';
-import { createScriptedOstrel } from '../testing/scriptedOstrel';
+import { createScriptedOstrel, deferred } from '../testing/scriptedOstrel';
 import { createDeviceLogin, evictedOf } from './deviceLogin';
 
 const LINK = 'rezoviza://device-login?code=Q7';
@@ -17,16 +17,26 @@ function setup(token: string | null = 'tok') {
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
+/** The prompt asked now, which must be one. */
+function asked(login: ReturnType<typeof setup>['login']) {
+  const prompt = login.getSnapshot();
+  if (!prompt.asking) throw new Error('nothing is asked');
+  return prompt;
+}
+
+const codesApproved = (approvals: () => { body?: unknown }[]) =>
+  approvals().map((call) => (call.body as { code: string }).code);
+
 describe('a device-login link', () => {
   it('asks the user first and approves only on confirmation', async () => {
     const { service, login, notices, approvals } = setup();
     service.on('POST', '/auth/login-request/approve', { data: { evicted: { model: ' iPad ' } } });
     expect(login.receive(LINK)).toBe(true);
     await settle();
-    expect(login.getSnapshot()).toEqual({ asking: true, source: 'link' });
+    expect(login.getSnapshot()).toEqual({ asking: true, id: expect.any(Number), source: 'link' });
     expect(approvals()).toEqual([]);
 
-    expect(await login.confirm()).toEqual({ ok: true, evicted: 'iPad' });
+    expect(await login.confirm(asked(login).id)).toEqual({ ok: true, evicted: 'iPad' });
     expect(approvals()).toEqual([
       { method: 'POST', path: '/auth/login-request/approve', token: 'tok', body: { code: 'Q7' } },
     ]);
@@ -40,9 +50,10 @@ describe('a device-login link', () => {
     const { login, notices, approvals } = setup();
     login.receive(LINK);
     await settle();
-    login.decline();
+    const { id } = asked(login);
+    login.decline(id);
     expect(login.getSnapshot()).toEqual({ asking: false });
-    expect(await login.confirm()).toEqual({ ok: false, error: 'server' });
+    expect(await login.confirm(id)).toEqual({ ok: false, error: 'server' });
     expect(approvals()).toEqual([]);
     expect(notices).not.toHaveBeenCalled();
   });
@@ -51,12 +62,20 @@ describe('a device-login link', () => {
     const { login, prompts } = setup();
     expect(login.receive(LINK)).toBe(true);
     await settle();
-    login.decline();
+    login.decline(asked(login).id);
     expect(login.receive(` ${LINK} `)).toBe(false);
     expect(login.receive('rezoviza://device-login?code=Q8')).toBe(true);
     expect(login.receive('rezoviza://sso-login?token=Q9')).toBe(false);
     await settle();
     expect(prompts).toHaveBeenCalledTimes(3);
+  });
+
+  it('names the account page as its source when the page handed it over', async () => {
+    const { login } = setup();
+    expect(login.receive(LINK, 'page')).toBe(true);
+    await settle();
+    expect(asked(login).source).toBe('page');
+    expect(login.receive(LINK)).toBe(false);
   });
 
   it('leaves a "not_login" notice and no prompt while signed out', async () => {
@@ -73,7 +92,7 @@ describe('a device-login link', () => {
     service.on('POST', '/auth/login-request/approve', new OstrelError(409, 'login_request_used'));
     login.receive(LINK);
     await settle();
-    expect(await login.confirm()).toEqual({ ok: false, error: 'used' });
+    expect(await login.confirm(asked(login).id)).toEqual({ ok: false, error: 'used' });
     expect(login.take()).toEqual({ kind: 'error', error: 'used' });
   });
 });
@@ -84,9 +103,11 @@ describe('a scanned code', () => {
     service.on('POST', '/auth/login-request/approve', { data: {} });
     const code = login.parse('rezoviza://device-login?code=S1');
     expect(code).toBe('S1');
-    expect(await login.ask(code as string)).toEqual({ ok: true });
-    expect(login.getSnapshot()).toEqual({ asking: true, source: 'scan' });
-    expect(await login.confirm()).toEqual({ ok: true, evicted: null });
+    const answer = await login.ask(code as string);
+    expect(answer).toEqual({ ok: true, id: expect.any(Number) });
+    const id = answer.ok ? answer.id : -1;
+    expect(login.getSnapshot()).toEqual({ asking: true, id, source: 'scan' });
+    expect(await login.confirm(id)).toEqual({ ok: true, evicted: null });
     expect(notices).not.toHaveBeenCalled();
   });
 
@@ -110,7 +131,76 @@ describe('a scanned code', () => {
     const { service, login } = setup();
     service.on('POST', '/auth/login-request/approve', error);
     await login.ask('S1');
-    expect(await login.confirm()).toEqual({ ok: false, error: word });
+    expect(await login.confirm(asked(login).id)).toEqual({ ok: false, error: word });
+  });
+
+  it('is the one approved when a link comes while its dialog asks, and the link waits its turn', async () => {
+    const { service, login, notices, approvals } = setup();
+    service.on('POST', '/auth/login-request/approve', { data: {} });
+    await login.ask('SCANNED');
+    const scanned = asked(login);
+    expect(login.receive('rezoviza://device-login?code=LINKED')).toBe(true);
+    await settle();
+    // The scanner's question stays what it was.
+    expect(login.getSnapshot()).toBe(scanned);
+
+    expect(await login.confirm(scanned.id)).toEqual({ ok: true, evicted: null });
+    expect(codesApproved(approvals)).toEqual(['SCANNED']);
+    expect(notices).not.toHaveBeenCalled();
+
+    // The link is asked next, in a prompt of its own that the old confirm cannot answer.
+    const linked = asked(login);
+    expect(linked).toEqual({ asking: true, id: expect.any(Number), source: 'link' });
+    expect(linked.id).not.toBe(scanned.id);
+    expect(await login.confirm(scanned.id)).toEqual({ ok: false, error: 'server' });
+    expect(codesApproved(approvals)).toEqual(['SCANNED']);
+    expect(await login.confirm(linked.id)).toEqual({ ok: true, evicted: null });
+    expect(codesApproved(approvals)).toEqual(['SCANNED', 'LINKED']);
+    expect(login.take()).toEqual({ kind: 'signedIn', evicted: null });
+    expect(login.getSnapshot()).toEqual({ asking: false });
+  });
+
+  it('approves nothing on a confirm of a prompt not asked now', async () => {
+    const { login, approvals } = setup();
+    await login.ask('FIRST');
+    const first = asked(login);
+    const second = await login.ask('SECOND');
+    expect(second.ok && second.id !== first.id).toBe(true);
+    expect(await login.confirm(second.ok ? second.id : -1)).toEqual({ ok: false, error: 'server' });
+    expect(await login.confirm(first.id + 100)).toEqual({ ok: false, error: 'server' });
+    expect(approvals()).toEqual([]);
+    expect(login.getSnapshot()).toBe(first);
+  });
+
+  it('lets a waiting prompt go without touching the one asked', async () => {
+    const { login, approvals } = setup();
+    await login.ask('FIRST');
+    const first = asked(login);
+    const second = await login.ask('SECOND');
+    login.decline(second.ok ? second.id : -1);
+    expect(login.getSnapshot()).toBe(first);
+    login.decline(first.id);
+    expect(login.getSnapshot()).toEqual({ asking: false });
+    expect(approvals()).toEqual([]);
+  });
+
+  it('keeps a link that comes during an approval for its own turn, and the approval holds', async () => {
+    const { service, login, approvals } = setup();
+    const reply = deferred();
+    service.on('POST', '/auth/login-request/approve', () => reply.promise, { data: {} });
+    await login.ask('SCANNED');
+    const scanned = asked(login);
+    const approving = login.confirm(scanned.id);
+    login.receive('rezoviza://device-login?code=LINKED');
+    await settle();
+    // Neither a decline nor a second confirm reaches the running approval.
+    login.decline(scanned.id);
+    expect(await login.confirm(scanned.id)).toEqual({ ok: false, error: 'server' });
+    expect(login.getSnapshot()).toBe(scanned);
+    reply.resolve({ data: {} });
+    expect(await approving).toEqual({ ok: true, evicted: null });
+    expect(asked(login).source).toBe('link');
+    expect(codesApproved(approvals)).toEqual(['SCANNED']);
   });
 
   it('gives nothing for text that is no device-login link', () => {

@@ -2,8 +2,8 @@ import type { OstrelClient } from '../backend/client';
 import { isOstrelError } from '../backend/errors';
 import { field, path } from '../json';
 import { listenForLinks, parseIncomingLink, type LinkSource } from './appLinks';
+import { createDevicePrompts, type PromptSource } from './devicePrompts';
 import { createNoticeSlot } from './noticeSlot';
-import { createPublished } from './published';
 import { failOf } from './signInFailure';
 
 export type ApproveError = 'not_login' | 'offline' | 'expired' | 'used' | 'unsupported' | 'server';
@@ -16,13 +16,7 @@ export type AuthNotice =
   | { kind: 'signedIn'; evicted?: string | null; protectionOff?: true }
   | { kind: 'error'; error: string };
 
-/**
- * Another device asks to be signed in to this account. Nothing is sent to the service until
- * the user confirms; `source` tells whether the code came from a link or from the scanner.
- */
-export type DeviceLoginPrompt = { asking: false } | { asking: true; source: 'link' | 'scan' };
-
-const IDLE: DeviceLoginPrompt = Object.freeze({ asking: false });
+export type { AskedPrompt, DeviceLoginPrompt, PromptSource } from './devicePrompts';
 
 export type DeviceLoginOptions = {
   ostrel: Pick<OstrelClient, 'request'>;
@@ -56,18 +50,23 @@ function approveError(error: unknown): ApproveError {
 
 /** Approving another device's sign-in into this account, always after the user confirms. */
 export function createDeviceLogin({ ostrel, token }: DeviceLoginOptions) {
-  const prompt = createPublished<DeviceLoginPrompt>(IDLE);
-  let pending: { code: string; source: 'link' | 'scan' } | null = null;
-  let busy = false;
   const seen = new Set<string>();
   const notices = createNoticeSlot<AuthNotice>();
 
-  /** Signals only a different prompt: closing an idle one tells nobody. */
-  function show(next: DeviceLoginPrompt): void {
-    if (next !== prompt.get()) prompt.set(next);
+  async function approve(code: string, source: PromptSource): Promise<ApproveResult> {
+    const result = await send(code);
+    // A scan's outcome is the scanner's to tell; a link's is left for the shell.
+    if (source !== 'scan') {
+      notices.put(
+        result.ok
+          ? { kind: 'signedIn', evicted: result.evicted }
+          : { kind: 'error', error: result.error },
+      );
+    }
+    return result;
   }
 
-  async function approve(code: string): Promise<ApproveResult> {
+  async function send(code: string): Promise<ApproveResult> {
     const access = await token().catch(() => null);
     if (!access || code.trim() === '') return { ok: false, error: 'not_login' };
     try {
@@ -81,30 +80,28 @@ export function createDeviceLogin({ ostrel, token }: DeviceLoginOptions) {
     }
   }
 
+  const prompts = createDevicePrompts(approve);
+
   /**
-   * Holds a code for the user to confirm; a newer code replaces one still waiting. Refused
-   * without an access token or a code, and while a confirmed approval runs.
+   * Puts a code in line for the user to confirm, behind any still asked. Refused without an
+   * access token or a code.
    */
   async function ask(
     code: string,
-    source: 'link' | 'scan' = 'scan',
-  ): Promise<{ ok: true } | { ok: false; error: 'not_login' | 'busy' }> {
-    if (busy) return { ok: false, error: 'busy' };
+    source: PromptSource = 'scan',
+  ): Promise<{ ok: true; id: number } | { ok: false; error: 'not_login' }> {
     const access = await token().catch(() => null);
     if (!access || code.trim() === '') return { ok: false, error: 'not_login' };
-    if (busy) return { ok: false, error: 'busy' };
-    pending = { code, source };
-    show({ asking: true, source });
-    return { ok: true };
+    return { ok: true, id: prompts.add(code, source) };
   }
 
-  function receive(url: string): boolean {
+  /** A device-login link, opened on this phone or handed over by the account page. */
+  function receive(url: string, source: 'link' | 'page' = 'link'): boolean {
     const link = parseIncomingLink(url);
     if (link?.kind !== 'deviceLogin' || seen.has(link.code)) return false;
     seen.add(link.code);
-    void ask(link.code, 'link').then((asked) => {
-      if (!asked.ok && asked.error === 'not_login')
-        notices.put({ kind: 'error', error: 'not_login' });
+    void ask(link.code, source).then((asked) => {
+      if (!asked.ok) notices.put({ kind: 'error', error: asked.error });
     });
     return true;
   }
@@ -116,35 +113,17 @@ export function createDeviceLogin({ ostrel, token }: DeviceLoginOptions) {
       return link?.kind === 'deviceLogin' ? link.code : null;
     },
     ask,
-    /** Sends the approval of the waiting code; a code from a link also leaves a notice. */
-    async confirm(): Promise<ApproveResult> {
-      if (!pending || busy) return { ok: false, error: 'server' };
-      const { code, source } = pending;
-      busy = true;
-      try {
-        const result = await approve(code);
-        pending = null;
-        show(IDLE);
-        if (source === 'link') {
-          notices.put(
-            result.ok
-              ? { kind: 'signedIn', evicted: result.evicted }
-              : { kind: 'error', error: result.error },
-          );
-        }
-        return result;
-      } finally {
-        busy = false;
-      }
+    /**
+     * Sends the approval of the prompt `id` while it is the one asked; a confirm of any other
+     * prompt approves nothing. A code from a link also leaves a notice.
+     */
+    async confirm(id: number): Promise<ApproveResult> {
+      return (await prompts.confirm(id)) ?? { ok: false, error: 'server' };
     },
-    /** Drops the waiting code; nothing is sent. */
-    decline(): void {
-      if (busy) return;
-      pending = null;
-      show(IDLE);
-    },
-    getSnapshot: prompt.get,
-    subscribe: prompt.subscribe,
+    /** Drops the prompt `id`; nothing is sent. */
+    decline: prompts.decline,
+    getSnapshot: prompts.getSnapshot,
+    subscribe: prompts.subscribe,
     receive,
     listen: (linking: LinkSource) => listenForLinks(linking, receive),
     take: notices.take,

@@ -55,9 +55,9 @@ describe('receiving a link', () => {
     service.on('POST', '/auth/app-sso-exchange', EXCHANGED('acc-9'));
     expect(sso.receive(LINK)).toBe(true);
     await settle();
-    expect(sso.getSnapshot()).toEqual({ asking: true });
+    expect(sso.getSnapshot()).toEqual({ asking: true, id: 1 });
     expect(exchanges()).toEqual([]);
-    const result = await sso.confirm();
+    const result = await sso.confirm(sso.getSnapshot().id);
     expect(exchanges()).toEqual([
       { method: 'POST', path: '/auth/app-sso-exchange', body: { token: 'sso-1', device: DEVICE } },
     ]);
@@ -80,7 +80,7 @@ describe('receiving a link', () => {
     expect(sso.receive(LINK)).toBe(true);
     expect(sso.receive(LINK)).toBe(false);
     await settle();
-    const confirming = sso.confirm();
+    const confirming = sso.confirm(sso.getSnapshot().id);
     expect(sso.receive('rezoviza://sso-login?token=sso-2')).toBe(false);
     held.resolve(EXCHANGED('acc-1'));
     await confirming;
@@ -112,9 +112,27 @@ describe('receiving a link', () => {
         token: 'tok-1',
         body: { token: 'sso-1', device: DEVICE, preview: true },
       });
-      expect(sso.getSnapshot()).toEqual(prompt);
+      expect(sso.getSnapshot()).toEqual({ ...prompt, id: 1 });
     },
   );
+
+  it('names the account page in every question about a link it handed over', async () => {
+    const { sso, service } = setup({ tunnelUp: () => true });
+    service.on(
+      'POST',
+      '/auth/app-sso-exchange',
+      { data: { preview: { needsMerge: false } } },
+      { data: { preview: { needsMerge: false } } },
+    );
+    expect(sso.receive(LINK, 'page')).toBe(true);
+    await settle();
+    expect(sso.getSnapshot()).toEqual({ asking: true, id: 1, protectionOff: true, fromPage: true });
+    sso.cancel();
+    // A link opened on this phone is asked as such, even after one from the page.
+    sso.receive('rezoviza://sso-login?token=sso-2');
+    await settle();
+    expect(sso.getSnapshot()).toEqual({ asking: true, id: 2, protectionOff: true });
+  });
 
   it('drops the late preview of a link replaced by a newer one', async () => {
     const { sso, service } = setup();
@@ -128,6 +146,37 @@ describe('receiving a link', () => {
     first.resolve({ preview: { needsMerge: false } });
     await settle();
     expect(sso.getSnapshot()).toMatchObject({ asking: true, merge: { winner: 'self' } });
+  });
+
+  it('signs in with no link but the one its question was shown for', async () => {
+    const { sso, service, exchanges } = setup();
+    const second = deferred();
+    service.on(
+      'POST',
+      '/auth/app-sso-exchange',
+      { data: { preview: { needsMerge: false } } },
+      () => second.promise,
+      EXCHANGED('acc-1'),
+    );
+    sso.receive(LINK);
+    await settle();
+    const shown = sso.getSnapshot();
+    sso.receive('rezoviza://sso-login?token=sso-2');
+    await settle();
+    // The newer link's question is not up yet: the confirm of the one shown signs in nothing.
+    expect(sso.getSnapshot()).toBe(shown);
+    expect(await sso.confirm(shown.id)).toEqual({ ok: false, error: 'failed' });
+    expect(exchanges().map((call) => (call.body as { preview?: true }).preview)).toEqual([
+      true,
+      true,
+    ]);
+
+    second.resolve({ data: { preview: { needsMerge: false } } });
+    await settle();
+    const asked = sso.getSnapshot();
+    expect(asked.id).not.toBe(shown.id);
+    expect(await sso.confirm(asked.id)).toMatchObject({ ok: true });
+    expect(exchanges().at(-1)?.body).toEqual({ token: 'sso-2', device: DEVICE });
   });
 
   it('ends a failed preview with an error notice', async () => {
@@ -151,7 +200,7 @@ describe('confirm', () => {
     );
     sso.receive(LINK);
     await settle();
-    const result = await sso.confirm();
+    const result = await sso.confirm(sso.getSnapshot().id);
     expect(result).toMatchObject({ ok: true, switched: false });
     expect(store.entries()).toEqual({ 'daziz.accessToken': 'tok-2', 'daziz.termsAccepted': '1' });
     expect(options.switchTo).not.toHaveBeenCalled();
@@ -169,12 +218,14 @@ describe('confirm', () => {
     );
     sso.receive(LINK);
     await settle();
-    expect(await sso.confirm()).toEqual({ ok: false, error: 'failed' });
+    expect(await sso.confirm(sso.getSnapshot().id)).toEqual({ ok: false, error: 'failed' });
+    // The same link, asked again: the same id.
     expect(sso.getSnapshot()).toEqual({
       asking: true,
+      id: 1,
       merge: { premium: false, endsAt: null, winner: 'self' },
     });
-    expect(await sso.confirm()).toMatchObject({ ok: true, merged: true });
+    expect(await sso.confirm(sso.getSnapshot().id)).toMatchObject({ ok: true, merged: true });
     expect(exchanges()[2]?.body).toEqual({ token: 'sso-1', device: DEVICE, merge: true });
     expect(options.onMerged).toHaveBeenCalledWith('self');
     expect(sso.take()).toBeNull();
@@ -185,7 +236,7 @@ describe('confirm', () => {
     service.on('POST', '/auth/app-sso-exchange', EXCHANGED('acc-2'));
     sso.receive(LINK);
     await settle();
-    await sso.confirm();
+    await sso.confirm(sso.getSnapshot().id);
     expect(sso.take()).toEqual({ kind: 'signedIn', protectionOff: true });
   });
 
@@ -194,10 +245,10 @@ describe('confirm', () => {
     service.on('POST', '/auth/app-sso-exchange', new OstrelError(403, 'sso_token_expired'));
     sso.receive(LINK);
     await settle();
-    expect(await sso.confirm()).toEqual({ ok: false, error: 'blocked' });
+    expect(await sso.confirm(sso.getSnapshot().id)).toEqual({ ok: false, error: 'blocked' });
     expect(sso.getSnapshot()).toEqual({ asking: false });
     expect(sso.take()).toEqual({ kind: 'error', error: 'blocked' });
-    expect(await sso.confirm()).toEqual({ ok: false, error: 'failed' });
+    expect(await sso.confirm(sso.getSnapshot().id)).toEqual({ ok: false, error: 'failed' });
   });
 
   it('closes the prompt on cancel without a request, signalling only a change', async () => {
@@ -208,7 +259,7 @@ describe('confirm', () => {
     await settle();
     sso.cancel();
     expect(prompts).toHaveBeenCalledTimes(2);
-    expect(await sso.confirm()).toEqual({ ok: false, error: 'failed' });
+    expect(await sso.confirm(sso.getSnapshot().id)).toEqual({ ok: false, error: 'failed' });
     expect(exchanges()).toEqual([]);
   });
 });

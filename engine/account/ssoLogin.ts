@@ -20,7 +20,17 @@ import { createNoticeSlot } from './noticeSlot';
 import { createPublished } from './published';
 import type { OnboardingResult } from './onboardingResult';
 
-export type SsoPrompt = { asking: boolean; merge?: MergePreview; protectionOff?: true };
+/**
+ * The sign-on question: `id` names the link it asks about, for the confirm to answer; `fromPage`
+ * when the account page handed the link over.
+ */
+export type SsoPrompt = {
+  asking: boolean;
+  id?: number;
+  merge?: MergePreview;
+  protectionOff?: true;
+  fromPage?: true;
+};
 
 export type SsoError = 'failed' | 'offline' | 'often' | 'blocked' | 'expired' | 'used' | 'invalid';
 
@@ -76,6 +86,8 @@ export function createSsoLogin(options: SsoLoginOptions) {
   const { ostrel, data } = options;
   const prompt = createPublished<SsoPrompt>(IDLE);
   let pending: string | null = null;
+  let pendingId = 0;
+  let fromPage = false;
   let busy = false;
   const seen = new Set<string>();
   const notices = createNoticeSlot<AuthNotice>();
@@ -83,6 +95,11 @@ export function createSsoLogin(options: SsoLoginOptions) {
   /** Signals only a different prompt: closing an idle one tells nobody. */
   function show(next: SsoPrompt): void {
     if (next !== prompt.get()) prompt.set(next);
+  }
+
+  /** Asks about the waiting token, naming the account page when the link came from it. */
+  function ask(question: Omit<SsoPrompt, 'asking'> = {}): void {
+    show({ asking: true, id: pendingId, ...question, ...(fromPage ? { fromPage: true } : {}) });
   }
 
   function fail(word: SsoError): void {
@@ -95,7 +112,7 @@ export function createSsoLogin(options: SsoLoginOptions) {
     try {
       const access = await options.token();
       if (!access) {
-        if (pending === ssoToken) show({ asking: true });
+        if (pending === ssoToken) ask();
         return;
       }
       const reply = await ostrel.request('POST', '/auth/app-sso-exchange', {
@@ -107,8 +124,7 @@ export function createSsoLogin(options: SsoLoginOptions) {
       if (!read) throw unexpectedAnswer();
       const live = options.tunnelUp();
       const merge = read.needsMerge ? withProtection(read.preview, live) : null;
-      show({
-        asking: true,
+      ask({
         ...(merge ? { merge } : {}),
         ...(dropsProtection(merge, live) ? { protectionOff: true } : {}),
       });
@@ -117,11 +133,14 @@ export function createSsoLogin(options: SsoLoginOptions) {
     }
   }
 
-  function receive(url: string): boolean {
+  /** A sign-on link, opened on this phone or handed over by the account page. */
+  function receive(url: string, source: 'link' | 'page' = 'link'): boolean {
     const link = parseIncomingLink(url);
     if (link?.kind !== 'ssoLogin' || busy || seen.has(link.token)) return false;
     seen.add(link.token);
     pending = link.token;
+    pendingId += 1;
+    fromPage = source === 'page';
     void begin(link.token);
     return true;
   }
@@ -181,8 +200,9 @@ export function createSsoLogin(options: SsoLoginOptions) {
     listen: (linking: LinkSource) => listenForLinks(linking, receive),
     getSnapshot: prompt.get,
     subscribe: prompt.subscribe,
-    async confirm(): Promise<SsoResult> {
-      if (pending === null || busy) return { ok: false, error: 'failed' };
+    /** Signs in with the link of the prompt `id`; a confirm of a replaced prompt does nothing. */
+    async confirm(id: number | undefined): Promise<SsoResult> {
+      if (pending === null || busy || id !== pendingId) return { ok: false, error: 'failed' };
       busy = true;
       try {
         return await exchange(pending);
@@ -190,7 +210,7 @@ export function createSsoLogin(options: SsoLoginOptions) {
         const merge = mergeRequired(error, options.tunnelUp());
         if (merge) {
           // The next confirmation sends the merge the service asked for.
-          show({ asking: true, merge, ...(merge.protectionOff ? { protectionOff: true } : {}) });
+          ask({ merge, ...(merge.protectionOff ? { protectionOff: true } : {}) });
           return { ok: false, error: 'failed' };
         }
         const word = ssoError(error);

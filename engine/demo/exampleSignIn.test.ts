@@ -130,10 +130,13 @@ describe('example device login', () => {
     const login = createExampleDeviceLoginPorts({ approve: 'evicted' });
     expect(login.parse(EXAMPLE_DEVICE_LOGIN_QR)).toBe('EXAMPLE');
     expect(login.parse('https://daziz.example')).toBeNull();
-    expect(await answer(login.confirm())).toEqual({ value: { ok: false, error: 'server' } });
-    await login.ask('EXAMPLE');
-    expect(login.getSnapshot()).toEqual({ asking: true, source: 'scan' });
-    expect(await answer(login.confirm())).toEqual({ value: { ok: true, evicted: 'iPad' } });
+    expect(await answer(login.confirm(1))).toEqual({ value: { ok: false, error: 'server' } });
+    const asked = await login.ask('EXAMPLE');
+    const id = asked.ok ? asked.id : -1;
+    expect(login.getSnapshot()).toEqual({ asking: true, id, source: 'scan' });
+    expect(await answer(login.confirm(id + 1))).toEqual({ value: { ok: false, error: 'server' } });
+    expect(await answer(login.confirm(id))).toEqual({ value: { ok: true, evicted: 'iPad' } });
+    expect(login.getSnapshot()).toEqual({ asking: false });
   });
 });
 

@@ -1,11 +1,7 @@
 import type { AuthOut, AuthOutSnapshot, LoginSupport } from '../account/authOut';
 import type { DataConsent } from '../account/dataConsent';
-import type {
-  ApproveError,
-  AuthNotice,
-  DeviceLogin,
-  DeviceLoginPrompt,
-} from '../account/deviceLogin';
+import type { ApproveError, ApproveResult, AuthNotice, DeviceLogin } from '../account/deviceLogin';
+import { createDevicePrompts } from '../account/devicePrompts';
 import type { LoginEvent } from '../account/loginRequests';
 import type { MailPorts } from '../account/mailPorts';
 import { createPublished } from '../account/published';
@@ -130,42 +126,33 @@ export function createExampleAuthOutPorts(options: ExampleAuthOutOptions = {}) {
   };
 }
 
-const IDLE: DeviceLoginPrompt = Object.freeze({ asking: false });
-
 /**
  * Device-login approval on example data, asking first like the real one. `approve` is "ok"
  * (nobody disconnected), "evicted" (an example tablet disconnected) or an error word.
  */
 export function createExampleDeviceLoginPorts(options: { approve?: string } = {}): DeviceLogin {
   const { approve = 'ok' } = options;
-  const prompt = createPublished<DeviceLoginPrompt>(IDLE);
-  let pending = false;
+  const prompts = createDevicePrompts(() =>
+    later((): ApproveResult => {
+      if (approve === 'ok') return { ok: true, evicted: null };
+      if (approve === 'evicted') return { ok: true, evicted: EXAMPLE_EVICTED };
+      return { ok: false, error: approve as ApproveError };
+    }),
+  );
   return {
     parse: (text) =>
       text.startsWith(EXAMPLE_DEVICE_LOGIN_PREFIX)
         ? text.slice(EXAMPLE_DEVICE_LOGIN_PREFIX.length)
         : null,
-    async ask(_code, source = 'scan') {
-      pending = true;
-      prompt.set({ asking: true, source });
-      return { ok: true };
+    async ask(code, source = 'scan') {
+      return { ok: true, id: prompts.add(code, source) };
     },
-    async confirm() {
-      if (!pending) return { ok: false, error: 'server' };
-      pending = false;
-      prompt.set(IDLE);
-      return later(() => {
-        if (approve === 'ok') return { ok: true, evicted: null };
-        if (approve === 'evicted') return { ok: true, evicted: EXAMPLE_EVICTED };
-        return { ok: false, error: approve as ApproveError };
-      });
+    async confirm(id) {
+      return (await prompts.confirm(id)) ?? { ok: false, error: 'server' };
     },
-    decline() {
-      pending = false;
-      if (prompt.get() !== IDLE) prompt.set(IDLE);
-    },
-    getSnapshot: prompt.get,
-    subscribe: prompt.subscribe,
+    decline: prompts.decline,
+    getSnapshot: prompts.getSnapshot,
+    subscribe: prompts.subscribe,
     receive: () => false,
     listen: () => () => undefined,
     take: (): AuthNotice | null => null,

@@ -22,9 +22,13 @@ export const shell: CatalogTable = {
   'merge.mail.ask': 'Press only if the email is yours.',
   'sso.merge.title': 'Sign in and merge accounts?',
   'sso.merge.ask': 'Press only if you pressed “Open Daziz VPN” in your own cabinet.',
+  'sso.merge.askPage':
+    'The request came from the account page. Press only if you pressed “Open Daziz VPN” on that page yourself.',
   'sso.title': 'Sign in to your cabinet account?',
   'sso.text':
     'The app will sign in to the account of your cabinet. Press only if you pressed “Open Daziz VPN” in your own cabinet.',
+  'sso.textPage':
+    'The account page asks the app to sign in to the cabinet’s account. Press only if you pressed “Open Daziz VPN” on that page yourself.',
   'sso.confirm': 'Sign in',
   'sso.toast.signedIn': 'Signed in',
   'sso.toast.signedInOff': 'Signed in · Protection is off',
@@ -60,7 +64,9 @@ export const shell: CatalogTable = {
   'deviceLogin.title': 'Allow a new device to sign in?',
   'deviceLogin.text':
     'Another device is asking to sign in to your account. Confirm only if it’s your device and you started the sign-in on it yourself.',
-  'deviceLogin.textNamed':
-    '{device} is asking to sign in to your account. Confirm only if it’s your device and you started the sign-in on it yourself.',
+  'deviceLogin.textLink':
+    'A link opened on this phone asks to let another device sign in to your account. The link doesn’t say which device. Confirm only if you started the sign-in on your own device yourself.',
+  'deviceLogin.textPage':
+    'The account page asks to let another device sign in to your account. The page doesn’t say which device. Confirm only if you started the sign-in on your own device yourself.',
   'deviceLogin.confirm': 'Allow',
 };

@@ -22,9 +22,13 @@ export const shell: CatalogTable = {
   'merge.mail.ask': 'Diňe E-\u2060poçta siziňki bolsa basyň.',
   'sso.merge.title': 'Girip, hasaplary birleşdirmeli?',
   'sso.merge.ask': 'Diňe şahsy otagyňyzda özüňiz “Daziz VPN-\u2060i aç” basan bolsaňyz basyň.',
+  'sso.merge.askPage':
+    'Bu haýyş şahsy otagyň sahypasyndan geldi. Diňe şol sahypada özüňiz “Daziz VPN-\u2060i aç” basan bolsaňyz basyň.',
   'sso.title': 'Şahsy otagdaky hasaba girmeli?',
   'sso.text':
     'Programma şahsy otagyňyzdaky hasaba girer. Diňe şahsy otagyňyzda özüňiz “Daziz VPN-\u2060i aç” basan bolsaňyz basyň.',
+  'sso.textPage':
+    'Şahsy otagyň sahypasy programmadan şahsy otagdaky hasaba girmegi soraýar. Diňe şol sahypada özüňiz “Daziz VPN-\u2060i aç” basan bolsaňyz basyň.',
   'sso.confirm': 'Gir',
   'sso.toast.signedIn': 'Girdiňiz',
   'sso.toast.signedInOff': 'Girdiňiz · Gorag öçürildi',
@@ -60,7 +64,9 @@ export const shell: CatalogTable = {
   'deviceLogin.title': 'Täze enjama girmäge rugsat bermelimi?',
   'deviceLogin.text':
     'Başga enjam siziň hasabyňyza girmek isleýär. Diňe enjam siziňki bolsa we girişi onda özüňiz başlan bolsaňyz tassyklaň.',
-  'deviceLogin.textNamed':
-    '{device} siziň hasabyňyza girmek isleýär. Diňe enjam siziňki bolsa we girişi onda özüňiz başlan bolsaňyz tassyklaň.',
+  'deviceLogin.textLink':
+    'Bu telefonda açylan baglanyşyk başga bir enjama siziň hasabyňyza girmäge rugsat soraýar. Haýsy enjamdygy baglanyşykda aýdylmaýar. Diňe girişi öz enjamyňyzda özüňiz başlan bolsaňyz tassyklaň.',
+  'deviceLogin.textPage':
+    'Şahsy otagyň sahypasy başga bir enjama siziň hasabyňyza girmäge rugsat soraýar. Haýsy enjamdygy sahypada aýdylmaýar. Diňe girişi öz enjamyňyzda özüňiz başlan bolsaňyz tassyklaň.',
   'deviceLogin.confirm': 'Rugsat ber',
 };

@@ -1,0 +1,66 @@
+import { createPublished } from './published';
+
+/** Where a device-login code came from: a link opened on this phone, the account page, a scan. */
+export type PromptSource = 'link' | 'page' | 'scan';
+
+/**
+ * Another device asks to be signed in to this account. Nothing is sent to the service until
+ * the user confirms this very prompt, named by its `id`.
+ */
+export type DeviceLoginPrompt =
+  { asking: false } | { asking: true; id: number; source: PromptSource };
+
+export type AskedPrompt = Extract<DeviceLoginPrompt, { asking: true }>;
+
+const IDLE: DeviceLoginPrompt = Object.freeze({ asking: false });
+
+/**
+ * The device-login codes waiting for the user, in the order they came. The first is asked and
+ * the others wait their turn, so the question on screen never changes under the user's finger;
+ * a confirm names the prompt it answers and approves that prompt's code only.
+ */
+export function createDevicePrompts<R>(
+  approve: (code: string, source: PromptSource) => Promise<R>,
+) {
+  const prompt = createPublished<DeviceLoginPrompt>(IDLE);
+  let waiting: { code: string; prompt: AskedPrompt }[] = [];
+  let lastId = 0;
+  let approving = false;
+
+  /** Signals only a different prompt: the next in line, or none. */
+  function publish(): void {
+    const next = waiting[0]?.prompt ?? IDLE;
+    if (next !== prompt.get()) prompt.set(next);
+  }
+
+  return {
+    /** Puts a code in line and answers its prompt's id. */
+    add(code: string, source: PromptSource): number {
+      lastId += 1;
+      waiting = [...waiting, { code, prompt: Object.freeze({ asking: true, id: lastId, source }) }];
+      publish();
+      return lastId;
+    },
+    /** Approves the asked prompt's code; null when `id` is not the prompt asked now. */
+    async confirm(id: number): Promise<R | null> {
+      const asked = waiting[0];
+      if (!asked || asked.prompt.id !== id || approving) return null;
+      approving = true;
+      try {
+        return await approve(asked.code, asked.prompt.source);
+      } finally {
+        approving = false;
+        waiting = waiting.filter((entry) => entry !== asked);
+        publish();
+      }
+    },
+    /** Drops a prompt, asked or waiting, without sending anything; not while it is approved. */
+    decline(id: number): void {
+      if (approving && waiting[0]?.prompt.id === id) return;
+      waiting = waiting.filter((entry) => entry.prompt.id !== id);
+      publish();
+    },
+    getSnapshot: prompt.get,
+    subscribe: prompt.subscribe,
+  };
+}
