@@ -65,9 +65,10 @@ describe('CabinetScreen', () => {
     expect(page().choice).toEqual({ duration: '30', devices: 3, set: true });
   });
 
-  it('offers only close on home, and back from the other pages to home', async () => {
+  it('offers only close on home, and close with back from the other pages to home', async () => {
     const { host } = renderCabinet({ start: 'install' });
     expect(backButton()).toBeTruthy();
+    expect(screen.getByRole('button', { name: t('ui.close') })).toBeTruthy();
     await act(async () => fireEvent.press(backButton()!));
     expect(shown()).toBe('page home');
     expect(backButton()).toBeNull();
