@@ -19,6 +19,16 @@ jest.mock('../platform/hardwareBack', () => ({
   },
 }));
 
+const mockEscape: { press: (() => void) | null } = { press: null };
+jest.mock('../platform/escapeKey', () => ({
+  onEscapeKey: (handler: () => void) => {
+    mockEscape.press = handler;
+    return () => {
+      if (mockEscape.press === handler) mockEscape.press = null;
+    };
+  },
+}));
+
 // Pages that show their id and hand out the context they get.
 const mockSeen: { page: CabinetPage | null } = { page: null };
 jest.mock('./native/cabinetPages', () => {
@@ -76,13 +86,19 @@ describe('CabinetScreen', () => {
     expect(host.close).toHaveBeenCalledTimes(1);
   });
 
-  it('takes hardware back as the frame back, and closes the cabinet where there is none', async () => {
+  it.each([
+    ['hardware back', () => expect(mockBack.press?.()).toBe(true)],
+    ['Escape', () => mockEscape.press?.()],
+  ])('takes %s as the frame back, and closes the cabinet where there is none', (_, press) => {
     const { host } = renderCabinet({ start: 'buy' });
-    act(() => expect(mockBack.press?.()).toBe(true));
+    act(press);
     expect(shown()).toBe('page home');
     expect(host.close).not.toHaveBeenCalled();
-    act(() => expect(mockBack.press?.()).toBe(true));
+    act(press);
     expect(host.close).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    expect(mockBack.press).toBeNull();
+    expect(mockEscape.press).toBeNull();
   });
 
   it("uses a page's own back, hides it for a page that registered none, and returns to the default", async () => {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CabinetAccount } from '../engine/account/cabinetAccount';
 import type { CabinetPorts } from '../engine/account/cabinetPorts';
 import { useT } from '../i18n';
+import { onEscapeKey } from '../platform/escapeKey';
 import { onHardwareBack } from '../platform/hardwareBack';
 import { BrowserFrame, LayerToasts, SHINE, ShineLookContext, useShineLook } from '../ui';
 import type { ToastItem } from '../ui';
@@ -50,7 +51,8 @@ const SIGN_IN_PAGES: readonly CabinetPageId[] = ['home', 'auth'];
  * The account cabinet drawn by the app: one visit, from its first page to its close. It loads
  * the account and keeps it fresh, shows one page at a time in the frame with its close and back
  * buttons, keeps the buy choice and the followed order across pages, and shows one toast.
- * Hardware back takes the frame's back, and closes the cabinet where there is none.
+ * Hardware back, and Escape in the browser, take the frame's back, and close the cabinet where
+ * there is none.
  */
 export function CabinetScreen({
   ports,
@@ -132,14 +134,17 @@ export function CabinetScreen({
   useEffect(() => {
     leave.current = back ?? host.close;
   });
-  useEffect(
-    () =>
-      onHardwareBack(() => {
-        leave.current();
-        return true;
-      }),
-    [],
-  );
+  useEffect(() => {
+    const stopBack = onHardwareBack(() => {
+      leave.current();
+      return true;
+    });
+    const stopEscape = onEscapeKey(() => leave.current());
+    return () => {
+      stopBack();
+      stopEscape();
+    };
+  }, []);
 
   const Page = CABINET_PAGES[page];
   return (
