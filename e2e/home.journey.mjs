@@ -115,9 +115,11 @@ export const journeys = [
       await account.click();
       const close = page.getByRole('button', { name: 'Close' });
       await close.waitFor({ timeout: 15_000 });
-      await page.getByRole('heading', { name: 'Account' }).waitFor();
+      const title = page.getByRole('heading', { name: 'Account' });
+      await title.waitFor();
       await close.click();
-      await close.waitFor({ state: 'detached', timeout: 15_000 });
+      // The home notice, with a close of its own, comes back once the cabinet has gone.
+      await title.waitFor({ state: 'detached', timeout: 15_000 });
       await page.waitForFunction(
         () => document.activeElement?.getAttribute('aria-label') === 'Account',
         null,
