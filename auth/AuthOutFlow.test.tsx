@@ -17,6 +17,23 @@ jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').moc
 jest.mock('../platform/clipboard', () => ({ readClipboard: jest.fn() }));
 const clipboard = jest.mocked(readClipboard);
 
+// Android's hardware back: its listeners take a press newest first; none leaves it to the system.
+const mockBack: (() => boolean)[] = [];
+jest.mock('../platform/hardwareBack', () => ({
+  onHardwareBack: (handler: () => boolean) => {
+    mockBack.push(handler);
+    return () => mockBack.splice(mockBack.indexOf(handler), 1);
+  },
+}));
+async function pressHardwareBack(): Promise<boolean> {
+  let taken = false;
+  await act(async () => {
+    taken = [...mockBack].reverse().some((handler) => handler());
+  });
+  await pass(500);
+  return taken;
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -60,6 +77,19 @@ describe('AuthOutFlow', () => {
     expect(shows('authOut.choice.title')).toBe(true);
     await go('authOut.choice.signin');
     expect(fields()[0]!.props.value).toBe('a@b');
+  });
+
+  it("takes Android's hardware back as each page's own back, and leaves it to the system on the choice", async () => {
+    show();
+    expect(await pressHardwareBack()).toBe(false);
+    await go('authOut.choice.signin');
+    await go('authOut.login.key');
+    expect(shows('authOut.key.title')).toBe(true);
+    expect(await pressHardwareBack()).toBe(true);
+    expect(shows('authOut.login.title')).toBe(true);
+    expect(await pressHardwareBack()).toBe(true);
+    expect(shows('authOut.choice.title')).toBe(true);
+    expect(await pressHardwareBack()).toBe(false);
   });
 
   it.each([

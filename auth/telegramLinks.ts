@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { openInTelegram } from '../platform/telegramApp';
+
 // Telegram's public bot link, and nothing else: one path segment, at most a start parameter.
 const BOT_LINK = /^https:\/\/t\.me\/([A-Za-z0-9_]+)(?:\?start=([A-Za-z0-9_-]+))?$/;
 
@@ -13,17 +15,9 @@ export function tgAppUrl(url: string): string | null {
 
 /**
  * Opens a Telegram link in the Telegram app when it can, else as it is (in the browser when
- * the app is missing). Fails only when the last attempt failed.
+ * the app is missing; the browser build always opens it as it is). Fails only when the last
+ * attempt failed.
  */
-export async function openTelegramUrl(url: string): Promise<void> {
-  const app = tgAppUrl(url);
-  if (app) {
-    try {
-      await Linking.openURL(app);
-      return;
-    } catch {
-      // No app takes the link: the public link still works in a browser.
-    }
-  }
-  await Linking.openURL(url);
+export function openTelegramUrl(url: string): Promise<void> {
+  return openInTelegram(tgAppUrl(url), url, (link) => Linking.openURL(link));
 }

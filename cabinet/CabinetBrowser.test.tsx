@@ -172,6 +172,8 @@ describe('CabinetBrowser', () => {
     loadAt(CABINET);
     loadAt(FOREIGN, true);
     expect(screen.getByText('pay.example.net')).toBeTruthy();
+    // The back takes the close's place while there is one.
+    expect(screen.queryByRole('button', { name: t('ui.close') })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: t('ui.back') }));
     expect(latestView().backs).toBe(1);
   });

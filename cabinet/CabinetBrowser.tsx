@@ -113,7 +113,8 @@ export function CabinetBrowser(props: CabinetBrowserProps) {
       host={host ?? undefined}
       loading={state.failure === null && (state.phase === 'link' || state.loading)}
       bare={onPage && state.layer === 'cover' && state.failure === null}
-      onClose={props.onClose}
+      // The page's frame shows its back in place of the close while it has one.
+      onClose={hasBack ? undefined : props.onClose}
       onBack={hasBack ? () => visit.back() : undefined}
     >
       <View style={[styles.fill, { backgroundColor: theme.color.bg }]}>

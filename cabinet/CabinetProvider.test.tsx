@@ -11,6 +11,7 @@ import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
 import { t } from '../i18n';
 import { rememberFocus } from '../platform/focusReturn';
 import { AppStateProvider } from '../shell/AppState';
+import { usePlaceInView } from '../shell/toasts';
 import { CabinetBrowser } from './CabinetBrowser';
 import type { CabinetControl } from './cabinetHost';
 import { CabinetProvider, useCabinet } from './CabinetProvider';
@@ -40,7 +41,8 @@ function renderHost(engine: Partial<AppEngine> = {}) {
   let control: CabinetControl | null = null;
   function Probe() {
     control = useCabinet();
-    return <Text>the screen below</Text>;
+    const inView = usePlaceInView();
+    return <Text testID={inView ? 'in view' : 'covered'}>the screen below</Text>;
   }
   render(
     <AppStateProvider engine={mockEngine.engine}>
@@ -107,6 +109,17 @@ describe('CabinetProvider', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: t('ui.close') })));
     expect(mockGiveBack).toHaveBeenCalledTimes(1);
     expect(mockInert.at(-1)).toBe(false);
+  });
+
+  it('keeps the toasts of the screens below waiting while it shows', async () => {
+    const control = renderHost();
+    const place = () =>
+      screen.getByText('the screen below', { includeHiddenElements: true }).props.testID;
+    expect(place()).toBe('in view');
+    act(() => control().open('settings'));
+    expect(place()).toBe('covered');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: t('ui.close') })));
+    expect(place()).toBe('in view');
   });
 
   it('shows the service page with the service-backed engine, afresh at every opening', async () => {

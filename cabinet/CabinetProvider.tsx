@@ -21,6 +21,7 @@ import { setInert } from '../platform/inertView';
 import { readClipboard } from '../platform/clipboard';
 import { shareMessage } from '../platform/share';
 import { useAppState } from '../shell/AppState';
+import { ToastPlace } from '../shell/toasts';
 import { lazyComponent } from '../ui/lazyComponent';
 import { covered } from '../ui/screen/covered';
 import { copyText } from '../ui/sound/copyText';
@@ -94,7 +95,8 @@ export function CabinetProvider({ children }: { children?: ReactNode }) {
   );
 
   // While the cabinet shows, what it covers takes no input and is hidden from assistive
-  // technology; the focus goes into the cabinet, and back to its opener when it closes.
+  // technology, and the toasts placed there wait; the focus goes into the cabinet, and back
+  // to its opener when it closes.
   const below = useRef<View>(null);
   const layer = useRef<View>(null);
   const giveFocusBack = useRef<(() => void) | null>(null);
@@ -113,7 +115,7 @@ export function CabinetProvider({ children }: { children?: ReactNode }) {
   return (
     <CabinetControlContext.Provider value={control}>
       <View ref={below} style={styles.fill} {...covered(state.open)}>
-        {children}
+        <ToastPlace inView={!state.open}>{children}</ToastPlace>
       </View>
       {state.open ? (
         <View ref={layer} style={StyleSheet.absoluteFill}>

@@ -40,6 +40,16 @@ jest.mock('../platform/sessionStore', () => ({
   }),
 }));
 
+const mockEscape: { press: (() => void) | null } = { press: null };
+jest.mock('../platform/escapeKey', () => ({
+  onEscapeKey: (handler: () => void) => {
+    mockEscape.press = handler;
+    return () => {
+      if (mockEscape.press === handler) mockEscape.press = null;
+    };
+  },
+}));
+
 // Pages that show their id and hand out the context they get.
 const mockSeen: { page: CabinetPage | null } = { page: null };
 jest.mock('./native/cabinetPages', () => {
@@ -89,9 +99,10 @@ describe('CabinetScreen', () => {
     expect(page().choice).toEqual({ duration: '30', devices: 3, set: true });
   });
 
-  it('offers only close on home, and back from the other pages to home', async () => {
+  it('offers only close on home, and close with back from the other pages to home', async () => {
     const { host } = renderCabinet({ start: 'install' });
     expect(backButton()).toBeTruthy();
+    expect(screen.getByRole('button', { name: t('ui.close') })).toBeTruthy();
     await act(async () => fireEvent.press(backButton()!));
     expect(shown()).toBe('page home');
     expect(backButton()).toBeNull();
@@ -99,13 +110,19 @@ describe('CabinetScreen', () => {
     expect(host.close).toHaveBeenCalledTimes(1);
   });
 
-  it('takes hardware back as the frame back, and closes the cabinet where there is none', async () => {
+  it.each([
+    ['hardware back', () => expect(mockBack.press?.()).toBe(true)],
+    ['Escape', () => mockEscape.press?.()],
+  ])('takes %s as the frame back, and closes the cabinet where there is none', (_, press) => {
     const { host } = renderCabinet({ start: 'buy' });
-    act(() => expect(mockBack.press?.()).toBe(true));
+    act(press);
     expect(shown()).toBe('page home');
     expect(host.close).not.toHaveBeenCalled();
-    act(() => expect(mockBack.press?.()).toBe(true));
+    act(press);
     expect(host.close).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    expect(mockBack.press).toBeNull();
+    expect(mockEscape.press).toBeNull();
   });
 
   it("uses a page's own back, hides it for a page that registered none, and returns to the default", async () => {

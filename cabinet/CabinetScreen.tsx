@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CabinetAccount } from '../engine/account/cabinetAccount';
 import type { CabinetPorts } from '../engine/account/cabinetPorts';
 import { useT } from '../i18n';
+import { onEscapeKey } from '../platform/escapeKey';
 import { onHardwareBack } from '../platform/hardwareBack';
 import { sessionStore } from '../platform/sessionStore';
 import {
@@ -95,7 +96,8 @@ const COLUMN_WIDTH = 393;
  * The account cabinet drawn by the app: one visit, from its first page to its close. It loads
  * the account and keeps it fresh, shows one page at a time in the frame with its close and back
  * buttons, keeps the buy choice and the followed order across pages, and shows one toast.
- * Hardware back takes the frame's back, and closes the cabinet where there is none.
+ * Hardware back, and Escape in the browser, take the frame's back, and close the cabinet where
+ * there is none.
  *
  * Shown outside the app's layer (another frame), it may start signed out at the sign-in page,
  * draws no frame bar but a column of the frame's width, hands its back to the host, keeps the
@@ -262,14 +264,17 @@ export function CabinetScreen({
   useEffect(() => {
     leave.current = back ?? host.close;
   });
-  useEffect(
-    () =>
-      onHardwareBack(() => {
-        leave.current();
-        return true;
-      }),
-    [],
-  );
+  useEffect(() => {
+    const stopBack = onHardwareBack(() => {
+      leave.current();
+      return true;
+    });
+    const stopEscape = onEscapeKey(() => leave.current());
+    return () => {
+      stopBack();
+      stopEscape();
+    };
+  }, []);
 
   const Page = CABINET_PAGES[page];
   const Install = CABINET_PAGES.install;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { eventTexts, openApp, PHONE, waitForEvents, walkOnboarding } from './support.mjs';
+import { eventTexts, notice, openApp, PHONE, waitForEvents, walkOnboarding } from './support.mjs';
 
 const connectButton = (page, name = 'Connect') => page.getByRole('button', { name, exact: true });
 const timerText = (page) => page.getByRole('timer').getAttribute('aria-label');
@@ -32,7 +32,7 @@ async function openServers(page) {
 
 /** The notice toast, opened by a tap into its sheet. */
 async function openNotice(page, text, title) {
-  const toast = page.getByRole('alert', { name: text });
+  const toast = notice(page, text);
   await toast.waitFor({ timeout: 15_000 });
   await toast.click();
   const sheet = page.getByRole('dialog', { name: title });
@@ -42,7 +42,7 @@ async function openNotice(page, text, title) {
 
 /** Whether the icon of the toast is painted, not hidden under the toast's own surface. */
 const toastIconShows = (page, text) =>
-  page.getByRole('alert', { name: text }).evaluate((toast) => {
+  notice(page, text).evaluate((toast) => {
     const icon = toast.querySelector('svg');
     if (!icon) return false;
     const box = icon.getBoundingClientRect();
@@ -115,9 +115,11 @@ export const journeys = [
       await account.click();
       const close = page.getByRole('button', { name: 'Close' });
       await close.waitFor({ timeout: 15_000 });
-      await page.getByRole('heading', { name: 'Account' }).waitFor();
+      const title = page.getByRole('heading', { name: 'Account' });
+      await title.waitFor();
       await close.click();
-      await close.waitFor({ state: 'detached', timeout: 15_000 });
+      // The home notice, with a close of its own, comes back once the cabinet has gone.
+      await title.waitFor({ state: 'detached', timeout: 15_000 });
       await page.waitForFunction(
         () => document.activeElement?.getAttribute('aria-label') === 'Account',
         null,
@@ -185,8 +187,8 @@ export const journeys = [
       ]);
       await page.getByRole('heading', { name: 'Daziz VPN Pro' }).waitFor({ timeout: 15_000 });
       // The tier changed, so the ending notice takes the offer's place.
-      await page.getByRole('alert', { name: 'Pro: 3 days left' }).waitFor({ timeout: 15_000 });
-      assert.equal(await page.getByRole('alert', { name: 'Pro: no daily limit' }).count(), 0);
+      await notice(page, 'Pro: 3 days left').waitFor({ timeout: 15_000 });
+      assert.equal(await notice(page, 'Pro: no daily limit').count(), 0);
     },
   },
   {
@@ -195,7 +197,7 @@ export const journeys = [
     async run({ page }) {
       await openApp(page, '/');
       await walkOnboarding(page, { plan: 'trial' });
-      await page.getByRole('alert', { name: 'Pro: 3 days left' }).waitFor({ timeout: 15_000 });
+      await notice(page, 'Pro: 3 days left').waitFor({ timeout: 15_000 });
       assert.ok(await toastIconShows(page, 'Pro: 3 days left'));
       const sheet = await openNotice(page, 'Pro: 3 days left', 'Pro: 3 days left');
       await sheet.getByText('Important').waitFor();

@@ -84,11 +84,14 @@ export const journeys = [
       await page.getByRole('button', { name: 'Turn on VPN' }).click();
       await page.getByText('Turn on the VPN first').waitFor({ state: 'detached', timeout: 15_000 });
       await page.waitForFunction(() => window.__opened.length > 0);
-      assert.deepEqual(await opened(page), ['tg://resolve?domain=daziz_example_bot']);
+      // In a browser an app link never fails, even with no app: the chat's web link opens.
+      const chat = 'https://t.me/daziz_example_bot';
+      assert.deepEqual(await opened(page), [chat]);
 
       // With the tunnel on the chat opens at once.
       await page.getByRole('button', { name: 'Message on Telegram' }).click();
       await page.waitForFunction(() => window.__opened.length > 1);
+      assert.deepEqual(await opened(page), [chat, chat]);
 
       await page.getByRole('button', { name: 'Send an email' }).click();
       await page.getByText('Email address copied').waitFor();

@@ -105,3 +105,6 @@ export async function unnamedImages(page) {
     await session.detach();
   }
 }
+
+/** A home notice toast: its words, the button that opens its sheet. */
+export const notice = (page, text) => page.getByRole('alert').getByRole('button', { name: text });

@@ -7,7 +7,7 @@ import { fakeVpnEngine, type FakeVpnEngine } from '../engine/testing/fakeVpnEngi
 import { deferred } from '../engine/testing/scriptedOstrel';
 import { setLanguageState, t } from '../i18n';
 import { layOutSheets } from '../onboarding/testing/sheets';
-import { ToastContext } from '../shell/toasts';
+import { ToastContext, ToastPlace } from '../shell/toasts';
 import { SlatFlash, type ToastItem } from '../ui';
 import { haptic } from '../ui/haptics/haptic';
 import { sound } from '../ui/sound/sound';
@@ -336,12 +336,29 @@ describe('HomeScreen', () => {
           text: PRO_OFFER[0]!.text,
           icon: PRO_OFFER[0]!.icon,
           tone: 'warn',
+          placed: true,
           sticky: true,
           close: true,
           tapAction: true,
         }),
       ]);
       expect(played.warning).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows them without a sound while the page around the screen is out of view', () => {
+      const toasts = { shown: [] as ToastItem[] };
+      render(
+        <ToastContext.Provider
+          value={{ show: (item) => toasts.shown.push(item), dismiss: jest.fn() }}
+        >
+          <ToastPlace inView={false}>
+            <HomeScreen engine={fakeVpnEngine()} tier="free" go={jest.fn()} warnings={PRO_OFFER} />
+          </ToastPlace>
+        </ToastContext.Provider>,
+      );
+      act(() => jest.advanceTimersByTime(WARNING_DELAY));
+      expect(toasts.shown.map((item) => item.id)).toEqual(['pro-offer']);
+      expect(played.warning).not.toHaveBeenCalled();
     });
 
     it('shows them again for a new key, and drops a notice that left the list at once', () => {

@@ -71,7 +71,11 @@ function showHome(initialUrl = '/') {
   return router;
 }
 
-const flush = () => act(async () => undefined);
+// Settles promises and runs what waits for the next task (the address's parameters go then).
+const flush = () =>
+  act(async () => {
+    jest.advanceTimersByTime(0);
+  });
 const pass = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);

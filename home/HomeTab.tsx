@@ -32,6 +32,7 @@ import { useHomeNotices } from './useHomeNotices';
 import { useIncomingPairing } from './useIncomingPairing';
 import { useNetWarn } from './useNetWarn';
 import { useNotifAsk } from './useNotifAsk';
+import { useParamDrop } from './useParamDrop';
 import { useServerPicker } from './useServerPicker';
 
 type HomeParams = { pro?: string; tvPair?: string };
@@ -48,6 +49,7 @@ export function HomeTab() {
   // router's root is still mounting.
   const navigation = useNavigation<NavigationProp<{ index: HomeParams }>>();
   const { pro, tvPair } = useLocalSearchParams<HomeParams>();
+  const dropParams = useParamDrop<HomeParams>(navigation);
   const {
     engine,
     onboarded,
@@ -111,7 +113,7 @@ export function HomeTab() {
     share: shareMessage,
   });
   const tvPairing = useTvPairPorts();
-  const clearTvPair = useCallback(() => navigation.setParams({ tvPair: undefined }), [navigation]);
+  const clearTvPair = useCallback(() => dropParams({ tvPair: undefined }), [dropParams]);
   const incoming = useIncomingPairing(tvPair, clearTvPair);
 
   const beforeConnect = useMemo(
@@ -147,8 +149,8 @@ export function HomeTab() {
   useEffect(() => {
     if (!pro) return;
     paywall.open('home');
-    navigation.setParams({ pro: undefined });
-  }, [pro, paywall, navigation]);
+    dropParams({ pro: undefined });
+  }, [pro, paywall, dropParams]);
 
   return (
     <>

@@ -4,7 +4,7 @@ import type { AppStateStatus } from 'react-native';
 import type { AccountSnapshot } from '../engine/account/accountData';
 import type { AccountInfo } from '../engine/account/accountInfo';
 import type { PaymentRoute } from '../engine/paymentRules';
-import { setLanguageState } from '../i18n';
+import { setLanguageState, t } from '../i18n';
 import type { AppStatus } from '../platform/appActivity';
 import type { Tier } from '../ui';
 import { useForegroundEntry } from './useForegroundEntry';
@@ -141,15 +141,40 @@ describe('useHomeNotices in demo mode', () => {
   it('shows the example notice of the tier, keyed by the tier', async () => {
     const home = setup({ native: false, tier: 'free' });
     expect(home.ids()).toEqual(['pro-offer']);
-    expect(home.result.current.key).toBe('free');
+    const free = home.result.current.key;
 
     home.rerender({ snapshot: null, tier: 'pro' });
     expect(home.ids()).toEqual(['pro-ends']);
-    expect(home.result.current.key).toBe('pro');
+    const pro = home.result.current.key;
+    expect(pro).not.toBe(free);
 
     home.move('background', 'active');
     await settle();
-    expect(home.result.current.key).toBe('pro');
+    expect(home.result.current.key).toBe(pro);
     expect(home.paymentRoute).not.toHaveBeenCalled();
+  });
+});
+
+describe('useHomeNotices across a language switch', () => {
+  afterEach(() => act(() => setLanguageState({ system: 'en', choice: 'en' })));
+
+  it.each([
+    ['with the native core', true],
+    ['in demo mode', false],
+  ])('words the notices anew in the new language and shows them again, %s', async (_, native) => {
+    const home = setup({ native, snapshot: account(false) });
+    await settle();
+    expect(home.result.current.list[0]?.text).toBe(t('home.notice.offer'));
+    const before = home.result.current.key;
+    const english = t('home.notice.offer');
+
+    act(() => setLanguageState({ system: 'en', choice: 'ru' }));
+    await settle();
+    const russian = t('home.notice.offer');
+    expect(russian).not.toBe(english);
+    expect(home.result.current.list.map((notice) => notice.text)).toEqual([russian]);
+    expect(home.result.current.key).not.toBe(before);
+    // The same entry: nothing is asked of the service again.
+    expect(home.paymentRoute).toHaveBeenCalledTimes(native ? 1 : 0);
   });
 });

@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { AccountSnapshot } from '../engine/account/accountData';
+import type { AccountInfo } from '../engine/account/accountInfo';
 import type { PaymentRoute } from '../engine/paymentRules';
+import { useUiLanguage } from '../i18n';
 import type { Tier } from '../ui';
 import { shouldShowEntry } from './foregroundEntry';
 import { exampleNotices, homeNotices, type HomeNotice } from './notices';
@@ -19,11 +21,15 @@ export type HomeNoticesInputs = {
 /** The notices the home screen shows, and the key whose change shows them again. */
 export type HomeNoticesShown = { list: readonly HomeNotice[]; key: unknown };
 
-type Decided = { entry: number; list: readonly HomeNotice[] };
+const NONE: readonly HomeNotice[] = [];
+
+/** What a foreground entry decided the notices from. */
+type Decided = { entry: number; from: { account: AccountInfo; now: number; route: PaymentRoute } };
 
 /**
  * Decides the home notices once per foreground entry, at the first moment the account data is
- * ready in it; changes of the account between two entries leave the shown notices alone.
+ * ready in it; changes of the account between two entries leave the shown notices alone. The
+ * notices are worded in the language in use, and shown again when it changes.
  */
 export function useHomeNotices({
   native,
@@ -32,7 +38,8 @@ export function useHomeNotices({
   tier,
   entry,
 }: HomeNoticesInputs): HomeNoticesShown {
-  const [decided, setDecided] = useState<Decided>({ entry: 0, list: [] });
+  const language = useUiLanguage();
+  const [decided, setDecided] = useState<Decided | null>(null);
   const lastDecided = useRef(0);
   // A later account snapshot must not drop the answer of a decision already under way.
   const mounted = useRef(true);
@@ -50,10 +57,16 @@ export function useHomeNotices({
     const { info } = account;
     void paymentRoute().then((route) => {
       if (!mounted.current || lastDecided.current !== entry) return;
-      setDecided({ entry, list: homeNotices({ account: info, now: Date.now(), route }) });
+      setDecided({ entry, from: { account: info, now: Date.now(), route } });
     });
   }, [native, account, paymentRoute, entry]);
 
-  const examples = useMemo(() => exampleNotices(tier), [tier]);
-  return native ? { list: decided.list, key: decided.entry } : { list: examples, key: tier };
+  // The texts are made in the language in force, so a new language makes them anew.
+  const list = useMemo(() => {
+    if (!native) return exampleNotices(tier);
+    return decided ? homeNotices(decided.from) : NONE;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [native, tier, decided, language]);
+  const key = `${native ? (decided?.entry ?? 0) : tier} ${language}`;
+  return { list, key };
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { useT } from '../i18n';
-import { useToasts } from '../shell/toasts';
+import { usePlaceInView, useToasts } from '../shell/toasts';
 import { motion } from '../theme';
 import { sound } from '../ui/sound/sound';
 import type { HomeNotice } from './notices';
@@ -11,7 +11,8 @@ export const WARNING_DELAY = motion.sheet * 2;
 
 /**
  * Shows the home notices as sticky warning toasts, anew whenever `key` changes; a notice that
- * left the list loses its toast at once. `onDetails` opens a notice's sheet.
+ * left the list loses its toast at once. `onDetails` opens a notice's sheet. The toasts belong
+ * to the page around the screen: they show only while it is in view, and sound only then.
  */
 export function useWarningToasts(
   warnings: readonly HomeNotice[],
@@ -20,9 +21,10 @@ export function useWarningToasts(
 ): void {
   const t = useT();
   const toasts = useToasts();
-  const latest = useRef({ warnings, onDetails, toasts, t });
+  const inView = usePlaceInView();
+  const latest = useRef({ warnings, onDetails, toasts, t, inView });
   useEffect(() => {
-    latest.current = { warnings, onDetails, toasts, t };
+    latest.current = { warnings, onDetails, toasts, t, inView };
   });
   const shownIds = useRef<readonly HomeNotice['id'][]>([]);
 
@@ -33,12 +35,13 @@ export function useWarningToasts(
     shownIds.current = ids;
     if (list.length === 0) return;
     const timer = setTimeout(() => {
-      const { toasts: now, t: translate } = latest.current;
+      const { toasts: now, t: translate, inView: heard } = latest.current;
       for (const notice of list) {
         now.show({
           id: notice.id,
           icon: notice.icon,
           tone: 'warn',
+          placed: true,
           sticky: true,
           close: true,
           tapAction: true,
@@ -52,7 +55,7 @@ export function useWarningToasts(
           },
         });
       }
-      sound.warning();
+      if (heard) sound.warning();
     }, WARNING_DELAY);
     return () => clearTimeout(timer);
   }, [key]);

@@ -17,6 +17,15 @@ import { layOutSheets } from './testing/sheets';
 
 jest.mock('../ui/sound/sound', () => require('./testing/sheets').mockSound());
 
+// Android's hardware back: its listeners take a press newest first; none leaves it to the system.
+const mockBack: (() => boolean)[] = [];
+jest.mock('../platform/hardwareBack', () => ({
+  onHardwareBack: (handler: () => boolean) => {
+    mockBack.push(handler);
+    return () => mockBack.splice(mockBack.indexOf(handler), 1);
+  },
+}));
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(useReducedMotion).mockReturnValue(false);
@@ -99,6 +108,25 @@ describe('OnboardingFlow on the demo engine', () => {
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
     await pass(1000);
     expect(screen.getAllByRole('radio')[0]).toHaveTextContent(new RegExp(countryName('tm')));
+  });
+
+  it("takes Android's hardware back as each step's own back, and leaves it to the system on welcome", async () => {
+    show({ initial: { step: 3, region: 'tm' } });
+    await pass(500);
+    const pressBack = async () => {
+      let taken = false;
+      await act(async () => {
+        taken = [...mockBack].reverse().some((handler) => handler());
+      });
+      await pass(500);
+      return taken;
+    };
+    expect(screen.getByText(t('onboarding.permission.title'))).toBeTruthy();
+    expect(await pressBack()).toBe(true);
+    expect(screen.getByText(t('onboarding.region.title'))).toBeTruthy();
+    expect(await pressBack()).toBe(true);
+    expect(screen.getByText(t('onboarding.welcome.title'))).toBeTruthy();
+    expect(await pressBack()).toBe(false);
   });
 
   it('takes no second press from a step that is leaving', async () => {

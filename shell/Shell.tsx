@@ -9,7 +9,7 @@ import { AuthOutLayer } from './AuthOutLayer';
 import { MergeToast } from './MergeToast';
 import { ShellTabBar, type ShellTab } from './ShellTabBar';
 import { SsoLoginLayer } from './SsoLoginLayer';
-import { ToastContext, useToastList } from './toasts';
+import { ToastContext, ToastPlacesContext, useToastList } from './toasts';
 
 type ShellProps = {
   tab?: ShellTab;
@@ -23,28 +23,31 @@ const stay = () => undefined;
 
 /**
  * The frame of every face of the app: it owns the main toast list (reached through
- * `useToasts`), mounts the sign-in result layers and draws the toasts above everything else.
+ * `useToasts`, with the places inside that toasts may belong to), mounts the sign-in result
+ * layers and draws the toasts above everything else.
  */
 export function Shell({ tab, onTab = stay, children }: ShellProps) {
   const { color } = useTheme();
-  const [items, toasts] = useToastList();
+  const [items, toasts, places] = useToastList();
   const top = useTopZone();
   return (
-    <ToastContext.Provider value={toasts}>
-      <View style={{ flex: 1, backgroundColor: color.bg }}>
-        {children}
-        <MergeToast show={toasts.show} />
-        <SsoLoginLayer show={toasts.show} />
-        <AuthOutLayer show={toasts.show} />
-        {tab ? <ShellTabBar tab={tab} onTab={onTab} /> : null}
-        <View
-          pointerEvents="box-none"
-          style={[styles.toasts, { top: top + size.navBar + space.gap }]}
-        >
-          <ToastStack items={items} onDismiss={toasts.dismiss} />
+    <ToastPlacesContext.Provider value={places}>
+      <ToastContext.Provider value={toasts}>
+        <View style={{ flex: 1, backgroundColor: color.bg }}>
+          {children}
+          <MergeToast show={toasts.show} />
+          <SsoLoginLayer show={toasts.show} />
+          <AuthOutLayer show={toasts.show} />
+          {tab ? <ShellTabBar tab={tab} onTab={onTab} /> : null}
+          <View
+            pointerEvents="box-none"
+            style={[styles.toasts, { top: top + size.navBar + space.gap }]}
+          >
+            <ToastStack items={items} onDismiss={toasts.dismiss} />
+          </View>
         </View>
-      </View>
-    </ToastContext.Provider>
+      </ToastContext.Provider>
+    </ToastPlacesContext.Provider>
   );
 }
 

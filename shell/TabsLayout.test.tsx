@@ -1,5 +1,6 @@
 import { Slot } from 'expo-router';
-import { fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -9,6 +10,7 @@ import { t } from '../i18n';
 import * as settingsLayout from '../routes/(tabs)/settings/_layout';
 import { AppStateProvider } from './AppState';
 import { TabsLayout } from './TabsLayout';
+import { useToasts } from './toasts';
 
 // The router's testing library swaps in the animation runtime's own stand-in, which lacks the
 // reduced-motion hook.
@@ -19,6 +21,16 @@ jest.mock('react-native-reanimated/mock', () => ({
 
 let mockEngine: AppEngine;
 jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockEngine }));
+
+/** The home page, showing a toast that belongs to it. */
+function HomeWithNotice() {
+  const toasts = useToasts();
+  useEffect(
+    () => toasts.show({ id: 'n', text: 'home notice', placed: true, sticky: true }),
+    [toasts],
+  );
+  return <Text>home page</Text>;
+}
 
 const routes = {
   _layout: () => (
@@ -68,6 +80,18 @@ describe('TabsLayout', () => {
     expect(pager()).toMatchObject({ swipeEnabled: false, navigationState: { index: 1 } });
     testRouter.navigate('/settings');
     expect(pager()).toMatchObject({ swipeEnabled: true, navigationState: { index: 1 } });
+  });
+
+  it("draws the home page's own toasts only while home is the page shown", async () => {
+    renderRouter({ ...routes, '(tabs)/index': HomeWithNotice }, { initialUrl: '/' });
+    const notice = () => screen.queryByLabelText('home notice');
+    expect(notice()).toBeTruthy();
+    testRouter.push('/settings/about');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(notice()).toBeNull();
+    testRouter.navigate('/');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(notice()).toBeTruthy();
   });
 
   it('keeps the settings index below a settings page opened directly', () => {

@@ -8,6 +8,7 @@ import { useTheme } from '../theme/ThemeProvider';
 import { Shell } from './Shell';
 import { ShellTabBar } from './ShellTabBar';
 import { TabHosts } from './TabHosts';
+import { ToastPlace } from './toasts';
 import { TAB_BACK_BEHAVIOR, useShellTab } from './useShellTab';
 
 const noBar = () => null;
@@ -15,6 +16,7 @@ const noBar = () => null;
 /**
  * One tab's page. The pager keeps the other tab's page mounted beside the shown one; in the
  * browser that page takes no focus, keys or clicks, so the keyboard never walks off screen.
+ * The page is a place of the shell's toasts: those it places show only while it is shown.
  */
 function TabScene({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
@@ -22,7 +24,7 @@ function TabScene({ children }: { children: ReactNode }) {
   useLayoutEffect(() => setInert(scene.current, !focused), [focused]);
   return (
     <View ref={scene} style={styles.fill}>
-      {children}
+      <ToastPlace inView={focused}>{children}</ToastPlace>
     </View>
   );
 }

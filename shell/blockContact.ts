@@ -1,3 +1,4 @@
+import { openInTelegram } from '../platform/telegramApp';
 import type { Channels } from './supportChannels';
 
 export type ContactWay = 'telegram' | 'mail';
@@ -36,11 +37,11 @@ export function createBlockContact({
       } catch {
         // The text still goes with the link.
       }
-      try {
-        await open(`tg://resolve?domain=${handle}&text=${body}`);
-      } catch {
-        await open(`https://t.me/${handle}?text=${body}`);
-      }
+      await openInTelegram(
+        `tg://resolve?domain=${handle}&text=${body}`,
+        `https://t.me/${handle}?text=${body}`,
+        open,
+      );
       return 'opened';
     }
     const address = channels.mail ?? '';

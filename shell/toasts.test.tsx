@@ -1,6 +1,17 @@
 import { act, render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
-import { useToastList, useToasts, withoutToast, withToast, type ToastControl } from './toasts';
+import {
+  ToastContext,
+  ToastPlace,
+  ToastPlacesContext,
+  usePlaceInView,
+  useToastList,
+  useToasts,
+  withoutToast,
+  withToast,
+  type ToastControl,
+} from './toasts';
 
 const item = (id: string, text = id) => ({ id, text });
 
@@ -57,5 +68,102 @@ describe('useToastList', () => {
     act(() => seen[0]?.dismiss('a'));
     expect(shown).toEqual([item('b')]);
     expect(new Set(seen).size).toBe(1);
+  });
+});
+
+describe('toast places', () => {
+  let drawn: string[] = [];
+  let host: ToastControl;
+  const controls: Record<string, ToastControl> = {};
+  const views: Record<string, boolean> = {};
+
+  /** A Shell's list: what it would draw, and the control it hands out. */
+  function Host({ children }: { children: ReactNode }) {
+    const [items, control, places] = useToastList();
+    drawn = items.map((item) => item.id);
+    host = control;
+    return (
+      <ToastPlacesContext.Provider value={places}>
+        <ToastContext.Provider value={control}>{children}</ToastContext.Provider>
+      </ToastPlacesContext.Provider>
+    );
+  }
+
+  function Reads({ name }: { name: string }) {
+    controls[name] = useToasts();
+    views[name] = usePlaceInView();
+    return null;
+  }
+
+  /** A layer's place (the cabinet's cover) around a page's place (a tab of the pager). */
+  function Screen({ covered = false, page = true, pageShown = true }) {
+    return (
+      <Host>
+        <Reads name="shell" />
+        <ToastPlace inView={!covered}>
+          {page ? (
+            <ToastPlace inView={pageShown}>
+              <Reads name="page" />
+            </ToastPlace>
+          ) : null}
+        </ToastPlace>
+      </Host>
+    );
+  }
+
+  const placed = (id: string) => ({ id, text: id, placed: true, sticky: true });
+
+  it('draws a placed toast only while its page is shown and nothing covers it', () => {
+    const view = render(<Screen />);
+    act(() => controls.page?.show(placed('notice')));
+    expect(drawn).toEqual(['notice']);
+
+    view.rerender(<Screen pageShown={false} />);
+    expect(drawn).toEqual([]);
+    expect(views.page).toBe(false);
+    view.rerender(<Screen />);
+    expect(drawn).toEqual(['notice']);
+
+    view.rerender(<Screen covered />);
+    expect(drawn).toEqual([]);
+    expect(views.page).toBe(false);
+    view.rerender(<Screen />);
+    expect(drawn).toEqual(['notice']);
+    expect(views.page).toBe(true);
+  });
+
+  it('keeps a closed toast closed when its page comes back', () => {
+    const view = render(<Screen />);
+    act(() => controls.page?.show(placed('notice')));
+    act(() => host.dismiss('notice'));
+    view.rerender(<Screen pageShown={false} />);
+    view.rerender(<Screen />);
+    expect(drawn).toEqual([]);
+  });
+
+  it('shows a toast shown while away once its page is in view', () => {
+    const view = render(<Screen pageShown={false} />);
+    act(() => controls.page?.show(placed('notice')));
+    expect(drawn).toEqual([]);
+    view.rerender(<Screen />);
+    expect(drawn).toEqual(['notice']);
+  });
+
+  it('leaves toasts without a place to the stack wherever they come from', () => {
+    const view = render(<Screen pageShown={false} />);
+    act(() => controls.page?.show({ id: 'saved', text: 'Saved' }));
+    act(() => controls.shell?.show(placed('anywhere')));
+    expect(drawn).toEqual(['saved', 'anywhere']);
+    view.rerender(<Screen covered />);
+    expect(drawn).toEqual(['saved', 'anywhere']);
+  });
+
+  it('drops the toasts of a page that goes away', () => {
+    const view = render(<Screen />);
+    act(() => controls.page?.show(placed('notice')));
+    view.rerender(<Screen page={false} />);
+    expect(drawn).toEqual([]);
+    view.rerender(<Screen />);
+    expect(drawn).toEqual([]);
   });
 });

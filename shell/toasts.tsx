@@ -1,22 +1,43 @@
-import { createContext, useContext, useEffect, useMemo, useState, type RefObject } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 import type { ToastItem } from '../ui';
 
 export type { ToastItem };
 
+/** A toast as screens show it through `useToasts`. */
+export type ShellToast = ToastItem & {
+  /**
+   * The toast belongs to the place it was shown from (the page around it): it shows only while
+   * that place is in view, and waits, still listed, while another page or a layer covers it.
+   */
+  placed?: boolean;
+};
+
 /** What screens use to show toasts in the stack of the Shell around them. */
 export type ToastControl = {
-  show(item: ToastItem): void;
+  show(item: ShellToast): void;
   dismiss(id: string): void;
 };
 
 /** The list after showing an item: one with the same id goes, the new one becomes the newest. */
-export function withToast(list: readonly ToastItem[], item: ToastItem): ToastItem[] {
+export function withToast<Item extends ToastItem>(list: readonly Item[], item: Item): Item[] {
   return [...list.filter((old) => old.id !== item.id), { ...item }];
 }
 
 /** The list after dismissing an id; the same list when the id is not in it. */
-export function withoutToast(list: readonly ToastItem[], id: string): readonly ToastItem[] {
+export function withoutToast<Item extends ToastItem>(
+  list: readonly Item[],
+  id: string,
+): readonly Item[] {
   return list.some((item) => item.id === id) ? list.filter((item) => item.id !== id) : list;
 }
 
@@ -32,20 +53,100 @@ export function useToasts(): ToastControl {
   return useContext(ToastContext);
 }
 
+/** A place's identity in its host's list. */
+type Place = object;
+
+/** A listed toast and the place it belongs to, if any. */
+type Listed = ToastItem & { place?: Place };
+
+/** How the places of a host's list take part in it. */
+export type ToastPlaces = {
+  show(item: ShellToast, place: Place): void;
+  /** Whether the place is in view now; a place never reported counts as in view. */
+  report(place: Place, inView: boolean): void;
+  /** The place has gone, and its toasts with it. */
+  leave(place: Place): void;
+};
+
 /**
  * A host's own toast list, oldest first, with a control made once for the host's life, so
- * effects that hold it are not restarted by the host's re-renders.
+ * effects that hold it are not restarted by the host's re-renders. The items given are those
+ * to draw: a toast of a place out of view waits in the list until the place is in view again.
  */
-export function useToastList(): [readonly ToastItem[], ToastControl] {
-  const [items, setItems] = useState<readonly ToastItem[]>([]);
-  const control = useMemo<ToastControl>(
-    () => ({
-      show: (item) => setItems((list) => withToast(list, item)),
-      dismiss: (id) => setItems((list) => withoutToast(list, id)),
-    }),
-    [],
+export function useToastList(): [readonly ToastItem[], ToastControl, ToastPlaces] {
+  const [listed, setListed] = useState<readonly Listed[]>([]);
+  const [away, setAway] = useState<ReadonlySet<Place>>(new Set());
+  const [control, places] = useMemo(() => {
+    const setPlace = (place: Place, out: boolean) =>
+      setAway((set) => {
+        if (set.has(place) === out) return set;
+        const next = new Set(set);
+        if (out) next.add(place);
+        else next.delete(place);
+        return next;
+      });
+    const shown: ToastControl = {
+      show: ({ placed: _placed, ...item }) => setListed((list) => withToast(list, item)),
+      dismiss: (id) => setListed((list) => withoutToast(list, id)),
+    };
+    const placed: ToastPlaces = {
+      show: ({ placed: _placed, ...item }, place) =>
+        setListed((list) => withToast<Listed>(list, { ...item, place })),
+      report: (place, inView) => setPlace(place, !inView),
+      leave: (place) => {
+        setPlace(place, false);
+        setListed((list) =>
+          list.some((item) => item.place === place)
+            ? list.filter((item) => item.place !== place)
+            : list,
+        );
+      },
+    };
+    return [shown, placed];
+  }, []);
+  const items = useMemo(
+    () => listed.filter((item) => item.place === undefined || !away.has(item.place)),
+    [listed, away],
   );
-  return [items, control];
+  return [items, control, places];
+}
+
+export const ToastPlacesContext = createContext<ToastPlaces | null>(null);
+
+const InViewContext = createContext(true);
+
+/** Whether the place around the caller is in view (true outside every place). */
+export function usePlaceInView(): boolean {
+  return useContext(InViewContext);
+}
+
+/**
+ * A place of the Shell's screen that toasts can belong to: a page of the pager, or what a layer
+ * covers. It is in view while `inView` holds and the place around it is in view. Toasts shown
+ * from inside with `placed` belong to it; the others go on to the stack as they are.
+ */
+export function ToastPlace({ inView, children }: { inView: boolean; children?: ReactNode }) {
+  const places = useContext(ToastPlacesContext);
+  const outer = useToasts();
+  const shown = useContext(InViewContext) && inView;
+  const [place] = useState<Place>(() => ({}));
+  useLayoutEffect(() => places?.report(place, shown), [places, place, shown]);
+  useLayoutEffect(() => () => places?.leave(place), [places, place]);
+  const control = useMemo<ToastControl>(
+    () =>
+      places
+        ? {
+            show: (item) => (item.placed ? places.show(item, place) : outer.show(item)),
+            dismiss: outer.dismiss,
+          }
+        : outer,
+    [places, place, outer],
+  );
+  return (
+    <InViewContext.Provider value={shown}>
+      <ToastContext.Provider value={control}>{children}</ToastContext.Provider>
+    </InViewContext.Provider>
+  );
 }
 
 /**

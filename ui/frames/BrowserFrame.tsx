@@ -22,7 +22,10 @@ type BrowserFrameProps = {
   children?: ReactNode;
 };
 
-/** The chrome of an in-app page: a bar with a close or back button, the titles, a loading line. */
+/**
+ * The chrome of an in-app page: a bar with its buttons, the titles, a loading line. Given both
+ * a close and a back, it draws the close with the back beside it; given one, that one.
+ */
 export function BrowserFrame({
   title,
   host,
@@ -34,6 +37,9 @@ export function BrowserFrame({
 }: BrowserFrameProps) {
   const t = useT();
   const reduced = useReducedMotion();
+  // The close shows when it is given, and in place of a missing back.
+  const closes = onClose !== undefined || onBack === undefined;
+  const count = (closes ? 1 : 0) + (onBack ? 1 : 0);
   return (
     <View style={{ flex: 1 }}>
       {bare ? null : (
@@ -47,11 +53,12 @@ export function BrowserFrame({
               gap: space.gap,
             }}
           >
+            {closes ? (
+              <IconButton icon="close" variant="glass" label={t('ui.close')} onPress={onClose} />
+            ) : null}
             {onBack ? (
               <IconButton icon="back" variant="glass" label={t('ui.back')} onPress={onBack} />
-            ) : (
-              <IconButton icon="close" variant="glass" label={t('ui.close')} onPress={onClose} />
-            )}
+            ) : null}
             <View style={{ flex: 1, alignItems: 'center' }}>
               <Text role="bodyStrong" align="center" numberOfLines={1} accessibilityRole="header">
                 {title}
@@ -62,7 +69,8 @@ export function BrowserFrame({
                 </Text>
               ) : null}
             </View>
-            <View style={{ width: size.row }} />
+            {/* As wide as the buttons, so that the titles stay centred. */}
+            <View style={{ width: count * size.row + (count - 1) * space.gap }} />
           </View>
           <Presence>
             {loading ? (

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { t } from '../../i18n';
@@ -22,14 +22,27 @@ describe('viewfinderTop', () => {
 });
 
 describe('BrowserFrame', () => {
-  it('shows only the back button when it can go back, else the close button', () => {
-    const { rerender } = render(
-      <BrowserFrame title="Cabinet" host="example.org" onBack={jest.fn()} onClose={jest.fn()} />,
+  it.each([
+    ['back and close', true, true, [t('ui.close'), t('ui.back')]],
+    ['only a back', true, false, [t('ui.back')]],
+    ['only a close', false, true, [t('ui.close')]],
+    ['neither', false, false, [t('ui.close')]],
+  ])('given %s, draws those buttons, the close first', (_, back, close, names) => {
+    const onBack = jest.fn();
+    const onClose = jest.fn();
+    render(
+      <BrowserFrame
+        title="Cabinet"
+        host="example.org"
+        onBack={back ? onBack : undefined}
+        onClose={close ? onClose : undefined}
+      />,
     );
-    expect(screen.getByRole('button', { name: t('ui.back') })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: t('ui.close') })).toBeNull();
-    rerender(<BrowserFrame title="Cabinet" onClose={jest.fn()} />);
-    expect(screen.getByRole('button', { name: t('ui.close') })).toBeTruthy();
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(names);
+    for (const button of buttons) fireEvent.press(button);
+    expect(onBack).toHaveBeenCalledTimes(back ? 1 : 0);
+    expect(onClose).toHaveBeenCalledTimes(close ? 1 : 0);
   });
 
   it('draws neither bar nor loading line when bare', () => {

@@ -8,6 +8,17 @@ import { OnboardingStep, OnboardingTop } from './OnboardingStep';
 
 jest.mock('../../platform/accessibilityFocus', () => ({ focusForAccessibility: jest.fn() }));
 
+// The hardware back's listeners, newest last, as the platform calls them: newest first, until
+// one consumes the press; none that does leaves it to the system.
+const mockBack: (() => boolean)[] = [];
+jest.mock('../../platform/hardwareBack', () => ({
+  onHardwareBack: (handler: () => boolean) => {
+    mockBack.push(handler);
+    return () => mockBack.splice(mockBack.indexOf(handler), 1);
+  },
+}));
+const pressBack = () => [...mockBack].reverse().some((handler) => handler());
+
 const layoutMiddle = () => {
   const middle = screen.UNSAFE_root.findAll(
     (node) => typeof node.props.onLayout === 'function' && node.props.style?.flex === 1,
@@ -30,6 +41,39 @@ describe('OnboardingTop', () => {
     layoutMiddle();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('button', { name: t('ui.back') })).toBeTruthy();
+  });
+});
+
+describe('OnboardingTop and the hardware back', () => {
+  it('runs the bar’s own back while it shows, and leaves the press to the system without one', () => {
+    const first = jest.fn();
+    const later = jest.fn();
+    const view = render(<OnboardingTop step={2} total={3} onBack={first} />);
+    expect(pressBack()).toBe(true);
+    expect(first).toHaveBeenCalledTimes(1);
+
+    view.rerender(<OnboardingTop step={2} total={3} onBack={later} />);
+    expect(pressBack()).toBe(true);
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(mockBack).toHaveLength(1);
+
+    view.rerender(<OnboardingTop step={1} total={3} />);
+    expect(pressBack()).toBe(false);
+    view.rerender(<OnboardingTop step={2} total={3} onBack={later} />);
+    view.unmount();
+    expect(mockBack).toHaveLength(0);
+  });
+
+  it('leaves the press first to a layer opened above it, even when its back changes', () => {
+    const step = jest.fn();
+    const view = render(<OnboardingTop step={2} total={3} onBack={step} />);
+    const layer = jest.fn(() => true);
+    mockBack.push(layer);
+    view.rerender(<OnboardingTop step={2} total={3} onBack={jest.fn()} />);
+    expect(pressBack()).toBe(true);
+    expect(layer).toHaveBeenCalledTimes(1);
+    expect(step).not.toHaveBeenCalled();
+    mockBack.splice(mockBack.indexOf(layer), 1);
   });
 });
 

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, ScrollView, View, type Text as NativeText } from 'react-native';
 
 import { useT } from '../../i18n';
 import { focusForAccessibility } from '../../platform/accessibilityFocus';
+import { onHardwareBack } from '../../platform/hardwareBack';
 import { size, space } from '../../theme';
 import { Button, type ButtonVariant } from '../buttons/Button';
 import { IconButton } from '../buttons/IconButton';
@@ -21,10 +22,31 @@ type OnboardingTopProps = {
 
 const SLOT = { width: size.row, height: size.row };
 
+/**
+ * Android's hardware back does what the bar's back button does while it shows; without one the
+ * press goes on (to the system). It is taken for as long as the button shows, so a layer opened
+ * above it meanwhile (the cabinet) keeps the press first.
+ */
+function useHardwareBack(onBack: (() => void) | undefined): void {
+  const latest = useRef(onBack);
+  useLayoutEffect(() => {
+    latest.current = onBack;
+  });
+  const shown = onBack !== undefined;
+  useEffect(() => {
+    if (!shown) return;
+    return onHardwareBack(() => {
+      latest.current?.();
+      return true;
+    });
+  }, [shown]);
+}
+
 /** A step's top bar: back button, step dashes centred between two equal slots. */
 export function OnboardingTop({ step, total, onBack, trailing, dots = true }: OnboardingTopProps) {
   const t = useT();
   const [width, setWidth] = useState(0);
+  useHardwareBack(onBack);
   return (
     <View
       style={{ minHeight: size.navBar, flexDirection: 'row', alignItems: 'center', gap: space.gap }}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   ReduceMotion,
@@ -14,6 +14,7 @@ import Animated, {
 import { useT } from '../../i18n';
 import { motion, radius, size, space } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
+import { Press } from '../buttons/Press';
 import { Icon } from '../icons/Icon';
 import { SlatLoader } from '../loaders/SlatLoader';
 import { AnimatedView } from '../motion/AnimatedView';
@@ -86,7 +87,7 @@ export function Toast({ item, index, onDismiss, duration = TOAST_DURATION }: Toa
     touch.configure({
       swipe,
       onMove: (dy) => drag.set(dy < 0 ? dy : dy * DOWN_RESISTANCE),
-      onTap: tap,
+      onTap: tapMode ? () => undefined : tap,
       onBack: () => drag.set(withSpring(0, motion.spring)),
       onAway: () => {
         drag.set(withTiming(-(height + size.tapMin + space.section), { duration: motion.toggle }));
@@ -105,11 +106,13 @@ export function Toast({ item, index, onDismiss, duration = TOAST_DURATION }: Toa
     });
   });
 
+  // In tap-action mode the words' button takes the taps and the pan only swipes: it starts past
+  // a tap's movement, so that it never takes a tap from the button.
   const pan = Gesture.Pan()
     .withTestId('toast-pan')
     .runOnJS(true)
-    .enabled(swipe || tapDoes)
-    .minDistance(0)
+    .enabled(swipe || (tapDoes && !tapMode))
+    .minDistance(tapMode ? space.tight : 0)
     .onBegin(() => touch.begin())
     .onUpdate((event) => touch.move(event.translationX, event.translationY))
     .onEnd(() => touch.end())
@@ -123,7 +126,7 @@ export function Toast({ item, index, onDismiss, duration = TOAST_DURATION }: Toa
   }));
 
   const tone = item.tone ? ICON_TONES[item.tone] : 'text';
-  const tail = !tapMode && (item.action !== undefined || item.close === true);
+  const tail = (!tapMode && item.action !== undefined) || item.close === true;
   const place = {
     opacity: depth === 0 ? 1 : 0,
     translateY: depth * space.gap,
@@ -134,6 +137,41 @@ export function Toast({ item, index, onDismiss, duration = TOAST_DURATION }: Toa
     translateY: reduced ? 0 : -space.inset,
     scale: reduced ? 1 : motion.scaleFrom,
   };
+
+  const lead = (
+    <>
+      {item.loading ? (
+        <SlatLoader tone="secondary" />
+      ) : item.icon ? (
+        <Icon name={item.icon} size="iconSmall" tone={tone} />
+      ) : null}
+      <View style={{ flexShrink: 1 }}>
+        <Text
+          role="secondary"
+          numberOfLines={tapMode ? 1 : 2}
+          adjustsFontSizeToFit={tapMode}
+          minimumFontScale={tapMode ? 0.85 : undefined}
+        >
+          {item.text}
+        </Text>
+      </View>
+    </>
+  );
+
+  // In tap-action mode the toast's words are the action's button, and its close button stands
+  // beside it, so that touch, keyboard and screen reader reach each of the two on its own.
+  const alert = tapMode
+    ? { accessibilityRole: 'alert' as const, accessibilityLiveRegion: 'polite' as const }
+    : {
+        accessible: true,
+        accessibilityRole: 'alert' as const,
+        accessibilityLiveRegion: 'polite' as const,
+        accessibilityLabel: item.text,
+        accessibilityActions: tapDoes ? [{ name: 'activate' }] : undefined,
+        onAccessibilityAction: (event: AccessibilityActionEvent) => {
+          if (event.nativeEvent.actionName === 'activate') tap();
+        },
+      };
 
   return (
     <AnimatedView
@@ -154,15 +192,7 @@ export function Toast({ item, index, onDismiss, duration = TOAST_DURATION }: Toa
     >
       <GestureDetector gesture={pan}>
         <Animated.View
-          accessible
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-          accessibilityLabel={item.text}
-          accessibilityHint={tapMode ? item.action?.label : undefined}
-          accessibilityActions={tapDoes ? [{ name: 'activate' }] : undefined}
-          onAccessibilityAction={(event) => {
-            if (event.nativeEvent.actionName === 'activate') tap();
-          }}
+          {...alert}
           onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
           style={[{ maxWidth: '100%', minHeight: size.tap, borderRadius: radius.pill }, dragStyle]}
         >
@@ -172,7 +202,7 @@ export function Toast({ item, index, onDismiss, duration = TOAST_DURATION }: Toa
             radius="pill"
             style={{
               minHeight: size.tap,
-              paddingLeft: space.inset,
+              paddingLeft: tapMode ? 0 : space.inset,
               paddingRight: tail ? space.tight : space.inset,
               flexDirection: 'row',
               flexWrap: tapMode ? 'nowrap' : 'wrap',
@@ -180,21 +210,26 @@ export function Toast({ item, index, onDismiss, duration = TOAST_DURATION }: Toa
               gap: space.gap,
             }}
           >
-            {item.loading ? (
-              <SlatLoader tone="secondary" />
-            ) : item.icon ? (
-              <Icon name={item.icon} size="iconSmall" tone={tone} />
-            ) : null}
-            <View style={{ flexShrink: 1 }}>
-              <Text
-                role="secondary"
-                numberOfLines={tapMode ? 1 : 2}
-                adjustsFontSizeToFit={tapMode}
-                minimumFontScale={tapMode ? 0.85 : undefined}
+            {tapMode ? (
+              <Press
+                accessibilityRole="button"
+                accessibilityLabel={item.text}
+                accessibilityHint={item.action?.label}
+                onPress={tap}
+                style={{
+                  flexShrink: 1,
+                  minHeight: size.tap,
+                  paddingLeft: space.inset,
+                  flexDirection: 'row',
+                  alignItems: 'center',
+                  gap: space.gap,
+                }}
               >
-                {item.text}
-              </Text>
-            </View>
+                {lead}
+              </Press>
+            ) : (
+              lead
+            )}
             {!tapMode && item.action ? (
               <Pressable
                 accessibilityRole="button"
@@ -215,7 +250,7 @@ export function Toast({ item, index, onDismiss, duration = TOAST_DURATION }: Toa
                 <Text role="bodyStrong">{item.action.label}</Text>
               </Pressable>
             ) : null}
-            {!tapMode && item.close ? (
+            {item.close ? (
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t('ui.close')}

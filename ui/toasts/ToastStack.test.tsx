@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -96,12 +96,38 @@ describe('ToastStack', () => {
     render(<Host />);
     add({ id: 'a', text: 'Copied', action: { label: 'Undo', onPress }, tapAction: true });
     expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
-    fireEvent(screen.getByLabelText('Copied'), 'accessibilityAction', {
-      nativeEvent: { actionName: 'activate' },
-    });
+    const words = screen.getByRole('button', { name: 'Copied' });
+    expect(words.props.accessibilityHint).toBe('Undo');
+    fireEvent.press(words);
     advance(300);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(alive('Copied')).toBe(false);
+  });
+
+  it('draws the close button of a tap-action toast beside its words, not inside them', () => {
+    const onPress = jest.fn();
+    render(<Host />);
+    add({
+      id: 'n',
+      text: 'Pro: no daily limit',
+      action: { label: 'Details', onPress },
+      tapAction: true,
+      close: true,
+      sticky: true,
+    });
+    const words = screen.getByRole('button', { name: 'Pro: no daily limit' });
+    const close = screen.getByRole('button', { name: t('ui.close') });
+    expect(within(words).queryByRole('button', { name: t('ui.close') })).toBeNull();
+    expect(within(close).queryByText('Pro: no daily limit')).toBeNull();
+    // The toast itself is no control: each of the two is reached on its own.
+    const toast = screen.UNSAFE_getByProps({ accessibilityRole: 'alert' });
+    expect(toast.props.accessible).not.toBe(true);
+    expect(toast.props.accessibilityLiveRegion).toBe('polite');
+
+    fireEvent.press(close);
+    advance(300);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'Pro: no daily limit' })).toBeNull();
   });
 
   it('plays the failure sound once per error record', () => {

@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+
+import { openCabinet } from './cabinet.journey.mjs';
+import { PHONE } from './support.mjs';
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+/** The cabinet's buy page, from its home page's Pro card. */
+async function openBuyPage(page) {
+  await openCabinet(page);
+  await page.getByRole('button', { name: 'Get Pro' }).click();
+  await page.getByRole('heading', { name: 'Pro plan' }).waitFor();
+}
+
+export const journeys = [
+  {
+    name: 'the cabinet keeps its close beside the back on a page, and the close leaves from there',
+    context: PHONE,
+    async run({ page }) {
+      await openBuyPage(page);
+      await button(page, 'Back').waitFor();
+      await button(page, 'Close').click();
+      await page.getByRole('heading', { name: 'Settings' }).waitFor({ timeout: 15_000 });
+      assert.equal(await page.getByRole('heading', { name: 'Pro plan' }).count(), 0);
+    },
+  },
+  {
+    name: 'Escape closes a sheet in the cabinet, then steps back a page, then closes the cabinet',
+    context: PHONE,
+    async run({ page }) {
+      await openBuyPage(page);
+      await page.getByRole('button', { name: /^Pay / }).click();
+      const sheet = page.getByRole('dialog');
+      await sheet.waitFor();
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached', timeout: 15_000 });
+      // The sheet took that Escape: the page is still the buy page.
+      await page.getByRole('heading', { name: 'Pro plan' }).waitFor();
+
+      await page.keyboard.press('Escape');
+      await page.getByRole('heading', { name: 'Pro plan' }).waitFor({ state: 'detached' });
+      await button(page, 'Install Daziz VPN').waitFor();
+      assert.equal(await button(page, 'Back').count(), 0);
+
+      await page.keyboard.press('Escape');
+      await page.getByRole('heading', { name: 'Settings' }).waitFor({ timeout: 15_000 });
+      assert.equal(await button(page, 'Install Daziz VPN').count(), 0);
+    },
+  },
+];
