@@ -8,16 +8,15 @@ const SCREENS = ['home', 'auth', 'cabinet', 'paywall', 'referral', 'settings'];
 const FOUNDATIONS = ['i18n', 'theme', 'platform', 'modules'];
 const folders = (names) => names.map((name) => `./${name}`);
 
-// Three shell files mount the account hosts (the cabinet, the paywall and the cabinet's links
-// around the tabs and onboarding, the signed-out flow's in the root); each may import exactly
-// the host files named here from the screens above the shell, and every other shell file none.
+// Two shell files mount the account hosts (the cabinet, the paywall and the cabinet's links
+// around the tabs, the cabinet around onboarding); each may import exactly the host files named
+// here from the screens above the shell, and every other shell file none.
 const SHELL_HOSTS = {
   'TabHosts.tsx': {
     cabinet: ['./CabinetProvider.tsx', './CabinetLinks.tsx'],
     paywall: ['./PaywallProvider.tsx'],
   },
-  'Onboarding.tsx': { cabinet: ['./CabinetProvider.tsx'], paywall: ['./PaywallMain.tsx'] },
-  'Root.tsx': { auth: ['./AuthOutHost.tsx'] },
+  'Onboarding.tsx': { cabinet: ['./CabinetProvider.tsx'] },
 };
 const SCREENS_OVER_SHELL = ['home', 'auth', 'cabinet', 'paywall'];
 const SHELL_BUT_HOSTS = `./shell/**/!(${Object.keys(SHELL_HOSTS).join('|')})`;
@@ -27,6 +26,26 @@ const ROUTES_FLOOR = {
   from: './routes',
   message: 'Only route files import route files.',
 };
+
+// The screens after the start load through one module, later/index.ts, which only
+// `laterScreen` (shell/later.ts) reaches; the tabs' route files take their screens through it.
+// The web export puts every module that two lazily loaded chunks share into the chunk loaded at
+// start, so a screen reached any other way would bring all it shares back into the start.
+const LATER_BOUNDARY = [
+  {
+    target: [
+      ...folders(['routes', 'onboarding', 'engine', 'ui', ...SCREENS, ...FOUNDATIONS]),
+      './shell/**/!(later.ts)',
+    ],
+    from: './later',
+    message: 'The screens after the start load only through laterScreen (shell/later.ts).',
+  },
+  {
+    target: './routes/(tabs)',
+    from: [...folders(SCREENS).map((folder) => `${folder}/**`), './shell/**/!(later.ts)'],
+    message: "The tabs' route files take their screens through laterScreen (shell/later.ts).",
+  },
+];
 
 const LAYERS = [
   {
@@ -93,7 +112,7 @@ module.exports = defineConfig([
   { ignores: ['dist/*', '.expo/*', 'node_modules/*'] },
   // The configuration files run in Node as CommonJS modules.
   { files: ['*.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
-  { rules: layering([ROUTES_FLOOR, ...LAYERS]) },
+  { rules: layering([ROUTES_FLOOR, ...LATER_BOUNDARY, ...LAYERS]) },
   {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {

@@ -45,6 +45,13 @@ it.each<[string, string]>([
   ['shell/TabHosts.tsx', '../auth/AuthTgScreen'],
   ['shell/Onboarding.tsx', '../paywall/PaywallProvider'],
   ['shell/Onboarding.tsx', '../home/notices'],
+  ['shell/Onboarding.tsx', '../paywall/PaywallMain'],
+  ['shell/Root.tsx', '../auth/AuthOutHost'],
+  ['shell/probe.ts', '../later'],
+  ['settings/probe.ts', '../later'],
+  ['routes/probe.tsx', '../later'],
+  ['routes/(tabs)/settings/probe.tsx', '../../../settings/AboutRoute'],
+  ['routes/(tabs)/probe.tsx', '../../shell/TabsLayout'],
 ])('%s may not import %s', async (path, from) => {
   expect(await layeringErrors(path, uses(from))).toHaveLength(1);
 });
@@ -73,8 +80,11 @@ it.each<[string, string]>([
   ['shell/TabHosts.tsx', '../cabinet/CabinetLinks'],
   ['shell/TabHosts.tsx', '../paywall/PaywallProvider'],
   ['shell/Onboarding.tsx', '../cabinet/CabinetProvider'],
-  ['shell/Onboarding.tsx', '../paywall/PaywallMain'],
   ['cabinet/CabinetProvider.tsx', '../shell/AppState'],
+  ['shell/later.ts', '../later'],
+  ['routes/(tabs)/settings/probe.tsx', '../../../shell/later'],
+  ['routes/probe.tsx', '../shell/redirects'],
+  ['later/index.ts', '../settings/AboutRoute'],
 ])('%s may import %s', async (path, from) => {
   expect(await layeringErrors(path, uses(from))).toEqual([]);
 });

@@ -76,3 +76,16 @@ jest.mock('./ui/lazyComponent', () => {
     },
   };
 });
+
+// The screens after the start are there at once in tests too; each is taken from the boundary
+// module when first drawn, so that a test's mocks of the screens' own modules still apply.
+jest.mock('./shell/later', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    laterScreen: (name: string) =>
+      function LaterScreen(props: object) {
+        return createElement(jest.requireActual('./later')[name], props);
+      },
+    preloadLater: () => undefined,
+  };
+});

@@ -21,22 +21,18 @@ import { setInert } from '../platform/inertView';
 import { readClipboard } from '../platform/clipboard';
 import { shareMessage } from '../platform/share';
 import { useAppState } from '../shell/AppState';
+import { laterScreen } from '../shell/later';
 import { ToastPlace } from '../shell/toasts';
-import { lazyComponent } from '../ui/lazyComponent';
 import { covered } from '../ui/screen/covered';
 import { copyText } from '../ui/sound/copyText';
 import { LayerToasts } from '../ui/toasts/LayerToasts';
 import { createCabinetHost, type CabinetControl } from './cabinetHost';
 import { createPageRequests } from './pageRequests';
 
-// What the host shows loads when it is first shown: the cabinet on its first opening, the
-// Telegram link screen when first asked for.
-const CabinetLayer = lazyComponent(() =>
-  import('./CabinetLayer').then((module) => module.CabinetLayer),
-);
-const AuthTgScreen = lazyComponent(() =>
-  import('../auth/AuthTgScreen').then((module) => module.AuthTgScreen),
-);
+// What the host shows loads with the screens after the start: the cabinet on its first
+// opening, the Telegram link screen when first asked for.
+const CabinetLayer = laterScreen('CabinetLayer');
+const AuthTgScreen = laterScreen('AuthTgScreen');
 
 const CabinetControlContext = createContext<CabinetControl | null>(null);
 

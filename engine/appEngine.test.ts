@@ -7,6 +7,7 @@ import { forgetAnsweredBase } from './backend';
 import { POLICY_CACHE_KEY } from './connection/policyCache';
 import { eventually } from './testing/eventually';
 import { FAKE_ORIGIN, startFakeDaziz, type FakeDaziz } from './testing/fakeDaziz';
+import { deferred } from './testing/scriptedOstrel';
 import { testPhone } from './testing/testPlatform';
 
 const ANDROID_ID = '9774d56d682e549c';
@@ -158,6 +159,67 @@ describe('the first connect', () => {
       setHash: 'abc123',
       dataVersion: '1f',
     });
+  });
+});
+
+describe('a connect of a signed-in device', () => {
+  it('asks for the policy while the paid status is on its way, and reads both once both are in', async () => {
+    const phone = phoneApp();
+    const { app, core, store } = phone;
+    await connectOnce(phone);
+    await disconnect(phone);
+    fake.accounts[0]!.premium = true;
+    const account = deferred<void>();
+    fake.state.holdReply = (seen) => (seen.path === '/account/me' ? account.promise : undefined);
+    const asked = fake.to('POST', '/account/modules').length;
+    const started = core.argsOf('connect').length;
+
+    app.engine.connect();
+    await eventually(
+      () => fake.to('POST', '/account/modules').length > asked,
+      'the policy request while the account answer is held',
+    );
+    // The policy answer is in; without the paid status nothing is chosen yet.
+    for (let turn = 0; turn < 50; turn += 1) await new Promise((done) => setImmediate(done));
+    expect(core.argsOf('connect')).toHaveLength(started);
+
+    account.resolve();
+    await eventually(() => core.argsOf('connect').length > started, 'the core to be started');
+    expect(JSON.parse(store.entries()[POLICY_CACHE_KEY]!)).toMatchObject({
+      premium: true,
+      premiumUntil: '2027-06-01T00:00:00.000Z',
+    });
+  });
+
+  it('with an expired token signs in again once and asks for both again', async () => {
+    const phone = phoneApp();
+    const { app, core, store } = phone;
+    await signedIn(phone);
+    await eventually(
+      () => logged(app).some((line) => line.startsWith('[engine] policy_sync_every_')),
+      'the first policy sync',
+    );
+    const stale = store.entries()['daziz.accessToken'];
+    const signIns = fake.to('POST', '/auth/device').length;
+    fake.expireTokens();
+    const seen = fake.requests.length;
+
+    app.engine.connect();
+    await eventually(() => core.argsOf('connect').length === 1, 'the core to be started');
+
+    expect(fake.to('POST', '/auth/device')).toHaveLength(signIns + 1);
+    const renewed = store.entries()['daziz.accessToken'];
+    expect(renewed).not.toBe(stale);
+    const asked = fake.requests
+      .slice(seen)
+      .filter((request) => request.path === '/account/me' || request.path === '/account/modules')
+      .map((request) => `${request.path} ${request.token === stale ? 'stale' : 'renewed'}`);
+    expect(asked.sort()).toEqual([
+      '/account/me renewed',
+      '/account/me stale',
+      '/account/modules renewed',
+      '/account/modules stale',
+    ]);
   });
 });
 

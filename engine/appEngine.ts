@@ -1,14 +1,16 @@
 import { devicePlatform, type AppPlatform } from './appPlatform';
 import { buildDemoAppEngine } from './demoAppEngine';
-import { buildNativeAppEngine } from './nativeAppEngine';
 import type { AppEngine } from './appEngineTypes';
+import { nativeVariant } from './nativeVariant';
 
 export type { AppEngine, Notices, Watched } from './appEngineTypes';
 
 /** Builds the engine on a platform: the native variant with a native core, else the demo. */
 export function createAppEngine(platform: AppPlatform): AppEngine {
   const { core } = platform;
-  return core ? buildNativeAppEngine({ ...platform, core }) : buildDemoAppEngine(platform.page());
+  return core && nativeVariant
+    ? nativeVariant({ ...platform, core })
+    : buildDemoAppEngine(platform.page());
 }
 
 let built: AppEngine | null = null;

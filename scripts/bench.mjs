@@ -1,6 +1,6 @@
-// `npm run bench`: prints how the engine's list work grows with its input. It runs the
-// benchmark file through Jest, which compiles the TypeScript as the tests do; `npm test`
-// never picks it up, since it is no test file.
+// `npm run bench`: prints how the engine's list work grows with its input, and how many round
+// trips a connect waits for. It runs the benchmark files through Jest, which compiles the
+// TypeScript as the tests do; `npm test` never picks them up, since they are no test files.
 import { spawnSync } from 'node:child_process';
 
 const result = spawnSync(
@@ -8,9 +8,11 @@ const result = spawnSync(
   [
     'jest',
     '--runInBand',
+    // The engine of the connect benchmark keeps its sync timers, as it does in the app.
+    '--forceExit',
     '--silent',
     '--testMatch',
-    '**/scripts/growth.bench.ts',
+    '**/scripts/*.bench.ts',
     '--testTimeout',
     '600000',
   ],

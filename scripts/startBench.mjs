@@ -1,15 +1,21 @@
-// `npm run bench:start`: how heavy and how quick the web app's start is. It exports the web
-// build, then opens it in Chromium on a phone-sized window with the CPU slowed down, as a
-// fresh visitor would, and measures up to the moment the welcome step takes a press.
+// `npm run bench:start`: how heavy and how quick the web app's start is, beside a blank app of
+// the same Expo SDK with the router (scripts/blankRouterApp, exported with this project's own
+// CLI and node_modules). It exports both web builds, then opens each in Chromium on a
+// phone-sized window with the CPU slowed down, as a fresh visitor would, and measures up to
+// the moment the first screen takes a press: the app's welcome step, the blank app's button.
 //
-//   node scripts/startBench.mjs [--build <exported dir>]   (without --build it exports first)
+//   node scripts/startBench.mjs [--build <exported app>] [--blank <exported blank app>]
+//                               [--app-only]
 //
-// The sizes count the JS files the page loaded before the welcome step took a press, and all
-// JS files of the build; gzip is Node's default level. The timings are the median of RUNS.
+// Without --build (or --blank) that build is exported first. RUNS (3 unless the environment
+// says otherwise) runs of each build alternate, so that a busy moment of a shared machine
+// falls on both; the timings are their median. The sizes count the JS files the page loaded
+// before the first press, and all JS files of the build; gzip is Node's default level.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
@@ -17,32 +23,37 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { serve } from './serve.mjs';
 
-const RUNS = 3;
+const RUNS = Math.max(1, Number(process.env.RUNS) || 3);
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
-// The welcome step's button in an English browser; its first press moves the user on.
-const WELCOME_BUTTON = 'Next';
+// The first screen's button in an English browser: the welcome step's, and the blank app's.
+const FIRST_BUTTON = 'Next';
 const PRESS_TIMEOUT_MS = 120_000;
 // After the first press becomes possible the splash still fades out; the heap is read after.
 const SETTLE_MS = 2_000;
+const PROJECT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const BLANK_APP = join(PROJECT, 'scripts', 'blankRouterApp');
 
 function parseArgs(argv) {
-  const options = { build: null };
+  const options = { build: null, blank: null, appOnly: false };
   for (let i = 0; i < argv.length; i += 1) {
     if (argv[i] === '--build') options.build = argv[++i] ?? null;
+    else if (argv[i] === '--blank') options.blank = argv[++i] ?? null;
+    else if (argv[i] === '--app-only') options.appOnly = true;
   }
   return options;
 }
 
-function exportBuild() {
+function exportBuild(projectDir, what) {
   const dir = mkdtempSync(join(tmpdir(), 'daziz-bench-'));
-  console.log(`Exporting the web build to ${dir}…`);
+  console.log(`Exporting ${what} to ${dir}…`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) {
-    console.log('The web export failed.');
+    console.log(`The web export of ${what} failed.`);
     process.exit(1);
   }
   return dir;
@@ -66,8 +77,8 @@ function sizes(paths) {
   return { raw, gzip, files: paths.length };
 }
 
-// Runs in the page before its own scripts: notes long tasks and the first moment the welcome
-// button is the element a press at its centre lands on (nothing covers it, and it takes touches).
+// Runs in the page before its own scripts: notes long tasks and the first moment the button
+// is the element a press at its centre lands on (nothing covers it, and it takes touches).
 function installProbe(label) {
   const probe = { longTasks: [], press: null, fcp: null };
   window.__startProbe = probe;
@@ -109,7 +120,7 @@ async function measure(browser, baseURL) {
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(installProbe, WELCOME_BUTTON);
+    await page.addInitScript(installProbe, FIRST_BUTTON);
     await page.goto('/');
     await page.waitForFunction(() => window.__startProbe?.press !== null, undefined, {
       timeout: PRESS_TIMEOUT_MS,
@@ -146,6 +157,25 @@ const ms = (value) => `${Math.round(value)} ms`;
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 const fileCount = (n) => `${n} file${n === 1 ? '' : 's'}`;
 
+/** The figures of one build over its runs. */
+function summary(build) {
+  // Every run of the same build loads the same files; the union guards against a late straggler.
+  const startFiles = [...new Set(build.runs.flatMap((run) => run.scripts))].map((path) =>
+    join(build.dir, decodeURIComponent(path)),
+  );
+  const pick = (key) => median(build.runs.map((run) => run[key]));
+  return {
+    startFiles,
+    start: sizes(startFiles),
+    all: sizes(jsFiles(build.dir)),
+    fcp: pick('fcp'),
+    press: pick('press'),
+    longTasks: pick('longTasks'),
+    longTaskMs: pick('longTaskMs'),
+    heap: pick('heap'),
+  };
+}
+
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   const executablePath = findChromium();
@@ -153,51 +183,78 @@ async function main() {
     console.log('The benchmark needs Chromium: install it or set CHROMIUM_PATH.');
     process.exit(1);
   }
-  const dir = options.build ? resolve(options.build) : exportBuild();
-  const server = await serve(dir, 0);
-  const baseURL = `http://127.0.0.1:${server.address().port}`;
+  const builds = [
+    {
+      name: 'this app',
+      dir: options.build ? resolve(options.build) : exportBuild(PROJECT, 'the web build'),
+      exported: !options.build,
+    },
+  ];
+  if (!options.appOnly) {
+    builds.push({
+      name: 'blank router app',
+      dir: options.blank ? resolve(options.blank) : exportBuild(BLANK_APP, 'the blank app'),
+      exported: !options.blank,
+    });
+  }
+
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const runs = [];
   try {
+    for (const build of builds) {
+      build.server = await serve(build.dir, 0);
+      build.baseURL = `http://127.0.0.1:${build.server.address().port}`;
+      build.runs = [];
+    }
     for (let run = 1; run <= RUNS; run += 1) {
-      const result = await measure(browser, baseURL);
-      runs.push(result);
-      console.log(
-        `run ${run}: first paint ${ms(result.fcp)}, press ${ms(result.press)}, ` +
-          `${result.longTasks} long tasks (${ms(result.longTaskMs)}), heap ${mib(result.heap)}, ` +
-          `${fileCount(result.scripts.length)} of JS`,
-      );
+      for (const build of builds) {
+        const result = await measure(browser, build.baseURL);
+        build.runs.push(result);
+        console.log(
+          `run ${run}, ${build.name}: first paint ${ms(result.fcp)}, press ${ms(result.press)}, ` +
+            `${result.longTasks} long tasks (${ms(result.longTaskMs)}), heap ${mib(result.heap)}, ` +
+            `${fileCount(result.scripts.length)} of JS`,
+        );
+      }
     }
   } finally {
     await browser.close();
-    server.close();
+    for (const build of builds) build.server?.close();
   }
 
-  // Every run of the same build loads the same files; the union guards against a late straggler.
-  const startFiles = [...new Set(runs.flatMap((run) => run.scripts))].map((path) =>
-    join(dir, decodeURIComponent(path)),
-  );
-  console.log('\nJS loaded before the welcome step:');
-  for (const path of startFiles) {
-    const { raw, gzip } = sizes([path]);
-    console.log(`  ${relative(dir, path)}: ${kib(raw)} raw, ${kib(gzip)} gzip`);
+  const figures = builds.map((build) => ({ build, ...summary(build) }));
+  for (const { build, startFiles } of figures) {
+    console.log(`\nJS loaded before the first press, ${build.name}:`);
+    for (const path of startFiles) {
+      const { raw, gzip } = sizes([path]);
+      console.log(`  ${relative(build.dir, path)}: ${kib(raw)} raw, ${kib(gzip)} gzip`);
+    }
   }
-  const start = sizes(startFiles);
-  const all = sizes(jsFiles(dir));
-  if (!options.build) rmSync(dir, { recursive: true, force: true });
+  for (const build of builds)
+    if (build.exported) rmSync(build.dir, { recursive: true, force: true });
 
-  const pick = (key) => median(runs.map((run) => run[key]));
+  const rows = [
+    [
+      'JS before the first press (gzip)',
+      (f) => `${kib(f.start.gzip)} (${fileCount(f.start.files)})`,
+    ],
+    ['JS before the first press (raw)', (f) => kib(f.start.raw)],
+    ['All JS (gzip)', (f) => `${kib(f.all.gzip)} (${fileCount(f.all.files)})`],
+    ['First contentful paint', (f) => ms(f.fcp)],
+    ['First screen takes a press', (f) => ms(f.press)],
+    ['Long tasks until then', (f) => `${f.longTasks}, ${ms(f.longTaskMs)}`],
+    ['JS heap after start', (f) => mib(f.heap)],
+  ];
+  const width = Math.max(...rows.map(([label]) => label.length)) + 2;
+  const column = 24;
   console.log(
-    `\nStart of the web build, median of ${RUNS} runs, ${VIEWPORT.width} × ${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}×:`,
+    `\nStart of the web builds, median of ${RUNS} alternating runs, ` +
+      `${VIEWPORT.width} × ${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}× ` +
+      `(the app's first press is the welcome step's):`,
   );
-  console.log(
-    `JS before the welcome step: ${kib(start.raw)} raw, ${kib(start.gzip)} gzip (${fileCount(start.files)})`,
-  );
-  console.log(`All JS: ${kib(all.raw)} raw, ${kib(all.gzip)} gzip (${fileCount(all.files)})`);
-  console.log(`First contentful paint: ${ms(pick('fcp'))}`);
-  console.log(`Welcome step takes a press: ${ms(pick('press'))}`);
-  console.log(`Long tasks until then: ${pick('longTasks')}, ${ms(pick('longTaskMs'))} in all`);
-  console.log(`JS heap after start: ${mib(pick('heap'))}`);
+  console.log(''.padEnd(width) + figures.map(({ build }) => build.name.padStart(column)).join(''));
+  for (const [label, cell] of rows) {
+    console.log(label.padEnd(width) + figures.map((f) => cell(f).padStart(column)).join(''));
+  }
 }
 
 await main();

@@ -6,15 +6,13 @@ import { getAppEngine } from '../engine/appEngine';
 import { createExamplePorts } from '../engine/demo/examplePorts';
 import { consoleTrack } from '../engine/logRing';
 import { OnboardingFlow } from '../onboarding/OnboardingFlow';
-import { lazyComponent } from '../ui/lazyComponent';
+import { laterScreen } from './later';
 import { notBuiltToast, openDoc, type NavTarget } from './navTargets';
 import { onboardingBuy } from './onboardingBuy';
 import { useToasts } from './toasts';
 
-// The plan step's paywall loads when the user reaches it.
-const PaywallMain = lazyComponent(() =>
-  import('../paywall/PaywallMain').then((module) => module.PaywallMain),
-);
+// The plan step's paywall loads with the screens after the start.
+const PaywallMain = laterScreen('PaywallMain');
 
 type OnboardingProps = {
   onDone: (result: OnboardingResult) => void;

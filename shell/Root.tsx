@@ -2,7 +2,6 @@ import { Slot, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
-import { AuthOutHost } from '../auth/AuthOutHost';
 import { getAppEngine } from '../engine/appEngine';
 import { motion } from '../theme';
 import { AnimatedView } from '../ui/motion/AnimatedView';
@@ -14,12 +13,16 @@ import { BlockGate } from './BlockGate';
 import { clearDeviceNames } from './deviceNames';
 import { Onboarding } from './Onboarding';
 import { ReentryOverlay } from './ReentryOverlay';
+import { laterScreen, preloadLater } from './later';
 import { faceOf, splashTarget, type Face } from './rootFace';
 import { markSplashPlayed, splashPlayed } from './rootSession';
 import { Shell } from './Shell';
 import { SplashScreen } from './SplashScreen';
 import { useAccountGone } from './useAccountGone';
 import { useAuthOutState } from './useAuthOutState';
+
+// The signed-out flow loads with the other screens after the start.
+const AuthOutHost = laterScreen('AuthOutHost');
 
 /**
  * Decides what the whole screen shows behind the splash: the block screen, the routed tabs,
@@ -72,6 +75,11 @@ export function Root({ ready }: { ready: boolean }) {
   );
 
   useEffect(() => app.referralLink?.listen(Linking), [app]);
+  // The screens after the start are fetched once the splash is over, while the user reads the
+  // welcome step; a start on the signed-out face, which is one of them, fetches them at once.
+  useEffect(() => {
+    if (splashDone || signedOutFace) preloadLater();
+  }, [splashDone, signedOutFace]);
   // A link that launched the app is acted on only once the splash has gone.
   useEffect(() => {
     if (!splashDone) return;

@@ -5,6 +5,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { BrandMark } from '../ui/slat/BrandMark';
 import { SplashScreen } from './SplashScreen';
 
+const mockPage = { shown: false, remove: jest.fn() };
+jest.mock('../platform/pageSplash', () => ({
+  pageSplashShown: () => mockPage.shown,
+  removePageSplash: () => mockPage.remove(),
+}));
+
 type Measured = { props: { testID?: string } };
 const MARK = { x: 90, y: 300, w: 214, h: 240 };
 const DOCK = { x: 116, y: 120, w: 160, h: 180 };
@@ -23,6 +29,8 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  mockPage.shown = false;
+  mockPage.remove.mockClear();
 });
 
 const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -104,5 +112,37 @@ describe('SplashScreen', () => {
     render(<SplashScreen target="HOME" onDone={onDone} />);
     await pass(2000);
     expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it("goes on from the page's own first frame: the mark at rest, the page's frame taken away once", async () => {
+    mockPage.shown = true;
+    const onDone = jest.fn();
+    const { rerender } = render(
+      <SplashScreen target="HOME" onDone={onDone}>
+        <Text>app</Text>
+      </SplashScreen>,
+    );
+    const mark = () => screen.UNSAFE_getByType(BrandMark).props;
+    expect(mark()).toMatchObject({ still: true, phase: 'in' });
+    expect(mockPage.remove).toHaveBeenCalledTimes(1);
+    // No fill-in to wait for: the mark leaves at once.
+    await pass(0);
+    expect(mark()).toMatchObject({ still: false, phase: 'out' });
+    await pass(480);
+    expect(screen.getByText('app')).toBeTruthy();
+    rerender(
+      <SplashScreen target="HOME" onDone={onDone}>
+        <Text>app</Text>
+      </SplashScreen>,
+    );
+    await pass(1000);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(mockPage.remove).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves the page alone when there is no frame of the page's", () => {
+    render(<SplashScreen target="HOME" />);
+    expect(screen.UNSAFE_getByType(BrandMark).props).toMatchObject({ still: false, phase: 'in' });
+    expect(mockPage.remove).not.toHaveBeenCalled();
   });
 });

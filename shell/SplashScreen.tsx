@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { useT } from '../i18n';
+import { pageSplashShown, removePageSplash } from '../platform/pageSplash';
 import { motion } from '../theme';
 import { useTheme } from '../theme/ThemeProvider';
 import { AnimatedView } from '../ui/motion/AnimatedView';
@@ -62,12 +63,19 @@ export function SplashScreen({
   });
 
   const [skipped] = useState(played);
+  // In a browser the page has drawn the first frame already, the mark at rest: the splash goes
+  // on from that frame and takes the page's away once it has drawn its own over it.
+  const [fromPage] = useState(() => !skipped && pageSplashShown());
+  useEffect(() => {
+    if (fromPage) removePageSplash();
+  }, [fromPage]);
   const [state, setState] = useState(skipped ? PLAYED : START);
   const control = useRef<SplashRun | null>(null);
   useEffect(() => {
     if (skipped) return;
     const run = createSplashRun({
       reduced,
+      filledIn: fromPage,
       measureMark: () => measure(mark.current),
       measureDock: () => measure(docked.current),
       frame: nextFrame,
@@ -80,7 +88,7 @@ export function SplashScreen({
       unsubscribe();
       run.stop();
     };
-  }, [reduced, skipped]);
+  }, [reduced, skipped, fromPage]);
   useEffect(() => control.current?.setTarget(target), [target]);
 
   const dock = useMemo<MarkDockValue>(
@@ -136,6 +144,7 @@ export function SplashScreen({
               <View ref={mark} testID="splash-mark" collapsable={false}>
                 <BrandMark
                   phase={state.markPhase}
+                  still={fromPage && state.markPhase === 'in'}
                   duration={CURTAIN_MS}
                   breathe={state.waiting && !state.departed}
                 />

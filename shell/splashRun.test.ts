@@ -13,6 +13,7 @@ type Flip = Flag | 'out' | 'faded' | 'gone' | 'aimed' | 'done';
 function setUp(
   options: {
     reduced?: boolean;
+    filledIn?: boolean;
     dock?: () => Box | null;
     mark?: Box | null;
   } = {},
@@ -25,6 +26,7 @@ function setUp(
   const onDone = jest.fn(() => note('done'));
   const run = createSplashRun({
     reduced: options.reduced ?? false,
+    filledIn: options.filledIn ?? false,
     measureMark: async () => (options.mark === undefined ? MARK : options.mark),
     measureDock: async () => (options.dock ? options.dock() : null),
     frame: () => new Promise((resolve) => setTimeout(resolve, FRAME)),
@@ -72,6 +74,22 @@ describe('the splash timeline', () => {
       expect(onDone).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('with the mark filled in already, departs at once and keeps the rest of the timeline', async () => {
+    const { run, at } = setUp({ filledIn: true });
+    run.start('HOME');
+    await pass(3000);
+    expect(at).toEqual({
+      introDone: 0,
+      departed: 0,
+      out: 0,
+      landed: 480,
+      childrenShown: 480,
+      revealed: 480 + 2 * FRAME,
+      gone: 780 + 2 * FRAME,
+      done: 780 + 2 * FRAME,
+    });
+  });
 
   it('breathes while the target is unknown and leaves 300 ms after it comes', async () => {
     const { run, at, state } = setUp();

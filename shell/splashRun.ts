@@ -27,6 +27,8 @@ export type SplashState = {
 
 export type SplashRunOptions = {
   reduced: boolean;
+  /** The mark is filled in from the first frame on (the page drew it): no fill-in to wait for. */
+  filledIn?: boolean;
   /** The splash mark's box, or null when it is not laid out. */
   measureMark: () => Promise<Box | null>;
   /** The box of the mark registered with the dock, or null. */
@@ -84,7 +86,7 @@ export type SplashRun = ReturnType<typeof createSplashRun>;
  * cancelled by `stop`, and every wait checks that the splash is still shown.
  */
 export function createSplashRun(options: SplashRunOptions) {
-  const { reduced, measureMark, measureDock, frame, onDone } = options;
+  const { reduced, filledIn = false, measureMark, measureDock, frame, onDone } = options;
   const now = options.now ?? Date.now;
   const listeners = createListeners();
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -194,7 +196,7 @@ export function createSplashRun(options: SplashRunOptions) {
       if (started) return;
       started = true;
       target = first;
-      void delay(reduced ? 0 : CURTAIN_MS).then(() => {
+      void delay(reduced || filledIn ? 0 : CURTAIN_MS).then(() => {
         if (gone) return;
         set({ introDone: true, ...(target === null ? { waiting: true } : null) });
         void depart();

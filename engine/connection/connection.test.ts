@@ -259,6 +259,19 @@ describe('the cached policy', () => {
     });
   });
 
+  it('stands in for both answers when neither comes', async () => {
+    const { controller, service, sentIds, savedEntry } = setup({
+      cached: { raw: POLICY, premium: true, premiumUntil: '2999-01-01T00:00:00Z' },
+    });
+    const before = savedEntry();
+    service.on(A, '/account/me', { status: 503, json: {} });
+    service.on(A, '/account/modules', { fail: 'socket hang up' });
+    await controller.connect('NL');
+    expect(controller.sentPolicy()?.premium).toBe(true);
+    expect(sentIds()).toEqual(['awg-any', 'wg-nl', 'white']);
+    expect(savedEntry()).toEqual(before);
+  });
+
   it('counts an unknown account as free without storing that guess', async () => {
     const { controller, service, savedEntry } = setup();
     service.on(A, '/account/me', { status: 500, json: {} });
@@ -336,6 +349,19 @@ describe('attempts', () => {
     await connecting;
     expect(phases(states)).toEqual(['preparing', 'disconnecting', 'idle']);
     expect(core.argsOf('connect')).toHaveLength(0);
+  });
+
+  it('asks for the policy while the paid status is on its way, and chooses once both are in', async () => {
+    const { controller, service, core } = setup();
+    service.on(A, '/account/me', { ...account(true), delayMs: 1000 });
+    const connecting = controller.connect('NL');
+    await jest.advanceTimersByTimeAsync(10);
+    expect(service.callsTo('/account/modules')).toHaveLength(1);
+    expect(core.argsOf('connect')).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1000);
+    await connecting;
+    expect(controller.sentPolicy()?.premium).toBe(true);
+    expect(core.argsOf('connect')).toHaveLength(1);
   });
 
   it('ignores a connect while one is under way', async () => {

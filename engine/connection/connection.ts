@@ -168,13 +168,19 @@ export function createConnection(options: ConnectionOptions): ConnectionControll
     testMethod: PolicyMethod | null,
     wait: Wait,
   ) {
-    const [key, device, account] = await wait(
-      Promise.all([
-        loadOrCreateAwgKey(store, random),
-        options.device(),
-        ostrel.me(token).catch(() => null),
-      ]),
+    // The policy request needs only the key and the device, not the paid status: it leaves as
+    // soon as those are ready, so that both answers come back in one round trip. Nothing is
+    // read from either until both are in.
+    const paidStatus = ostrel.me(token).catch(() => null);
+    const [key, device] = await wait(
+      Promise.all([loadOrCreateAwgKey(store, random), options.device()]),
     );
+    const keys = { awgPublicKey: key.publicKey, ...(country === null ? {} : { country }) };
+    const policyReply = ostrel.modules(token, keys, device).then(
+      (raw: unknown) => ({ raw }),
+      (error: unknown) => ({ error }),
+    );
+    const [account, reply] = await wait(Promise.all([paidStatus, policyReply]));
 
     // The cache entry is read at most once per fetch, and only when it is needed.
     let entry: Promise<CachedPolicy | null> | null = null;
@@ -184,11 +190,11 @@ export function createConnection(options: ConnectionOptions): ConnectionControll
     let policy: Policy;
     let cachedAt: number | null = null;
     try {
-      const keys = { awgPublicKey: key.publicKey, ...(country === null ? {} : { country }) };
-      raw = await wait(ostrel.modules(token, keys, device));
+      if ('error' in reply) throw reply.error;
+      raw = reply.raw;
       policy = parsePolicy(raw, testMethod);
     } catch (error) {
-      if (error === CANCELLED || !isUnreachable(error)) throw error;
+      if (!isUnreachable(error)) throw error;
       const stored = await cached();
       if (!stored) throw error;
       policy = { ...parsePolicy(stored.raw, testMethod), netTag: null };

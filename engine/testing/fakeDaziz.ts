@@ -88,6 +88,8 @@ export async function startFakeDaziz() {
     down: false,
     policy: FAKE_POLICY as unknown,
     bootstrap: {} as BootstrapSettings,
+    /** Holds a reply back until the promise it gives settles: a slow network, or a gate. */
+    holdReply: null as ((seen: SeenRequest) => Promise<void> | void) | null,
   };
 
   function addAccount(changes: Partial<FakeAccount> = {}): FakeAccount {
@@ -230,8 +232,11 @@ export async function startFakeDaziz() {
       };
       requests.push(seen);
       const reply = answer(seen);
-      res.writeHead(reply.status, { 'content-type': 'application/json' });
-      res.end(JSON.stringify(reply.json));
+      const send = () => {
+        res.writeHead(reply.status, { 'content-type': 'application/json' });
+        res.end(JSON.stringify(reply.json));
+      };
+      void Promise.resolve(state.holdReply?.(seen)).then(send, send);
     });
   }
 

@@ -1,1 +1,3 @@
-export { NativeTabsLayout as default } from '../../shell/NativeTabsLayout';
+import { laterScreen } from '../../shell/later';
+
+export default laterScreen('NativeTabsLayout');

@@ -1,6 +1,4 @@
-import { lazyComponent } from '../../ui/lazyComponent';
+import { laterScreen } from '../../shell/later';
 
 // The router fetches every layout when it starts; the tabs and their hosts load when shown.
-export default lazyComponent(() =>
-  import('../../shell/TabsLayout').then((module) => module.TabsLayout),
-);
+export default laterScreen('TabsLayout');

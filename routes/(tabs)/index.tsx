@@ -1,1 +1,3 @@
-export { HomeTab as default } from '../../home/HomeTab';
+import { laterScreen } from '../../shell/later';
+
+export default laterScreen('HomeTab');

@@ -1,1 +1,3 @@
-export { AboutRoute as default } from '../../../settings/AboutRoute';
+import { laterScreen } from '../../../shell/later';
+
+export default laterScreen('AboutRoute');

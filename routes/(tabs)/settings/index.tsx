@@ -1,1 +1,3 @@
-export { SettingsTab as default } from '../../../settings/SettingsTab';
+import { laterScreen } from '../../../shell/later';
+
+export default laterScreen('SettingsTab');

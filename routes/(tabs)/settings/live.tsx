@@ -1,1 +1,3 @@
-export { LiveRoute as default } from '../../../settings/LiveRoute';
+import { laterScreen } from '../../../shell/later';
+
+export default laterScreen('LiveRoute');

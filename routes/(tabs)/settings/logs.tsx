@@ -1,1 +1,3 @@
-export { LogsRoute as default } from '../../../settings/LogsRoute';
+import { laterScreen } from '../../../shell/later';
+
+export default laterScreen('LogsRoute');

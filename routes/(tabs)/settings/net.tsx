@@ -1,1 +1,3 @@
-export { NetRoute as default } from '../../../settings/NetRoute';
+import { laterScreen } from '../../../shell/later';
+
+export default laterScreen('NetRoute');

@@ -1,1 +1,3 @@
-export { PlanRoute as default } from '../../../settings/PlanRoute';
+import { laterScreen } from '../../../shell/later';
+
+export default laterScreen('PlanRoute');

@@ -1,1 +1,3 @@
-export { ReferralRoute as default } from '../../../settings/ReferralRoute';
+import { laterScreen } from '../../../shell/later';
+
+export default laterScreen('ReferralRoute');

@@ -1,1 +1,3 @@
-export { RoutingAppsRoute as default } from '../../../settings/RoutingAppsRoute';
+import { laterScreen } from '../../../shell/later';
+
+export default laterScreen('RoutingAppsRoute');

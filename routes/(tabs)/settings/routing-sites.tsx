@@ -1,1 +1,3 @@
-export { RoutingSitesRoute as default } from '../../../settings/RoutingSitesRoute';
+import { laterScreen } from '../../../shell/later';
+
+export default laterScreen('RoutingSitesRoute');

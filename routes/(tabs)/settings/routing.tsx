@@ -1,1 +1,3 @@
-export { RoutingRoute as default } from '../../../settings/RoutingRoute';
+import { laterScreen } from '../../../shell/later';
+
+export default laterScreen('RoutingRoute');

@@ -1,1 +1,3 @@
-export { SupportRoute as default } from '../../../settings/SupportRoute';
+import { laterScreen } from '../../../shell/later';
+
+export default laterScreen('SupportRoute');

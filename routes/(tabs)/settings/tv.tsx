@@ -1,1 +1,3 @@
-export { TvRoute as default } from '../../../settings/TvRoute';
+import { laterScreen } from '../../../shell/later';
+
+export default laterScreen('TvRoute');

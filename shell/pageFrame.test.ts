@@ -1,0 +1,73 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { size, themes } from '../theme';
+import {
+  DISPLAY_SCALE_MIN,
+  FRAME_HEIGHT,
+  FRAME_WIDTH,
+  HEIGHT_SCALE_MIN,
+} from '../theme/screenScale';
+import { markLayout } from '../ui/slat/brandMarkGeometry';
+import { THEME_KEY } from './themeChoiceStore';
+
+// The web page draws the splash's first frame before the app has loaded, in its own markup;
+// the app's splash takes over from it, so the two must draw the same frame.
+const page = readFileSync(join(__dirname, '..', 'public', 'index.html'), 'utf8');
+
+const numbers = (text: string) => text.trim().split(/\s+/).map(Number);
+const attribute = (tag: string, name: string) => Number(tag.match(` ${name}="([^"]+)"`)![1]);
+
+describe("the page's first frame", () => {
+  it('draws the brand mark of the splash, capsule for capsule', () => {
+    const [x, y, , height] = numbers(page.match(/<svg viewBox="([^"]+)"/)![1]!);
+    const drawn = [...page.matchAll(/<rect [^>]+>/g)].map(([tag]) => ({
+      left: attribute(tag, 'x') - x!,
+      top: attribute(tag, 'y') - y!,
+      width: attribute(tag, 'width'),
+      height: attribute(tag, 'height'),
+      radius: attribute(tag, 'rx'),
+    }));
+    const app = markLayout(height!).flatMap((column) =>
+      column.capsules.map((capsule) => ({
+        left: column.left,
+        top: capsule.top,
+        width: column.width,
+        height: capsule.height,
+        radius: column.width / 2,
+      })),
+    );
+    expect(drawn).toHaveLength(app.length);
+    drawn.forEach((capsule, index) => {
+      for (const [key, value] of Object.entries(app[index]!)) {
+        expect(capsule[key as keyof typeof capsule]).toBeCloseTo(value, 3);
+      }
+    });
+  });
+
+  it('sizes the mark as the splash does on every window', () => {
+    const mark = size.mark;
+    const vw = ((mark / FRAME_WIDTH) * 100).toFixed(4);
+    const vh = ((mark / FRAME_HEIGHT) * 100).toFixed(3);
+    expect(page).toContain(
+      `height: min(clamp(${mark * DISPLAY_SCALE_MIN}px, ${vw}vw, ${mark}px), ` +
+        `clamp(${mark * HEIGHT_SCALE_MIN}px, ${vh}dvh, ${mark}px));`,
+    );
+  });
+
+  it("paints the splash background and the mark in each theme's colours", () => {
+    const rule = (selector: string) =>
+      page.match(new RegExp(`^\\s*${selector} \\{([^}]+)\\}`, 'm'))![1]!.toLowerCase();
+    for (const [selector, name] of [
+      ['#page-splash', 'light'],
+      ['html\\.page-splash-dark #page-splash', 'dark'],
+    ] as const) {
+      expect(rule(selector)).toContain(`background-color: ${themes[name].bg.toLowerCase()};`);
+      expect(rule(selector)).toContain(`color: ${themes[name].text.toLowerCase()};`);
+    }
+  });
+
+  it('reads the stored theme choice under the key the app stores it under', () => {
+    expect(page).toContain(`getItem('${THEME_KEY}')`);
+  });
+});
