@@ -81,7 +81,7 @@ describe('HomeHeader', () => {
 describe('TierCard', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
-  const card = () => button('Plan Free');
+  const card = () => screen.getByTestId('tier-card');
   const measuring = () => screen.getByTestId('tier-upgrade', { includeHiddenElements: true });
 
   function lay(cardWidth: number, wordmark: number, button: number) {
@@ -136,6 +136,20 @@ describe('TierCard', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['free', {}, ['Plan Free', 'Open']],
+    ['pro', { renew: { text: 'Renew', onPress: jest.fn() } }, ['Plan Pro', 'Open', 'Renew']],
+  ] as const)('as a %s card holds no button inside another', (tier, props, names) => {
+    render(<TierCard tier={tier} detail="Until 1 June" onPress={jest.fn()} {...props} />);
+    if (tier === 'free') lay(360, 180, 100);
+    expect(buttonNames()).toEqual(names);
+    const buttons = screen.getAllByRole('button');
+    for (const outer of buttons) {
+      const inside = within(outer).queryAllByRole('button');
+      expect(buttons.filter((inner) => inner !== outer && inside.includes(inner))).toEqual([]);
+    }
+  });
+
   it('names the chevron "ui.open" unless told otherwise', () => {
     render(<TierCard tier="pro" detail="Until 1 June" />);
     expect(buttonNames()).toEqual(['Plan Pro', translate('en', 'ui.open')]);
@@ -150,7 +164,7 @@ describe('TierCard', () => {
   it('lays the Pro field behind it with rows enough to cover its height', () => {
     render(<TierCard tier="pro" detail="Until 1 June" still motion="wave" />);
     expect(screen.UNSAFE_queryAllByType(ProField)).toHaveLength(0);
-    layout(button('Plan Pro'), 320, 97);
+    layout(screen.getByTestId('tier-card'), 320, 97);
     expect(screen.UNSAFE_getByType(ProField).props).toEqual({
       rows: 7,
       fade: 'left',
