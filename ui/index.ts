@@ -112,6 +112,7 @@ export { SlatIllustration } from './slat/SlatIllustration';
 export { SlatOutline } from './slat/SlatOutline';
 export { SlatCurtain, CURTAIN_MS } from './slat/SlatCurtain';
 export { QrCode } from './qr/QrCode';
+export { ControlsPicture } from './mockups/ControlsPicture';
 export { DynamicIsland } from './mockups/ios/DynamicIsland';
 export { IosScreen, IosLockScreen } from './mockups/ios/IosScreen';
 export { IosControl } from './mockups/ios/IosControl';
