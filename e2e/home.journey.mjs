@@ -4,7 +4,9 @@ import { eventTexts, openApp, PHONE, waitForEvents, walkOnboarding } from './sup
 
 const connectButton = (page, name = 'Connect') => page.getByRole('button', { name, exact: true });
 const timerText = (page) => page.getByRole('timer').getAttribute('aria-label');
-const serverRow = (page) => page.getByRole('button', { name: /^Region: / });
+/** The server row, named by what it shows and then by what it is. */
+const serverRow = (page, country = '') =>
+  page.getByRole('button', { name: new RegExp(`^${country}.*\\. Region(, fast)?$`) });
 
 /** Waits until the status line says `text`. */
 const statusIs = (page, text) => page.getByText(text, { exact: true }).waitFor({ timeout: 15_000 });
@@ -152,7 +154,7 @@ export const journeys = [
       assert.equal(await sheet.getByRole('button', { name: /^Netherlands/ }).count(), 0);
       await germany.click();
       await sheet.waitFor({ state: 'detached', timeout: 15_000 });
-      await page.getByRole('button', { name: /^Region: Germany/ }).waitFor();
+      await serverRow(page, 'Germany').waitFor();
 
       await connectButton(page).click();
       await statusIs(page, 'Protected');
@@ -162,7 +164,7 @@ export const journeys = [
       await confirm.waitFor({ timeout: 15_000 });
       assert.match(await confirm.innerText(), /Netherlands/);
       await confirm.getByRole('button', { name: 'Switch', exact: true }).click();
-      await page.getByRole('button', { name: /^Region: Netherlands/ }).waitFor({ timeout: 15_000 });
+      await serverRow(page, 'Netherlands').waitFor({ timeout: 15_000 });
       await waitForEvents(consoleLines, ['VPN Server Changed Live {region: nl:Амстердам}']);
     },
   },

@@ -23,17 +23,17 @@ function shown(text: string): number {
 }
 
 describe('RegionRow', () => {
-  it('names the region, its city, a fast server and the action', () => {
+  it('names the texts shown first, then what the row is and a fast server', () => {
     render(
       <RegionRow country="Germany" city="Frankfurt" code="de" fast onPress={() => undefined} />,
     );
-    expect(pill().props.accessibilityLabel).toBe('Region: Germany, Frankfurt, fast. Change');
+    expect(pill().props.accessibilityLabel).toBe('Germany, Frankfurt, Change. Region, fast');
     expect(iconNames()).toEqual(expect.arrayContaining(['bolt', 'selector']));
   });
 
-  it('reads a given action word last, and leaves out what is absent', () => {
+  it('reads a given action word after the country, and leaves out what is absent', () => {
     render(<RegionRow country="Turkey" code="tr" action="Pick" onPress={() => undefined} />);
-    expect(pill().props.accessibilityLabel).toBe('Region: Turkey. Pick');
+    expect(pill().props.accessibilityLabel).toBe('Turkey, Pick. Region');
     expect(screen.getByText('Pick')).toBeTruthy();
     expect(iconNames()).not.toContain('bolt');
   });
@@ -41,6 +41,7 @@ describe('RegionRow', () => {
   it('without an action shows no action part, is not dimmed and takes no taps', () => {
     render(<RegionRow country="Turkey" code="tr" />);
     expect(screen.queryByText('Change')).toBeNull();
+    expect(pill().props.accessibilityLabel).toBe('Turkey. Region');
     expect(pill()).toBeDisabled();
     expect(StyleSheet.flatten(pill().props.style).opacity).toBeUndefined();
   });

@@ -49,11 +49,9 @@ export function RegionRow({
   const { focused, lit, props: focusProps, scaled, tone, sideTone } = useRowFocus(focus, preferred);
   const active = onPress !== undefined && !disabled;
   const word = action ?? t('ui.region.change');
-  const label =
-    t('ui.region.label', { country }) +
-    (city ? `, ${city}` : '') +
-    (fast ? t('ui.region.fast') : '') +
-    `. ${word}`;
+  // The name starts with the texts as shown, so a user who says what he sees reaches the row.
+  const shown = [country, city, active ? word : undefined].filter(Boolean).join(', ');
+  const label = `${shown}. ${t('ui.region.label')}${fast ? t('ui.region.fast') : ''}`;
 
   return (
     <Animated.View
