@@ -11,6 +11,7 @@ import type { SettingsDevice } from './deviceStack';
 import { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
 import { SHORT_NAME } from './shortName';
 import { renderWithToasts } from './testing/toastLog';
+import { headingOutline } from '../ui/testing/headings';
 
 jest.mock('../ui/sound/sound', () => require('../ui/testing/loggedSound').loggedSound());
 const { log, reset } = jest.requireMock<LoggedSound>('../ui/sound/sound');
@@ -87,6 +88,13 @@ const deviceLabels = () =>
   ['Pixel 8', 'Android TV', 'Kitchen (iPad)'].filter(
     (label) => screen.queryAllByText(label).length > 0,
   );
+
+describe('SettingsScreen headings', () => {
+  it('has its title as the one top heading, the tier and the profile below it', () => {
+    show();
+    expect(headingOutline()).toEqual([`1 ${t('settings.title')}`, '2 Daziz VPN Free', '2 Aina']);
+  });
+});
 
 describe('SettingsScreen devices', () => {
   it('disconnects a confirmed device: the dialog closes at once, the device leaves on yes', async () => {

@@ -21,6 +21,7 @@ import {
   Text,
   ThemeMenu,
   TierCard,
+  TITLE_LEVEL,
   useTabClearance,
   type IconName,
 } from '../ui';
@@ -239,7 +240,7 @@ export function SettingsScreen({
               <IconButton icon="back" variant="glass" label={t('common.back')} onPress={onBack} />
             </View>
           ) : null}
-          <Text role="title" align="center" accessibilityRole="header">
+          <Text role="title" level={TITLE_LEVEL} align="center" accessibilityRole="header">
             {t('settings.title')}
           </Text>
         </View>

@@ -6,6 +6,8 @@ import { ThemeProvider } from '../../theme/ThemeProvider';
 import { BrowserFrame } from './BrowserFrame';
 import { viewfinderTop } from './scannerPlacement';
 import { ScannerFrame } from './ScannerFrame';
+import { headingOutline } from '../testing/headings';
+import { Text as TextView } from '../text/Text';
 
 describe('viewfinderTop', () => {
   // Top reserve: max(top + 8, 32) + 44 + 12; bottom reserve: bottom + 32 (+80 manual, +56 tools) + 12.
@@ -30,6 +32,15 @@ describe('BrowserFrame', () => {
     expect(screen.queryByRole('button', { name: t('ui.close') })).toBeNull();
     rerender(<BrowserFrame title="Cabinet" onClose={jest.fn()} />);
     expect(screen.getByRole('button', { name: t('ui.close') })).toBeTruthy();
+  });
+
+  it('titles the page at the top level and heads everything in it below', () => {
+    render(
+      <BrowserFrame title="Cabinet" onClose={jest.fn()}>
+        <TextView role="title">Account</TextView>
+      </BrowserFrame>,
+    );
+    expect(headingOutline()).toEqual(['1 Cabinet', '2 Account']);
   });
 
   it('draws neither bar nor loading line when bare', () => {

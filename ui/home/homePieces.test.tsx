@@ -10,6 +10,7 @@ import { HomeHeader } from './HomeHeader';
 import { StatTile } from './StatTile';
 import { TierCard } from './TierCard';
 import { Wordmark } from './Wordmark';
+import { headingOutline } from '../testing/headings';
 
 const dark = themes.dark;
 const flat = (node: { props: { style?: unknown } }) =>
@@ -76,6 +77,11 @@ describe('HomeHeader', () => {
     expect(calls).toEqual(['cabinet', 'friends', 'settings'].slice(0, labels.length));
     expect(screen.getByRole('header').props.accessibilityLabel).toBe('Daziz VPN Pro');
   });
+
+  it('heads the home page: its wordmark is the page’s title', () => {
+    render(<HomeHeader tier="free" onCabinet={jest.fn()} onFriends={jest.fn()} />);
+    expect(headingOutline()).toEqual(['1 Daziz VPN Free']);
+  });
 });
 
 describe('TierCard', () => {
@@ -120,6 +126,11 @@ describe('TierCard', () => {
     expect(within(measuring()).getByText('Go', { includeHiddenElements: true })).toBeTruthy();
     layout(measuring(), 50);
     expect(button('Go')).toBeTruthy();
+  });
+
+  it('heads a part of the page, below its title', () => {
+    render(<TierCard tier="pro" detail="Until 1 June" />);
+    expect(headingOutline()).toEqual(['2 Daziz VPN Pro']);
   });
 
   it('labels the button "ui.open" unless told otherwise', () => {

@@ -9,7 +9,7 @@ import { IconButton } from '../buttons/IconButton';
 import { mark } from '../screen/inert';
 import { Stack } from '../small/Stack';
 import { StepDots } from '../small/StepDots';
-import { Text } from '../text/Text';
+import { Text, TITLE_LEVEL } from '../text/Text';
 
 type OnboardingTopProps = {
   step: number;
@@ -129,7 +129,7 @@ export function OnboardingStep({
             </View>
           ) : null}
           <Stack gap="gap">
-            <Text ref={titleRef} role="title">
+            <Text ref={titleRef} role="title" level={TITLE_LEVEL}>
               {title}
             </Text>
             {text ? (
