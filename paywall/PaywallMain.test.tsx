@@ -108,7 +108,8 @@ describe('PaywallMain', () => {
 
   it('shows the done label on the primary button and keeps it from being pressed', () => {
     show({ done: t('paywall.success.title') });
-    expect(button(t('paywall.buy.tryFree'))).toBeDisabled();
+    // The button is named by the done text it shows.
+    expect(button(t('paywall.success.title'))).toBeDisabled();
     expect(screen.getByText(t('paywall.success.title'))).toBeTruthy();
   });
 

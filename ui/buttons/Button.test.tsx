@@ -75,7 +75,7 @@ describe('Button', () => {
       await work.promise.catch(() => undefined);
     });
     settle();
-    expect(screen.getByLabelText('Save')).not.toBeBusy();
+    expect(screen.getByLabelText('Saved')).not.toBeBusy();
     expect(screen.getByText('Saved')).toBeTruthy();
   });
 
@@ -108,8 +108,19 @@ describe('Button', () => {
     const { rerender } = render(<Button label="B" shine onPress={onPress} />);
     fireEvent.press(screen.getByLabelText('B'));
     rerender(<Button label="B" done="Done" onPress={onPress} />);
-    fireEvent.press(screen.getByLabelText('B'));
+    fireEvent.press(screen.getByLabelText('Done'));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['its label', {}, 'Copy'],
+    ['the name given', { accessibilityLabel: 'Copy the key' }, 'Copy the key'],
+    ['its done text', { done: 'Copied' }, 'Copied'],
+    ['its wait text', { loading: true, waitLabel: 'Copying' }, 'Copying'],
+    ['its name while waiting without a text', { loading: true }, 'Copy'],
+  ])('is named by %s, as it shows', (_case, props, name) => {
+    render(<Button label="Copy" onPress={jest.fn()} {...props} />);
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(name);
   });
 
   it('draws a status pill as text, without press', () => {

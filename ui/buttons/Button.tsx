@@ -116,6 +116,7 @@ export function Button({
   shine = false,
   status = false,
   style,
+  accessibilityLabel,
   ...rest
 }: ButtonProps) {
   const { color } = useTheme();
@@ -166,6 +167,13 @@ export function Button({
 
   const busy = loading || pending;
   const state = busy ? 'wait' : done ? 'done' : 'idle';
+  // The name follows the text shown: a done or wait text replaces the label's.
+  const name =
+    state === 'done'
+      ? done
+      : state === 'wait' && waitLabel
+        ? waitLabel
+        : (accessibilityLabel ?? label);
   const blocked = disabled || busy || shine || Boolean(done);
   const dimmed = disabled && !busy;
 
@@ -214,7 +222,7 @@ export function Button({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={name}
       aria-disabled={dimmed}
       aria-busy={busy}
       disabled={blocked}
