@@ -165,7 +165,7 @@ export const journeys = [
       assert.match(await confirm.innerText(), /Netherlands/);
       await confirm.getByRole('button', { name: 'Switch', exact: true }).click();
       await serverRow(page, 'Netherlands').waitFor({ timeout: 15_000 });
-      await waitForEvents(consoleLines, ['VPN Server Changed Live {region: nl:Амстердам}']);
+      await waitForEvents(consoleLines, ['VPN Server Changed Live {region: nl:Amsterdam}']);
     },
   },
   {
