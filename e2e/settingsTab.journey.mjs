@@ -22,7 +22,7 @@ export const journeys = [
     context: PHONE,
     async run({ page }) {
       await openSettings(page);
-      await page.getByText('Вход не привязан').waitFor();
+      await page.getByText('No sign-in linked').waitFor();
 
       // The e-mail row's button, after the Telegram row's.
       await page.getByRole('button', { name: 'Connect' }).nth(1).click();
@@ -64,7 +64,7 @@ export const journeys = [
       await page
         .getByRole('button', { name: 'Actions: Android TV' })
         .waitFor({ state: 'detached' });
-      await page.getByText('Планшет на кухне (iPad)').waitFor();
+      await page.getByText('Kitchen tablet (iPad)').waitFor();
 
       await page.getByRole('button', { name: /^Access key/ }).click();
       await page.getByRole('button', { name: 'Copy key' }).click();
