@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { text } from '../auth/testing/screen';
 import { deferred } from '../engine/testing/scriptedOstrel';
@@ -93,6 +93,17 @@ describe('SettingsScreen headings', () => {
   it('has its title as the one top heading, the tier and the profile below it', () => {
     show();
     expect(headingOutline()).toEqual([`1 ${t('settings.title')}`, '2 Daziz VPN Free', '2 Aina']);
+  });
+});
+
+describe('SettingsScreen sign-in rows', () => {
+  it('centre their buttons at the buttons’ own height rather than stretch them to the row', () => {
+    show({ login: { ...BASE.login, mail: true, mailAddress: 'a@b.tm' } });
+    const connect = button(t('settings.action.connect'));
+    const linked = screen.getByLabelText(t('settings.action.linked'));
+    for (const node of [connect, linked]) {
+      expect(StyleSheet.flatten(node.props.style).alignSelf).toBe('center');
+    }
   });
 });
 

@@ -204,11 +204,18 @@ export function SettingsScreen({
       t('settings.toast.copied', { what: 'ID' }),
     );
 
+  // Centred in the row at their own height: stretched, they would fill the row to its edges.
   const linkWay = (linked: boolean, target: NavTarget) =>
     linked ? (
-      <Button label={t('settings.action.linked')} status size="compact" />
+      <Button label={t('settings.action.linked')} status size="compact" style={styles.inRow} />
     ) : (
-      <Button label={t('settings.action.connect')} size="compact" glow onPress={() => go(target)} />
+      <Button
+        label={t('settings.action.connect')}
+        size="compact"
+        glow
+        onPress={() => go(target)}
+        style={styles.inRow}
+      />
     );
 
   const summary = devicesSummary(list, deviceLimit);
@@ -493,4 +500,5 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: space.edge, gap: space.list },
   bar: { minHeight: size.navBar, justifyContent: 'center' },
   back: { position: 'absolute', left: 0 },
+  inRow: { alignSelf: 'center' },
 });
