@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { Button, hitExtension, type ButtonVariant } from './Button';
@@ -110,6 +110,14 @@ describe('Button', () => {
     rerender(<Button label="B" done="Done" onPress={onPress} />);
     fireEvent.press(screen.getByLabelText('Done'));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('in the browser names a shining button by its text, not over the copies the shine draws', () => {
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    render(<Button label="Try free" shine onPress={jest.fn()} />);
+    web.restore();
+    expect(screen.getByRole('button').props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Try free' })).toBeTruthy();
   });
 
   it.each([

@@ -1,5 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { motion, opacity, radius, size, space, type, withAlpha, type ColorRole } from '../../theme';
@@ -174,6 +181,9 @@ export function Button({
       : state === 'wait' && waitLabel
         ? waitLabel
         : (accessibilityLabel ?? label);
+  // A shining label draws copies of itself for the light band; in the browser, where those count
+  // as shown text, the button is named by its text alone, the copies being hidden from readers.
+  const namedByText = Platform.OS === 'web' && shine && state === 'idle' && name === label;
   const blocked = disabled || busy || shine || Boolean(done);
   const dimmed = disabled && !busy;
 
@@ -222,7 +232,7 @@ export function Button({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={namedByText ? undefined : name}
       aria-disabled={dimmed}
       aria-busy={busy}
       disabled={blocked}
