@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Text as NativeText, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -29,6 +29,17 @@ describe('RegionRow', () => {
     );
     expect(pill().props.accessibilityLabel).toBe('Germany, Frankfurt, Change. Region, fast');
     expect(iconNames()).toEqual(expect.arrayContaining(['bolt', 'selector']));
+  });
+
+  it('starts its name with its texts, which read as words even when joined as they stand', () => {
+    render(<RegionRow country="Auto" city="Best server" code="auto" onPress={() => undefined} />);
+    // The texts' contents run together, as a tool that joins a row's texts reads them.
+    const textOf = (node: ReactTestInstance | string): string =>
+      typeof node === 'string' ? node : node.children.map(textOf).join('');
+    const joined = screen.UNSAFE_getAllByType(NativeText).map(textOf).join('');
+    const words = (text: string) => text.split(/[^\p{L}]+/u).filter(Boolean);
+    expect(words(joined)).toEqual(['Auto', 'Best', 'server', 'Change']);
+    expect(words(pill().props.accessibilityLabel).slice(0, 4)).toEqual(words(joined));
   });
 
   it('reads a given action word after the country, and leaves out what is absent', () => {

@@ -88,13 +88,14 @@ export function RegionRow({
                   </View>
                 ) : null}
               </View>
+              {/* Each text ends in a blank, so the texts joined as they stand still read as words. */}
               <View style={styles.texts}>
                 <Text role="bodyStrong" tone={tone} numberOfLines={1}>
-                  {country}
+                  {`${country} `}
                 </Text>
                 {city ? (
                   <Text role="caption" tone={sideTone} numberOfLines={1}>
-                    {city}
+                    {`${city} `}
                   </Text>
                 ) : null}
               </View>
