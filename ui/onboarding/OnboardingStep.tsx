@@ -7,6 +7,7 @@ import { size, space } from '../../theme';
 import { Button, type ButtonVariant } from '../buttons/Button';
 import { IconButton } from '../buttons/IconButton';
 import { mark } from '../screen/inert';
+import { useSheetTitle } from '../sheets/SheetModal';
 import { Stack } from '../small/Stack';
 import { StepDots } from '../small/StepDots';
 import { Text, TITLE_LEVEL } from '../text/Text';
@@ -86,6 +87,8 @@ export function OnboardingStep({
   const titleRef = useRef<NativeText>(null);
   const pageRef = useRef<View>(null);
   const scroll = useRef<ScrollView>(null);
+  // A step shown in a sheet, as the sign-in sheets show theirs, names the sheet's window.
+  useSheetTitle(title);
 
   useEffect(() => {
     // A text is a view to the screen reader. In the browser the focus also sets where Tab goes
