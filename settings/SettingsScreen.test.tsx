@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { text } from '../auth/testing/screen';
 import { deferred } from '../engine/testing/scriptedOstrel';
 import { t } from '../i18n';
 import { dialogLock } from '../ui/sheets/dialogLock';
+import { Glass } from '../ui/surfaces/Glass';
 import type { LoggedSound } from '../ui/testing/loggedSound';
 import { layOutSheets } from '../onboarding/testing/sheets';
 import type { SettingsDevice } from './deviceStack';
@@ -104,6 +105,13 @@ describe('SettingsScreen sign-in rows', () => {
     for (const node of [connect, linked]) {
       expect(StyleSheet.flatten(node.props.style).alignSelf).toBe('center');
     }
+  });
+
+  it('draw a linked way as a glass pill: its quiet text would not read on the accent', () => {
+    show({ login: { ...BASE.login, telegram: true } });
+    const linked = screen.getByLabelText(t('settings.action.linked'));
+    expect(StyleSheet.flatten(linked.props.style).backgroundColor).toBeUndefined();
+    expect(within(linked).UNSAFE_getAllByType(Glass)).not.toHaveLength(0);
   });
 });
 

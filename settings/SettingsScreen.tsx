@@ -207,7 +207,13 @@ export function SettingsScreen({
   // Centred in the row at their own height: stretched, they would fill the row to its edges.
   const linkWay = (linked: boolean, target: NavTarget) =>
     linked ? (
-      <Button label={t('settings.action.linked')} status size="compact" style={styles.inRow} />
+      <Button
+        label={t('settings.action.linked')}
+        variant="glass"
+        status
+        size="compact"
+        style={styles.inRow}
+      />
     ) : (
       <Button
         label={t('settings.action.connect')}
