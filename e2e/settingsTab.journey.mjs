@@ -74,6 +74,8 @@ export const journeys = [
       await page.getByText('No camera access').waitFor({ state: 'detached' });
 
       await page.getByRole('button', { name: 'Actions: Android TV' }).click();
+      await page.getByRole('menuitem', { name: 'Disconnect' }).waitFor();
+      await checkAccessibility(page, 'a device’s action menu');
       await page.getByRole('menuitem', { name: 'Disconnect' }).click();
       await page.getByText('Disconnect Android TV?').waitFor();
       await checkAccessibility(page, 'the question before a device is disconnected');
