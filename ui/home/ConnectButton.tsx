@@ -81,9 +81,7 @@ const Slat = memo(function Slat({ x, y, start, draw, tint, ...values }: SlatProp
       transform: [{ scaleY: shown.height }],
     };
   });
-  return (
-    <Animated.View style={[styles.slat, { left: x, top: y, backgroundColor: tint }, style]} />
-  );
+  return <Animated.View style={[styles.slat, { left: x, top: y, backgroundColor: tint }, style]} />;
 });
 
 const SlatGrid = memo(function SlatGrid({
