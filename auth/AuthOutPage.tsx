@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 
 import { useStepFocus } from '../onboarding/useStepFocus';
 import { space } from '../theme';
-import { OnboardingTop, ResultBlock, Stack, Text } from '../ui';
+import { OnboardingTop, ResultBlock, Stack, Text, TITLE_LEVEL } from '../ui';
 import { ONE_STEP } from './AuthLayer';
 
 /** In the browser the focused page is a region named by its title, so it is heard as one. */
@@ -46,7 +46,9 @@ export function AuthOutPage({ screen, label, onBack, children }: AuthOutPageProp
 export function AuthOutHead({ title, text }: { title: string; text: string }) {
   return (
     <Stack gap="gap">
-      <Text role="title">{title}</Text>
+      <Text role="title" level={TITLE_LEVEL}>
+        {title}
+      </Text>
       <Text role="body" tone="secondary">
         {text}
       </Text>

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { openApp, PHONE, waitForPath, walkOnboarding } from './support.mjs';
+import { checkAccessibility, openApp, PHONE, waitForPath, walkOnboarding } from './support.mjs';
 
 // The confirm buttons that take a full hold (1500 ms) before they act.
 const HOLD_MS = 1800;
@@ -33,17 +33,20 @@ export const journeys = [
       await openCabinet(page);
       // What the cabinet covers is out of reach meanwhile.
       assert.equal(await page.getByRole('heading', { name: 'Settings' }).count(), 0);
+      await checkAccessibility(page, 'the cabinet’s home page');
 
       await page.getByRole('button', { name: /^Devices/ }).click();
       await page.getByRole('button', { name: 'Actions: iPhone' }).click();
       await page.getByRole('menuitem', { name: 'Rename' }).click();
       await page.getByRole('textbox').fill('Work phone');
       await page.getByText('In the list: Work phone (iPhone)').waitFor();
+      await checkAccessibility(page, 'the cabinet’s rename sheet');
       await page.getByRole('button', { name: 'Save', exact: true }).click();
       await page.getByText('Work phone (iPhone)', { exact: true }).waitFor();
 
       await page.getByRole('button', { name: 'Reset all devices' }).click();
       await page.getByText('Reset all devices?').waitFor();
+      await checkAccessibility(page, 'the cabinet’s question before the devices are reset');
       await hold(page, 'Reset');
       await page.getByText('Device disconnected').waitFor({ timeout: 15_000 });
       await page.getByText('No devices yet').waitFor({ timeout: 15_000 });
@@ -56,6 +59,8 @@ export const journeys = [
       await openCabinet(page);
       await page.getByRole('button', { name: 'Account', exact: true }).click();
       // The frame's title is a heading of the same name: find the page by its delete row.
+      await page.getByRole('button', { name: 'Delete account' }).waitFor();
+      await checkAccessibility(page, 'the cabinet’s account page');
       await page.getByRole('button', { name: 'Delete account' }).click();
       await page.getByText('Delete account?').waitFor();
       await hold(page, 'Delete');

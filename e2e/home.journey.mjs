@@ -1,10 +1,20 @@
 import assert from 'node:assert/strict';
 
-import { eventTexts, notice, openApp, PHONE, waitForEvents, walkOnboarding } from './support.mjs';
+import {
+  checkAccessibility,
+  eventTexts,
+  notice,
+  openApp,
+  PHONE,
+  waitForEvents,
+  walkOnboarding,
+} from './support.mjs';
 
 const connectButton = (page, name = 'Connect') => page.getByRole('button', { name, exact: true });
 const timerText = (page) => page.getByRole('timer').getAttribute('aria-label');
-const serverRow = (page) => page.getByRole('button', { name: /^Region: / });
+/** The server row, named by what it shows and then by what it is. */
+const serverRow = (page, country = '') =>
+  page.getByRole('button', { name: new RegExp(`^${country}.*\\. Region(, fast)?$`) });
 
 /** Waits until the status line says `text`. */
 const statusIs = (page, text) => page.getByText(text, { exact: true }).waitFor({ timeout: 15_000 });
@@ -64,12 +74,14 @@ export const journeys = [
       await ask.waitFor({ timeout: 15_000 });
       // The connect waits for the answer, shown as connecting.
       await statusIs(page, 'Connecting…');
+      await checkAccessibility(page, 'the notification sheet');
       await ask.getByRole('button', { name: 'Not now' }).click();
       await ask.waitFor({ state: 'detached', timeout: 15_000 });
 
       await statusIs(page, 'Protected');
       await connectButton(page, 'Connected').waitFor();
       await timerReaches(page, 2);
+      await checkAccessibility(page, 'the home tab, protected');
       await waitForEvents(consoleLines, ['VPN Connect Tapped', 'VPN Connected Success']);
 
       await connectButton(page, 'Connected').click();
@@ -135,6 +147,7 @@ export const journeys = [
       await walkOnboarding(page);
       const sheet = await openServers(page);
       await sheet.getByText('The best server, automatically').waitFor();
+      await checkAccessibility(page, 'the servers sheet on Free');
       assert.equal(await sheet.getByRole('textbox').count(), 0);
       assert.equal(await sheet.getByRole('button', { name: /^Germany/ }).count(), 0);
       await sheet.getByRole('button', { name: 'Open Daziz Pro' }).click();
@@ -151,10 +164,11 @@ export const journeys = [
       await sheet.getByRole('textbox', { name: 'Search countries' }).fill('germ');
       const germany = sheet.getByRole('button', { name: /^Germany/ });
       await germany.waitFor();
+      await checkAccessibility(page, 'the servers sheet on Pro, searching');
       assert.equal(await sheet.getByRole('button', { name: /^Netherlands/ }).count(), 0);
       await germany.click();
       await sheet.waitFor({ state: 'detached', timeout: 15_000 });
-      await page.getByRole('button', { name: /^Region: Germany/ }).waitFor();
+      await serverRow(page, 'Germany').waitFor();
 
       await connectButton(page).click();
       await statusIs(page, 'Protected');
@@ -163,9 +177,10 @@ export const journeys = [
       const confirm = page.getByRole('dialog', { name: /^Switch to/ });
       await confirm.waitFor({ timeout: 15_000 });
       assert.match(await confirm.innerText(), /Netherlands/);
+      await checkAccessibility(page, 'the confirmation of a live server switch');
       await confirm.getByRole('button', { name: 'Switch', exact: true }).click();
-      await page.getByRole('button', { name: /^Region: Netherlands/ }).waitFor({ timeout: 15_000 });
-      await waitForEvents(consoleLines, ['VPN Server Changed Live {region: nl:Амстердам}']);
+      await serverRow(page, 'Netherlands').waitFor({ timeout: 15_000 });
+      await waitForEvents(consoleLines, ['VPN Server Changed Live {region: nl:Amsterdam}']);
     },
   },
   {
@@ -176,11 +191,17 @@ export const journeys = [
       await walkOnboarding(page);
       await page.getByRole('heading', { name: 'Daziz VPN Free' }).waitFor();
       const sheet = await openNotice(page, 'Pro: no daily limit', 'Get Pro');
+      await checkAccessibility(page, 'the Pro offer sheet');
       await sheet.getByRole('button', { name: 'Get Pro', exact: true }).click();
       await waitForEvents(consoleLines, ['Paywall Viewed {source: home}']);
+      await page.getByRole('button', { name: 'Try 3 days free' }).waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'the paywall');
 
       await page.getByRole('button', { name: 'Try 3 days free' }).click({ timeout: 15_000 });
-      await page.getByRole('button', { name: 'Done' }).click({ timeout: 15_000 });
+      const done = page.getByRole('button', { name: 'Done' });
+      await done.waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'the paywall after the purchase');
+      await done.click();
       await waitForEvents(consoleLines, [
         'Premium Purchase Started {plan: year}',
         'Premium Purchase Success {plan: year}',
@@ -202,8 +223,29 @@ export const journeys = [
       const sheet = await openNotice(page, 'Pro: 3 days left', 'Pro: 3 days left');
       await sheet.getByText('Important').waitFor();
       await sheet.getByText('Then your account moves to Free.').waitFor();
+      await checkAccessibility(page, 'the Pro-ending sheet');
       await sheet.getByRole('button', { name: 'Later' }).click();
       await sheet.waitFor({ state: 'detached', timeout: 15_000 });
+    },
+  },
+  {
+    name: 'on a wide window the home tab keeps the width of a phone, in the middle',
+    context: { ...PHONE, viewport: { width: 1440, height: 900 } },
+    async run({ page }) {
+      await openApp(page, '/');
+      await walkOnboarding(page);
+      const connect = connectButton(page);
+      await connect.waitFor();
+      // The pager may still slide the tab in: its place counts once it stands still.
+      await page.waitForFunction(() => {
+        const button = document.querySelector('[aria-label="Connect"]');
+        const box = button?.getBoundingClientRect();
+        return box !== undefined && Math.abs(box.left + box.width / 2 - 720) < 1;
+      });
+      const box = await connect.boundingBox();
+      // The reference phone is 393 wide, 16 of margin at each side.
+      assert.ok(box.width <= 393 - 2 * 16, `the Connect button is ${box.width} wide`);
+      await checkAccessibility(page, 'the home tab on a wide window');
     },
   },
 ];

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { openApp, PHONE, waitForPath, walkOnboarding } from './support.mjs';
+import { checkAccessibility, openApp, PHONE, waitForPath, walkOnboarding } from './support.mjs';
 
 // A text that only the Russian texts carry, as the minified build writes it (escaped), and
 // one that only the flag pictures carry.
@@ -39,11 +39,14 @@ export const journeys = [
       );
 
       await page.getByRole('button', { name: 'Language: System' }).click();
+      await page.getByRole('radio', { name: 'Русский' }).waitFor();
+      await checkAccessibility(page, 'the language menu');
       await page.getByRole('radio', { name: 'Русский' }).click();
       await page.getByRole('heading', { name: 'Настройки' }).waitFor({ timeout: 15_000 });
       await page.getByRole('tab', { name: 'Главная' }).waitFor();
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'ru');
       assert.equal(await scripts.carries(RUSSIAN_MARK), true);
+      await checkAccessibility(page, 'the settings tab in Russian');
 
       // Turkmen reads English where it has no text of its own: both arrive before it shows.
       await page.getByRole('button', { name: /^Язык: / }).click();
@@ -52,6 +55,8 @@ export const journeys = [
         timeout: 15_000,
       });
       assert.equal(await page.getByRole('heading', { name: 'Настройки' }).count(), 0);
+      await page.getByRole('tab', { name: 'Sazlamalar' }).waitFor();
+      await checkAccessibility(page, 'the settings tab in Turkmen');
     },
   },
   {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import {
+  checkAccessibility,
   eventTexts,
   openApp,
   PHONE,
@@ -31,9 +32,11 @@ export const journeys = [
     context: PHONE,
     async run({ page, consoleLines }) {
       await openConsent(page);
+      await checkAccessibility(page, 'the consent sheet');
       await page.getByText('Decline', { exact: true }).click();
       await page.getByRole('dialog').waitFor({ state: 'detached' });
       await page.getByText('Welcome to Daziz VPN').waitFor();
+      await checkAccessibility(page, 'the welcome step');
       await page.waitForTimeout(1500);
       assert.ok(await page.getByText('Welcome to Daziz VPN').isVisible());
       assert.ok(!eventTexts(consoleLines).includes('onboarding.step.viewed {step: country}'));
@@ -50,6 +53,7 @@ export const journeys = [
       const first = page.getByRole('radio').first();
       assert.match(await first.innerText(), /^Turkmenistan\s+Detected from network/);
       assert.equal(await first.getAttribute('aria-checked'), 'true');
+      await checkAccessibility(page, 'the region step');
       await page.getByText('Next', { exact: true }).click();
       await waitForEvents(consoleLines, [
         'onboarding.step.viewed {step: country}',
@@ -63,8 +67,9 @@ export const journeys = [
     context: PHONE,
     async run({ page, consoleLines }) {
       await openApp(page, '/');
-      await walkOnboarding(page);
+      await walkOnboarding(page, { check: true });
       await waitForPath(page, '/');
+      await checkAccessibility(page, 'the home tab');
       await waitForEvents(consoleLines, [
         'onboarding.step.viewed {step: plan}',
         'Paywall Viewed {source: onboarding}',
@@ -75,6 +80,8 @@ export const journeys = [
       assert.ok(!eventTexts(consoleLines).some((text) => text.startsWith('Premium Purchase')));
       await page.getByRole('tab', { name: 'Settings' }).click();
       await waitForPath(page, '/settings');
+      await page.getByRole('heading', { name: 'Settings' }).waitFor();
+      await checkAccessibility(page, 'the settings tab');
       await page.getByRole('tab', { name: 'Home' }).click();
       await waitForPath(page, '/');
     },
@@ -106,6 +113,7 @@ export const journeys = [
       const close = page.getByRole('button', { name: 'Close' });
       await close.waitFor({ timeout: 15_000 });
       await page.getByRole('heading', { name: 'Account' }).waitFor();
+      await checkAccessibility(page, 'the account cabinet over the plan step');
       assert.equal(await page.getByRole('radiogroup', { name: 'Pro term' }).count(), 0);
       await waitForEvents(consoleLines, ['Bonus Claim Started {kind: welcome_bonus, days: 7}']);
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { openPage, PHONE, waitForPath } from './support.mjs';
+import { checkAccessibility, openPage, PHONE, waitForPath } from './support.mjs';
 
 const checked = async (locator) => (await locator.getAttribute('aria-checked')) === 'true';
 
@@ -15,6 +15,7 @@ export const journeys = [
       assert.ok(await checked(routing));
       await all.click();
       await page.getByText('Applies on the next connection').waitFor();
+      await checkAccessibility(page, 'the routing page');
       assert.ok(await checked(all));
       assert.ok(!(await checked(routing)));
 
@@ -25,6 +26,7 @@ export const journeys = [
       await page.getByLabel('Search', { exact: true }).fill('TELE');
       await page.getByRole('checkbox', { name: /Telegram/ }).waitFor();
       assert.equal(await page.getByRole('checkbox', { name: /WhatsApp/ }).count(), 0);
+      await checkAccessibility(page, 'the bypass apps page');
       await page.getByRole('checkbox', { name: /Telegram/ }).click();
       assert.ok(await checked(page.getByRole('checkbox', { name: /Telegram/ })));
       // The routing page's toast of the same text may still be on its way out.
@@ -53,6 +55,7 @@ export const journeys = [
     async run({ page }) {
       await openPage(page, '/settings/routing-sites');
       await page.getByText('No sites yet').waitFor();
+      await checkAccessibility(page, 'the bypass sites page, empty');
       const field = page.getByLabel('Sites outside the VPN', { exact: true });
 
       await field.fill('HTTPS://WWW.Пример.РФ/path?q=1');
@@ -60,6 +63,7 @@ export const journeys = [
       await page.getByText('пример.рф', { exact: true }).waitFor();
       await page.getByText('Applies on the next connection').waitFor();
       await page.getByText('Outside the VPN · 1').waitFor();
+      await checkAccessibility(page, 'the bypass sites page with a site');
 
       await field.fill('пример.рф');
       await field.press('Enter');
@@ -80,6 +84,7 @@ export const journeys = [
       assert.equal(await page.getByText('DNS provider').count(), 0);
       await page.getByRole('radio', { name: /^Expert/ }).click();
       await page.getByText('DNS provider').waitFor();
+      await checkAccessibility(page, 'the network page in expert mode');
 
       await page.getByRole('switch').click();
       await page.getByText('Applies on the next connection').waitFor();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { openPage, PHONE, waitForPath } from './support.mjs';
+import { checkAccessibility, openPage, PHONE, waitForPath } from './support.mjs';
 
 const EXAMPLE_FIRST_LINE = '2026-03-04T19:36:52.104 [Daziz] core 1.9.4 starting (android arm64)';
 
@@ -31,6 +31,7 @@ export const journeys = [
     async run({ page }) {
       await openPage(page, '/settings/about');
       await page.getByText('5f3a9c07e2b1d468').waitFor();
+      await checkAccessibility(page, 'the about page');
       const version = page.getByRole('button', { name: /^Version/ });
       for (let tap = 1; tap <= 6; tap += 1) await version.click();
       await page.waitForTimeout(300);
@@ -38,6 +39,7 @@ export const journeys = [
       await version.click();
       await waitForPath(page, '/settings/logs');
       await page.getByText('[Daziz] tun up: mtu 1400', { exact: false }).waitFor();
+      await checkAccessibility(page, 'the logs page');
     },
   },
   {
@@ -45,8 +47,11 @@ export const journeys = [
     context: PHONE,
     async run({ page }) {
       await openPage(page, '/settings/about', { store: { 'daziz.theme': 'dark' } });
+      await page.getByRole('button', { name: 'Reset app' }).waitFor();
+      await checkAccessibility(page, 'the about page in the dark theme');
       await page.getByRole('button', { name: 'Reset app' }).click();
       await page.getByText('Reset app?').waitFor();
+      await checkAccessibility(page, 'the question before the app is reset, dark');
       await page.getByText('The app will start from the first launch.', { exact: false }).waitFor();
       await holdToConfirm(page, page.getByRole('button', { name: 'Reset', exact: true }));
       await page.getByText('Welcome to Daziz VPN').waitFor({ timeout: 15_000 });
@@ -67,8 +72,10 @@ export const journeys = [
 
       await page.getByRole('button', { name: 'Clear' }).click();
       await page.getByText('Clear logs?').waitFor();
+      await checkAccessibility(page, 'the question before the logs are cleared');
       await page.getByRole('button', { name: 'Clear' }).last().click();
       await page.getByText('No logs yet').waitFor();
+      await checkAccessibility(page, 'the empty logs page');
       assert.equal(await page.getByRole('button', { name: 'Share' }).count(), 0);
     },
   },
@@ -78,8 +85,11 @@ export const journeys = [
     async run({ page }) {
       await page.addInitScript(recordOpenings);
       await openPage(page, '/settings/support');
+      await page.getByRole('button', { name: 'Message on Telegram' }).waitFor();
+      await checkAccessibility(page, 'the support page');
       await page.getByRole('button', { name: 'Message on Telegram' }).click();
       await page.getByText('Turn on the VPN first').waitFor();
+      await checkAccessibility(page, 'the support page asking for the VPN');
       assert.deepEqual(await opened(page), []);
       await page.getByRole('button', { name: 'Turn on VPN' }).click();
       await page.getByText('Turn on the VPN first').waitFor({ state: 'detached', timeout: 15_000 });
@@ -108,12 +118,14 @@ export const journeys = [
       await openPage(page, '/settings/plan');
       await page.getByRole('heading', { name: 'Daziz VPN Free' }).waitFor();
       await page.getByRole('button', { name: /^Manage subscription/ }).waitFor();
+      await checkAccessibility(page, 'the plan page on Free');
       await page.getByRole('button', { name: /^Open Daziz Pro/ }).click();
       await page.getByRole('radiogroup', { name: 'Pro term' }).waitFor();
       await page.getByRole('button', { name: 'Close', exact: true }).last().click();
       await page.getByRole('radiogroup', { name: 'Pro term' }).waitFor({ state: 'detached' });
       await page.getByRole('button', { name: /^Other ways to pay/ }).click();
       await page.getByText('ID 567401').last().waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'the account cabinet opened from the plan page');
     },
   },
   {
@@ -124,6 +136,7 @@ export const journeys = [
       await page.getByText('Paid via Google Play').waitFor();
       await page.getByLabel(/^Valid until: .+ \d{4}$/).waitFor();
       await page.getByLabel('Devices: 3 of 10').waitFor();
+      await checkAccessibility(page, 'the plan page on Pro');
     },
   },
   {
@@ -132,6 +145,7 @@ export const journeys = [
     async run({ page }) {
       await openPage(page, '/settings/referral');
       await page.getByText('daziz.example/r/AYNA-7K4Q').waitFor();
+      await checkAccessibility(page, 'the referral page');
       await page.getByRole('button', { name: /^Promo code/ }).click();
       await page.getByText('Promo code copied').waitFor();
       assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'AYNA-7K4Q');

@@ -1,12 +1,20 @@
 import assert from 'node:assert/strict';
 
-import { openApp, PHONE, waitForPath, walkOnboarding } from './support.mjs';
+import { checkAccessibility, openApp, PHONE, waitForPath, walkOnboarding } from './support.mjs';
 
 // The demo's example account: its access key, the address and code its e-mail link accepts.
 const ACCESS_KEY = 'ovadan-7K4Q-M2XP-9WRT';
 const MAIL = 'aina@example.com';
 const MAIL_CODE = '737064';
 const CODE_LABEL = 'Code';
+
+/** Whether a button at a row's end lies inside the row, clear of its edges. */
+const fitsItsRow = (button) =>
+  button.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const row = node.parentElement.getBoundingClientRect();
+    return box.top > row.top && box.bottom < row.bottom && box.right < row.right;
+  });
 
 /** The settings tab of the demo, through its onboarding. */
 async function openSettings(page) {
@@ -19,14 +27,20 @@ async function openSettings(page) {
 export const journeys = [
   {
     name: 'the settings tab links an e-mail with the example code, then Telegram',
-    context: PHONE,
+    // A phone a little narrower than the reference one.
+    context: { ...PHONE, viewport: { width: 390, height: 844 } },
     async run({ page }) {
       await openSettings(page);
-      await page.getByText('Вход не привязан').waitFor();
+      await page.getByText(/^No\ssign.in\slinked$/).waitFor();
+      await checkAccessibility(page, 'the settings tab');
+      for (const connect of await page.getByRole('button', { name: 'Connect' }).all()) {
+        assert.ok(await fitsItsRow(connect), 'a sign-in row’s button fits its row');
+      }
 
       // The e-mail row's button, after the Telegram row's.
       await page.getByRole('button', { name: 'Connect' }).nth(1).click();
       await page.getByText('Link your email').waitFor();
+      await checkAccessibility(page, 'the e-mail linking sheet');
       await page.getByLabel('Email address').fill(MAIL);
       await page.getByRole('button', { name: 'Get code' }).click();
       await page.getByText('Code from the email').waitFor({ timeout: 15_000 });
@@ -36,6 +50,7 @@ export const journeys = [
 
       await page.getByRole('button', { name: 'Connect' }).click();
       await page.getByText('Turn on the VPN first').waitFor();
+      await checkAccessibility(page, 'the Telegram linking sheet, asking for the VPN');
       await page.getByRole('button', { name: 'Skip' }).click();
       await page.getByRole('button', { name: 'Open Telegram' }).click({ timeout: 15_000 });
       await page.getByText('Telegram linked').waitFor({ timeout: 15_000 });
@@ -51,22 +66,29 @@ export const journeys = [
       await openSettings(page);
       await page.getByRole('button', { name: /^Devices/ }).click();
       // The browser has no camera for the sign-in scanner: it says so and closes.
+      await checkAccessibility(page, 'the settings tab with its devices open');
       await page.getByRole('button', { name: 'Add device' }).click();
       await page.getByText('No camera access').waitFor();
+      await checkAccessibility(page, 'the device scanner without a camera');
       await page.getByRole('button', { name: 'Close', exact: true }).last().click();
       await page.getByText('No camera access').waitFor({ state: 'detached' });
 
       await page.getByRole('button', { name: 'Actions: Android TV' }).click();
+      await page.getByRole('menuitem', { name: 'Disconnect' }).waitFor();
+      await checkAccessibility(page, 'a device’s action menu');
       await page.getByRole('menuitem', { name: 'Disconnect' }).click();
       await page.getByText('Disconnect Android TV?').waitFor();
+      await checkAccessibility(page, 'the question before a device is disconnected');
       await page.getByRole('button', { name: 'Disconnect', exact: true }).last().click();
       await page.getByText('Device disconnected').waitFor();
       await page
         .getByRole('button', { name: 'Actions: Android TV' })
         .waitFor({ state: 'detached' });
-      await page.getByText('Планшет на кухне (iPad)').waitFor();
+      await page.getByText('Kitchen tablet (iPad)').waitFor();
 
       await page.getByRole('button', { name: /^Access key/ }).click();
+      await page.getByRole('button', { name: 'Copy key' }).waitFor();
+      await checkAccessibility(page, 'the access key sheet');
       await page.getByRole('button', { name: 'Copy key' }).click();
       await page.getByText('Access key copied').waitFor();
       assert.equal(await page.evaluate(() => navigator.clipboard.readText()), ACCESS_KEY);
@@ -81,6 +103,7 @@ export const journeys = [
       assert.match(await row.innerText(), /Turkmenistan/);
       await row.click();
       await page.getByRole('heading', { name: 'Your region' }).waitFor();
+      await checkAccessibility(page, 'the region sheet');
       await page.getByRole('radio', { name: /Russia/ }).click();
       // A new region plays the return to the home tab.
       await waitForPath(page, '/');

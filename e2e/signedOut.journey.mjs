@@ -1,18 +1,26 @@
 import assert from 'node:assert/strict';
 
-import { openApp, PHONE, unnamedImages, waitForPath, walkOnboarding } from './support.mjs';
+import {
+  checkAccessibility,
+  openApp,
+  PHONE,
+  unnamedImages,
+  waitForPath,
+  walkOnboarding,
+} from './support.mjs';
 
 // The address and code the demo's e-mail sign-in accepts.
 const MAIL = 'aina@example.com';
 const MAIL_CODE = '737064';
 
 /** Signs the demo out from the settings tab, through its onboarding and the logout dialog. */
-async function signOut(page) {
+async function signOut(page, { check = false } = {}) {
   await openApp(page, '/settings');
   await walkOnboarding(page);
   await waitForPath(page, '/settings');
   await page.getByRole('button', { name: 'Sign out' }).click({ timeout: 15_000 });
   await page.getByText('Sign out?').waitFor();
+  if (check) await checkAccessibility(page, 'the sign-out dialog');
   await page.getByRole('button', { name: 'Sign out', exact: true }).last().click();
   await page.getByText('You’re signed out').waitFor({ timeout: 15_000 });
 }
@@ -22,11 +30,13 @@ export const journeys = [
     name: 'the signed-out flow: signing out from the settings tab and back in by e-mail code starts onboarding again',
     context: PHONE,
     async run({ page }) {
-      await signOut(page);
+      await signOut(page, { check: true });
       assert.equal(await page.getByRole('tab', { name: 'Home' }).count(), 0);
+      await checkAccessibility(page, 'the signed-out page');
 
       await page.getByRole('button', { name: 'Sign in', exact: true }).click();
       await page.getByRole('heading', { name: 'Sign in' }).waitFor();
+      await checkAccessibility(page, 'the sign-in page');
       // A bad address stays on the page; the good one asks for the code at once.
       const field = page.getByLabel('Email address');
       await field.fill('aina@example');
@@ -35,6 +45,7 @@ export const journeys = [
       await field.fill(` ${MAIL} `);
       await page.getByRole('button', { name: 'Get code' }).click();
       await page.getByText(/^Sign.in\scode$/).waitFor({ timeout: 15_000 });
+      await checkAccessibility(page, 'the sign-in code page');
       await page.getByRole('textbox', { name: 'Code', exact: true }).fill(MAIL_CODE);
 
       // The demo's account brings no onboarding result: onboarding goes on from the region step.
@@ -59,6 +70,7 @@ export const journeys = [
       await page.getByRole('button', { name: 'Sign in with QR' }).click();
       await page.getByText(/^Waiting\sfor\ssign.in/).waitFor({ timeout: 15_000 });
       await page.getByRole('img', { name: 'QR for signing in' }).waitFor();
+      await checkAccessibility(page, 'the QR sign-in page');
       assert.equal(await unnamedImages(page), 0);
       await page.getByRole('button', { name: 'Back' }).click();
 
@@ -70,6 +82,7 @@ export const journeys = [
         () => document.activeElement?.getAttribute('aria-label') === 'Access key',
       );
       assert.equal(await key.getAttribute('autocomplete'), 'off');
+      await checkAccessibility(page, 'the access key sign-in page');
       await key.fill('ovadan-0000-0000-0000');
       await page.getByRole('button', { name: 'Sign in', exact: true }).click();
       await page.getByText(/^No\ssuch\skey/).waitFor({ timeout: 15_000 });

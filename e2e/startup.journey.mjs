@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { eventTexts, openApp, PHONE, waitForEvents } from './support.mjs';
+import { checkAccessibility, eventTexts, openApp, PHONE, waitForEvents } from './support.mjs';
 
 // Records the first opaque background that the app's views are drawn in, before any frame.
 function recordFirstBackground() {
@@ -105,6 +105,7 @@ export const journeys = [
       await openApp(page, '/', { 'daziz.theme': 'dark' });
       await page.getByText('Welcome to Daziz VPN').waitFor({ timeout: 15_000 });
       assert.equal(await page.evaluate(() => window.__firstBackground), 'rgb(0, 0, 0)');
+      await checkAccessibility(page, 'the welcome step in the dark theme');
     },
   },
   {
@@ -124,6 +125,7 @@ export const journeys = [
       await openApp(page, '/', { 'daziz.language': 'ru' });
       await page.getByText('Добро пожаловать в Daziz VPN').waitFor({ timeout: 15_000 });
       await page.getByText('Далее', { exact: true }).waitFor();
+      await checkAccessibility(page, 'the welcome step in Russian');
     },
   },
   ...[

@@ -1,6 +1,14 @@
 // Helpers the journeys share: opening the app with a prepared web store, walking the demo
 // onboarding, and reading the tracking events the app writes to the console.
 import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+const GRAVE_IMPACTS = ['critical', 'serious'];
+// The longest motion of a screen (a sheet's scrim, a step's entry) is over within this.
+const SETTLE_MS = 300;
+const CHECKS = 3;
 
 const TRACK_PREFIX = '[событие] ';
 
@@ -20,24 +28,29 @@ export async function waitForPath(page, path) {
   await page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
 }
 
-/** Welcome, consent, the detected region and the VPN permission, up to the plan step. */
-export async function walkToPlans(page) {
+/**
+ * Welcome, consent, the detected region and the VPN permission, up to the plan step; with
+ * `check`, the permission and the plan steps are checked for accessibility on the way.
+ */
+export async function walkToPlans(page, { check = false } = {}) {
   await page.getByText('Welcome to Daziz VPN').waitFor({ timeout: 15_000 });
   await page.getByText('Next', { exact: true }).click();
   await page.getByText('Agree and continue').click();
   await page.getByText('Detected from network').waitFor({ timeout: 15_000 });
   await page.getByText('Next', { exact: true }).click();
   await page.getByText('Allow the connection').waitFor();
+  if (check) await checkAccessibility(page, 'the permission step');
   await page.getByText('Continue', { exact: true }).click();
   await page.getByRole('radiogroup', { name: 'Pro term' }).waitFor({ timeout: 15_000 });
+  if (check) await checkAccessibility(page, 'the plan step');
 }
 
 /**
  * Onboarding up to the home tab. On the plan step the user goes on without Pro, or with
- * `plan: 'trial'` takes the free trial.
+ * `plan: 'trial'` takes the free trial; `check` as for `walkToPlans`.
  */
-export async function walkOnboarding(page, { plan = 'free' } = {}) {
-  await walkToPlans(page);
+export async function walkOnboarding(page, { plan = 'free', check = false } = {}) {
+  await walkToPlans(page, { check });
   if (plan === 'trial') {
     // The button can be pressed once the plans have loaded.
     await page.getByRole('button', { name: 'Try 3 days free' }).click({ timeout: 15_000 });
@@ -108,3 +121,52 @@ export async function unnamedImages(page) {
 
 /** A home notice toast: its words, the button that opens its sheet. */
 export const notice = (page, text) => page.getByRole('alert').getByRole('button', { name: text });
+
+/** The names of the level-1 headings of the page's accessibility tree. */
+async function topHeadings(page) {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await session.send('Accessibility.getFullAXTree');
+    const level = (node) => node.properties?.find((property) => property.name === 'level');
+    return nodes
+      .filter((node) => !node.ignored && node.role?.value === 'heading')
+      .filter((node) => level(node)?.value?.value === 1)
+      .map((node) => node.name?.value ?? '');
+  } finally {
+    await session.detach();
+  }
+}
+
+/**
+ * Runs axe-core over the page as it stands and fails on a critical or serious violation, naming
+ * each one's rule, impact and the targets of its nodes; the page must also have one top-level
+ * heading, its title. `screen` says where the journey was.
+ */
+export async function checkAccessibility(page, screen) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  const run = () =>
+    page.evaluate(async (impacts) => {
+      const { violations: found } = await window.axe.run(document, {
+        resultTypes: ['violations'],
+      });
+      return found
+        .filter((violation) => impacts.includes(violation.impact))
+        .map(({ id, impact, nodes }) => ({
+          id,
+          impact,
+          targets: nodes.map((node) => node.target.join(' ')),
+        }));
+    }, GRAVE_IMPACTS);
+  // A text still fading in reads as too faint: what is gone once the motions settle was theirs.
+  let violations = await run();
+  for (let check = 1; check < CHECKS && violations.length > 0; check += 1) {
+    await page.waitForTimeout(SETTLE_MS);
+    violations = await run();
+  }
+  const lines = violations.map(
+    ({ id, impact, targets }) => `${id} (${impact}): ${targets.join(', ')}`,
+  );
+  const titles = await topHeadings(page);
+  if (titles.length !== 1) lines.push(`level-1 headings: ${JSON.stringify(titles)}, not one`);
+  if (lines.length > 0) assert.fail(`accessibility on ${screen}:\n  ${lines.join('\n  ')}`);
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { openApp, PHONE, waitForPath, walkOnboarding } from './support.mjs';
+import { checkAccessibility, openApp, PHONE, waitForPath, walkOnboarding } from './support.mjs';
 
 /** Opens a settings page by its address, through the demo onboarding. */
 async function openPage(page, path) {
@@ -17,10 +17,12 @@ export const journeys = [
       await openPage(page, '/settings/tv');
       await page.getByRole('heading', { name: 'Android TV' }).waitFor({ timeout: 15_000 });
       await page.getByText('Install Daziz VPN on your TV').waitFor();
+      await checkAccessibility(page, 'the Android TV page');
 
       await page.getByRole('button', { name: 'Scan QR code' }).click();
       const denied = page.getByRole('dialog', { name: 'No camera access' });
       await denied.waitFor();
+      await checkAccessibility(page, 'the TV scanner without a camera');
       await denied.getByRole('button', { name: 'Close scanner' }).click();
       await denied.waitFor({ state: 'hidden' });
       await page.getByRole('button', { name: 'Scan QR code' }).waitFor();
@@ -36,6 +38,7 @@ export const journeys = [
         timeout: 15_000,
       });
       await page.getByRole('img', { name: /^Preview \(sample\)/ }).waitFor();
+      await checkAccessibility(page, 'the live-activity page');
       await page.getByRole('radio', { name: 'Shield' }).click();
       await page
         .getByRole('img', { name: 'Preview (sample): island “Shield”, card “Labels”' })
@@ -48,6 +51,7 @@ export const journeys = [
       await page.getByRole('button', { name: /^Siri/ }).click();
       const guide = page.getByRole('dialog', { name: 'Siri' });
       await guide.getByText('“Disconnect Daziz VPN”').waitFor();
+      await checkAccessibility(page, 'a live-activity guide');
       await guide.getByRole('button', { name: 'Got it' }).click();
       await guide.waitFor({ state: 'hidden' });
     },

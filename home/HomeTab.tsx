@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useCabinet } from '../cabinet/CabinetProvider';
 import { getAppEngine } from '../engine/appEngine';
 import { consoleTrack } from '../engine/logRing';
+import { useT } from '../i18n';
 import { usePaywall } from '../paywall/PaywallProvider';
 import { shareMessage } from '../platform/share';
 import { PromoSheet } from '../referral/PromoSheet';
@@ -17,7 +18,7 @@ import { useToasts } from '../shell/toasts';
 import { TvPairConfirm } from '../settings/TvPairConfirm';
 import { useTvPairPorts } from '../settings/tvPairPorts';
 import { useDebugMode } from './debugMode';
-import { EXAMPLE_COUNTRIES } from './exampleCountries';
+import { exampleCountries } from './exampleCountries';
 import { HomeScreen } from './HomeScreen';
 import { beforeConnectChain, homeGo, tierOf } from './homeTabModel';
 import { NetWarnSheet } from './NetWarnSheet';
@@ -68,11 +69,14 @@ export function HomeTab() {
   const account = useAccountData();
   const tier = tierOf(accountInfo(account), onboarded);
   const debug = useDebugMode();
+  const t = useT();
+  // Worded anew in a new language, as the list of the service would be.
+  const examples = useMemo(() => exampleCountries(t), [t]);
 
   const picker = useServerPicker({
     engine,
     tier,
-    countries: EXAMPLE_COUNTRIES,
+    countries: examples,
     load: app.countries ?? undefined,
     onUpgrade: () => paywall.open('servers'),
     debug: debug && app.native,

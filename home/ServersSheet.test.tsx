@@ -58,6 +58,9 @@ const rowNames = () =>
     .queryAllByRole('button', { name: /связь|качество/ })
     .map((node) => String(node.props.accessibilityLabel).split(',')[0]);
 const autoRow = () => row(t('home.servers.auto'));
+/** Whether a row is announced as the choice: its name ends with the word for it. */
+const chosen = (node: ReturnType<typeof row>) =>
+  String(node.props.accessibilityLabel).endsWith(t('ui.server.selected'));
 const search = (text: string) =>
   fireEvent.changeText(screen.getByLabelText(t('home.servers.search')), text);
 const press = (node: ReturnType<typeof row>) => act(() => fireEvent.press(node));
@@ -79,7 +82,7 @@ function layOutSwitch() {
 describe('ServersSheet', () => {
   it('offers a free user the automatic row, marked, and Pro instead of countries', () => {
     const { onUpgrade } = show({ tier: 'free' });
-    expect(autoRow()).toBeSelected();
+    expect(chosen(autoRow())).toBe(true);
     expect(rowNames()).toEqual([]);
     expect(screen.queryByLabelText(t('home.servers.search'))).toBeNull();
     expect(screen.getByText(t('home.servers.free.title'))).toBeTruthy();
@@ -90,7 +93,7 @@ describe('ServersSheet', () => {
   it('lists the countries in the given order under the automatic row', () => {
     show();
     expect(rowNames()).toEqual(['Германия', 'Ёлкино', 'Нидерланды']);
-    expect(autoRow()).toBeSelected();
+    expect(chosen(autoRow())).toBe(true);
   });
 
   it.each([
@@ -205,12 +208,12 @@ describe('ServersSheet', () => {
 
     it('filters by the method and marks no row while another method is on the switch', () => {
       const { onSelect, onClose } = methodSheet();
-      expect(row('Германия')).toBeSelected();
+      expect(chosen(row('Германия'))).toBe(true);
       expect(rowNames()).toEqual(['Германия', 'Нидерланды']);
       fireEvent.press(segment('AWG'));
       expect(rowNames()).toEqual(['Германия', 'Ёлкино']);
-      expect(row('Германия')).not.toBeSelected();
-      expect(autoRow()).not.toBeSelected();
+      expect(chosen(row('Германия'))).toBe(false);
+      expect(chosen(autoRow())).toBe(false);
       press(row('Германия'));
       expect(onSelect.mock.calls).toEqual([['de', 'awg']]);
       expect(onClose).toHaveBeenCalledTimes(1);
@@ -218,7 +221,7 @@ describe('ServersSheet', () => {
 
     it('passes an explicit none for all methods', () => {
       const { onSelect } = methodSheet({ method: null, selected: null });
-      expect(segment(t('home.servers.all'))).toBeSelected();
+      expect(segment(t('home.servers.all'))).toBeChecked();
       press(row('Нидерланды'));
       expect(onSelect.mock.calls).toEqual([['nl', null]]);
     });
@@ -232,7 +235,7 @@ describe('ServersSheet', () => {
       view.rerender(<ServersSheet {...all} visible method={null} />);
       layOutSheets();
       layOutSwitch();
-      expect(segment(t('home.servers.all'))).toBeSelected();
+      expect(segment(t('home.servers.all'))).toBeChecked();
     });
 
     it('titles a live switch with the method, the question mark moved to the end', () => {

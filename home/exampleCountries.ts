@@ -1,13 +1,25 @@
 import type { ServerCountry } from '../engine/connection/countries';
+import type { Translate } from '../i18n';
 
-/** The server list of the demo mode, in the order of the codes; no modules are listed. */
-export const EXAMPLE_COUNTRIES: readonly ServerCountry[] = Object.freeze([
-  { code: 'at', name: 'Австрия', city: 'Вена', quality: 'good', methods: [] },
-  { code: 'de', name: 'Германия', city: 'Франкфурт', quality: 'good', methods: [] },
-  { code: 'fr', name: 'Франция', city: 'Париж', quality: 'good', methods: [] },
-  { code: 'gb', name: 'Великобритания', city: 'Лондон', quality: 'fair', methods: [] },
-  { code: 'nl', name: 'Нидерланды', city: 'Амстердам', quality: 'good', methods: [] },
-  { code: 'ro', name: 'Румыния', city: 'Бухарест', quality: 'poor', methods: [] },
-  { code: 'sg', name: 'Сингапур', city: 'Сингапур', quality: 'fair', methods: [] },
-  { code: 'us', name: 'США', city: 'Нью-Йорк', quality: 'good', methods: [] },
+/** The servers of the demo mode, in the order of the codes; no modules are listed. */
+const EXAMPLE_SERVERS: readonly Omit<ServerCountry, 'city'>[] = Object.freeze([
+  { code: 'at', name: 'Австрия', quality: 'good', methods: [] },
+  { code: 'de', name: 'Германия', quality: 'good', methods: [] },
+  { code: 'fr', name: 'Франция', quality: 'good', methods: [] },
+  { code: 'gb', name: 'Великобритания', quality: 'fair', methods: [] },
+  { code: 'nl', name: 'Нидерланды', quality: 'good', methods: [] },
+  { code: 'ro', name: 'Румыния', quality: 'poor', methods: [] },
+  { code: 'sg', name: 'Сингапур', quality: 'fair', methods: [] },
+  { code: 'us', name: 'США', quality: 'good', methods: [] },
 ]);
+
+/**
+ * The server list of the demo mode, its cities worded by `t`, as the service words its own list
+ * in the language of the app; the countries are shown under the catalogue's names.
+ */
+export function exampleCountries(t: Translate): readonly ServerCountry[] {
+  return EXAMPLE_SERVERS.map((server) => ({
+    ...server,
+    city: t(`home.example.city.${server.code}`),
+  }));
+}

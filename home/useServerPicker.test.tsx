@@ -4,7 +4,7 @@ import type { ServerCountry } from '../engine/connection/countries';
 import { fakeVpnEngine } from '../engine/testing/fakeVpnEngine';
 import { deferred } from '../engine/testing/scriptedOstrel';
 import { setLanguageState, t } from '../i18n';
-import { EXAMPLE_COUNTRIES } from './exampleCountries';
+import { exampleCountries } from './exampleCountries';
 import { DEMO_REFRESH_MS, useServerPicker, type ServerPickerOptions } from './useServerPicker';
 
 const GERMANY: ServerCountry = { code: 'de', name: 'Germany', quality: 'good', methods: ['xray'] };
@@ -25,7 +25,7 @@ function pick(options: Partial<ServerPickerOptions> = {}) {
   const initial: ServerPickerOptions = {
     engine,
     tier: 'pro',
-    countries: EXAMPLE_COUNTRIES,
+    countries: exampleCountries(t),
     onUpgrade,
     ...options,
   };
@@ -54,7 +54,7 @@ describe('useServerPicker', () => {
     act(() => sheet().onSelect('nl'));
     expect(view.result.current.region).toEqual({
       country: 'Netherlands',
-      city: 'Амстердам',
+      city: 'Amsterdam',
       code: 'nl',
       fast: false,
     });
@@ -167,7 +167,7 @@ describe('useServerPicker', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(sheet()).toMatchObject({
       updating: false,
-      countries: EXAMPLE_COUNTRIES,
+      countries: exampleCountries(t),
       phase: 'ready',
     });
     act(() => sheet().onRetry());

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import type { PaywallPlan } from '../engine/account/pricing';
 import { examplePlans } from '../engine/demo/examplePorts';
@@ -44,6 +44,11 @@ describe('PaywallMain', () => {
     expect(button(t('paywall.cabinet.go'))).toBeEnabled();
     await press(t('paywall.cabinet.go'));
     expect(onCabinet).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the keyboard focus its scroll area, in which nothing takes the focus while loading', () => {
+    show({ plans: 'loading' });
+    expect(screen.UNSAFE_getByType(ScrollView).props.focusable).toBe(true);
   });
 
   it('keeps a secondary pay button disabled while the plans load', () => {
@@ -103,7 +108,8 @@ describe('PaywallMain', () => {
 
   it('shows the done label on the primary button and keeps it from being pressed', () => {
     show({ done: t('paywall.success.title') });
-    expect(button(t('paywall.buy.tryFree'))).toBeDisabled();
+    // The button is named by the done text it shows.
+    expect(button(t('paywall.success.title'))).toBeDisabled();
     expect(screen.getByText(t('paywall.success.title'))).toBeTruthy();
   });
 

@@ -217,7 +217,8 @@ export function PaywallMain({
 
   return (
     <View style={styles.fill}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.scrolled}>
+      {/* Focusable itself: while the plans load nothing in it takes the focus to scroll it. */}
+      <ScrollView focusable style={styles.fill} contentContainerStyle={styles.scrolled}>
         <PaywallTop header={header} />
         {low ? panel : null}
       </ScrollView>

@@ -51,6 +51,11 @@ const ERROR = 'referral.error.title';
 const NO_CODE = 'referral.noCode.title';
 const HERO = 'referral.hero.title';
 const FIRST_STEP = t('ui.referral.friends', { count: 1, n: '1' });
+/** Whether the ladder shows its first step, a list item whose parts are hidden behind its name. */
+const ladderShown = () =>
+  screen
+    .queryAllByRole('listitem')
+    .some((item) => String(item.props.accessibilityLabel).startsWith(FIRST_STEP));
 
 describe('ReferralScreen states', () => {
   it.each<[string, Partial<ReferralScreenProps>, string]>([
@@ -127,7 +132,7 @@ describe('ReferralScreen states', () => {
     ['the purchase form', true, PURCHASE],
   ])('an empty ladder in %s shows no ladder; statistics: %s', (_form, stats, data) => {
     show({ data });
-    expect(hasText(FIRST_STEP)).toBe(false);
+    expect(ladderShown()).toBe(false);
     expect(stat('referral.stat.invited', '4')).toBe(stats);
     expect(row('referral.row.link')).toBeEnabled();
   });
@@ -151,7 +156,7 @@ describe('ReferralScreen states', () => {
 
   it('shows the ladder but no next-step line without a next step', () => {
     show({ data: { ...LADDER, next: null } });
-    expect(hasText(FIRST_STEP)).toBe(true);
+    expect(ladderShown()).toBe(true);
     expect(
       screen.queryByText(
         t('referral.next', {

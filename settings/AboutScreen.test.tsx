@@ -7,6 +7,7 @@ import type { LoggedSound } from '../ui/testing/loggedSound';
 import { AboutScreen, type AboutScreenProps } from './AboutScreen';
 import { resetText } from './resetText';
 import { renderWithToasts } from './testing/toastLog';
+import { headingOutline } from '../ui/testing/headings';
 
 jest.mock('../ui/sound/sound', () => require('../ui/testing/loggedSound').loggedSound());
 const { log, reset: resetSounds } = jest.requireMock<LoggedSound>('../ui/sound/sound');
@@ -55,6 +56,11 @@ const holdConfirm = () =>
   });
 
 describe('AboutScreen', () => {
+  it('has its title as the page’s one top heading, the brand below it', () => {
+    show();
+    expect(headingOutline()).toEqual([`1 ${t('about.title')}`, '2 Daziz VPN']);
+  });
+
   it('opens the logs on the seventh quick tap of the version, and counts again from zero', () => {
     const { logs } = show();
     expect(screen.getByText('2.3.1 (42)')).toBeTruthy();

@@ -14,6 +14,7 @@ import {
   Badge,
   BottomSheet,
   Button,
+  ControlsPicture,
   FeatureList,
   Group,
   Icon,
@@ -225,15 +226,10 @@ function PreviewPanel({ settings, preview, example }: PreviewPanelProps) {
   return (
     <ThemeProvider name="dark">
       <PanelBody label={label} example={example}>
-        <View
-          pointerEvents="none"
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          style={styles.previewStack}
-        >
+        <ControlsPicture style={styles.previewStack}>
           <LiveIslandCompact state={preview} glyph={settings.glyph} />
           <CardPreview state={preview} style={settings.card} scale={scale} />
-        </View>
+        </ControlsPicture>
       </PanelBody>
     </ThemeProvider>
   );

@@ -23,12 +23,16 @@ function Line({ line }: { line: LogLine }) {
 
 const Gap = () => <View style={styles.gap} />;
 
-/** The log, oldest at the top, opening at its newest end at the bottom. */
+/**
+ * The log, oldest at the top, opening at its newest end at the bottom. It holds only text, so
+ * it takes the keyboard focus itself for its lines to be scrolled by the keys.
+ */
 export function LogList({ lines }: { lines: readonly LogLine[] }) {
   // The list is inverted, so it takes the lines newest first.
   const newestFirst = useMemo(() => [...lines].reverse(), [lines]);
   return (
     <FlatList
+      focusable
       inverted
       data={newestFirst}
       keyExtractor={(line) => line.id}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Switch } from 'react-native';
+import { FlatList, Switch } from 'react-native';
 
 import type { LogLine } from '../engine/logRing';
 import { deferred } from '../engine/testing/scriptedOstrel';
@@ -56,6 +56,12 @@ describe('LogsScreen', () => {
     expect(shown).toEqual([
       { id: 'logs-copy', text: t('logs.toast.copied'), icon: 'checkCircle', tone: 'success' },
     ]);
+  });
+
+  it('lets the keyboard focus the log, which holds nothing else that takes the focus', () => {
+    show();
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.focusable).toBe(true);
   });
 
   it.each<[string, unknown, object[]]>([

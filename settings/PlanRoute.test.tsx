@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { accountInfo } from '../engine/account/accountInfo.fixture';
 import type { AppEngine } from '../engine/appEngine';
-import { EXAMPLE_DEVICES } from '../engine/demo/exampleAccount';
+import { EXAMPLE_DEVICE_COUNT } from '../engine/demo/exampleAccount';
 import { fakeAccountData } from '../engine/testing/fakeAccountData';
 import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
 import { t } from '../i18n';
@@ -35,7 +35,7 @@ describe('PlanRoute', () => {
   it('shows the example Pro plan of the onboarding tier in demo mode, paid in the store', () => {
     show(fakeAppEngine(), { region: 'tm', tier: 'pro' });
     expect(screen.getByText('Paid via Google Play')).toBeTruthy();
-    expect(label(`${t('plan.devices')}: ${EXAMPLE_DEVICES.length} of 10`)).toBeTruthy();
+    expect(label(`${t('plan.devices')}: ${EXAMPLE_DEVICE_COUNT} of 10`)).toBeTruthy();
     expect(screen.getByLabelText(new RegExp(`^${t('plan.term.untilCaption')}: `))).toBeTruthy();
   });
 

@@ -1,16 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { TextInput, View } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { text } from '../auth/testing/screen';
 import { deferred } from '../engine/testing/scriptedOstrel';
 import { t } from '../i18n';
 import { dialogLock } from '../ui/sheets/dialogLock';
+import { Glass } from '../ui/surfaces/Glass';
 import type { LoggedSound } from '../ui/testing/loggedSound';
 import { layOutSheets } from '../onboarding/testing/sheets';
 import type { SettingsDevice } from './deviceStack';
 import { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
 import { SHORT_NAME } from './shortName';
 import { renderWithToasts } from './testing/toastLog';
+import { headingOutline } from '../ui/testing/headings';
 
 jest.mock('../ui/sound/sound', () => require('../ui/testing/loggedSound').loggedSound());
 const { log, reset } = jest.requireMock<LoggedSound>('../ui/sound/sound');
@@ -87,6 +89,31 @@ const deviceLabels = () =>
   ['Pixel 8', 'Android TV', 'Kitchen (iPad)'].filter(
     (label) => screen.queryAllByText(label).length > 0,
   );
+
+describe('SettingsScreen headings', () => {
+  it('has its title as the one top heading, the tier and the profile below it', () => {
+    show();
+    expect(headingOutline()).toEqual([`1 ${t('settings.title')}`, '2 Daziz VPN Free', '2 Aina']);
+  });
+});
+
+describe('SettingsScreen sign-in rows', () => {
+  it('centre their buttons at the buttons’ own height rather than stretch them to the row', () => {
+    show({ login: { ...BASE.login, mail: true, mailAddress: 'a@b.tm' } });
+    const connect = button(t('settings.action.connect'));
+    const linked = screen.getByLabelText(t('settings.action.linked'));
+    for (const node of [connect, linked]) {
+      expect(StyleSheet.flatten(node.props.style).alignSelf).toBe('center');
+    }
+  });
+
+  it('draw a linked way as a glass pill: its quiet text would not read on the accent', () => {
+    show({ login: { ...BASE.login, telegram: true } });
+    const linked = screen.getByLabelText(t('settings.action.linked'));
+    expect(StyleSheet.flatten(linked.props.style).backgroundColor).toBeUndefined();
+    expect(within(linked).UNSAFE_getAllByType(Glass)).not.toHaveLength(0);
+  });
+});
 
 describe('SettingsScreen devices', () => {
   it('disconnects a confirmed device: the dialog closes at once, the device leaves on yes', async () => {

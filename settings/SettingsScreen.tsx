@@ -21,6 +21,7 @@ import {
   Text,
   ThemeMenu,
   TierCard,
+  TITLE_LEVEL,
   useTabClearance,
   type IconName,
 } from '../ui';
@@ -203,11 +204,24 @@ export function SettingsScreen({
       t('settings.toast.copied', { what: 'ID' }),
     );
 
+  // Centred in the row at their own height: stretched, they would fill the row to its edges.
   const linkWay = (linked: boolean, target: NavTarget) =>
     linked ? (
-      <Button label={t('settings.action.linked')} status size="compact" />
+      <Button
+        label={t('settings.action.linked')}
+        variant="glass"
+        status
+        size="compact"
+        style={styles.inRow}
+      />
     ) : (
-      <Button label={t('settings.action.connect')} size="compact" glow onPress={() => go(target)} />
+      <Button
+        label={t('settings.action.connect')}
+        size="compact"
+        glow
+        onPress={() => go(target)}
+        style={styles.inRow}
+      />
     );
 
   const summary = devicesSummary(list, deviceLimit);
@@ -239,7 +253,7 @@ export function SettingsScreen({
               <IconButton icon="back" variant="glass" label={t('common.back')} onPress={onBack} />
             </View>
           ) : null}
-          <Text role="title" align="center" accessibilityRole="header">
+          <Text role="title" level={TITLE_LEVEL} align="center" accessibilityRole="header">
             {t('settings.title')}
           </Text>
         </View>
@@ -492,4 +506,5 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: space.edge, gap: space.list },
   bar: { minHeight: size.navBar, justifyContent: 'center' },
   back: { position: 'absolute', left: 0 },
+  inRow: { alignSelf: 'center' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
 import { size, space } from '../theme';
-import { IconButton, Text } from '../ui';
+import { IconButton, Text, TITLE_LEVEL } from '../ui';
 
 export type SubBarProps = { title: string; onBack: () => void };
 
@@ -12,7 +12,13 @@ export function SubBar({ title, onBack }: SubBarProps) {
   return (
     <View style={styles.bar}>
       <IconButton icon="back" variant="glass" label={t('common.back')} onPress={onBack} />
-      <Text role="heading" align="center" numberOfLines={1} style={styles.title}>
+      <Text
+        role="heading"
+        level={TITLE_LEVEL}
+        align="center"
+        numberOfLines={1}
+        style={styles.title}
+      >
         {title}
       </Text>
       <View style={styles.balance} />

@@ -8,14 +8,14 @@ import {
   tierDetailView,
 } from '../engine/accountViews';
 import {
-  EXAMPLE_DEVICES,
   EXAMPLE_LOGIN,
   EXAMPLE_PROFILE,
-  EXAMPLE_PROFILE_UNLINKED,
-  EXAMPLE_TIER_DETAIL,
   EXAMPLE_VALUES,
+  exampleDevices,
+  exampleProfileUnlinked,
+  exampleTierDetail,
 } from '../engine/demo/exampleAccount';
-import { t } from '../i18n';
+import { setLanguageState, t } from '../i18n';
 import { accountInputs, demoInputs, type TabSources } from './tabInputs';
 
 const SOURCES: TabSources = {
@@ -79,13 +79,15 @@ describe('the settings inputs on the real engine', () => {
 });
 
 describe('the settings inputs in demo mode', () => {
+  afterEach(() => setLanguageState({ system: 'en', choice: 'en' }));
+
   it('show the example account, free without onboarding', () => {
     expect(demoInputs({ ...SOURCES, onboarded: null })).toEqual({
       tier: 'free',
-      tierDetail: EXAMPLE_TIER_DETAIL.free,
-      profile: EXAMPLE_PROFILE_UNLINKED,
+      tierDetail: exampleTierDetail('free'),
+      profile: exampleProfileUnlinked(),
       login: { ...EXAMPLE_LOGIN, telegram: false, mail: false },
-      devices: EXAMPLE_DEVICES,
+      devices: exampleDevices(),
       deviceLimit: 5,
       version: EXAMPLE_VALUES.version,
     });
@@ -94,15 +96,47 @@ describe('the settings inputs in demo mode', () => {
   it('follow what this run linked: Telegram names the profile, an address heads it otherwise', () => {
     const mail = 'aina@example.com';
     const linkedMail = demoInputs({ ...SOURCES, mailLinked: mail });
-    expect(linkedMail.profile).toEqual({ ...EXAMPLE_PROFILE_UNLINKED, title: mail });
+    expect(linkedMail.profile).toEqual({ ...exampleProfileUnlinked(), title: mail });
     expect(linkedMail.login).toMatchObject({ telegram: false, mail: true, mailAddress: mail });
     expect(linkedMail.deviceLimit).toBe(10);
-    expect(linkedMail.tierDetail).toBe(EXAMPLE_TIER_DETAIL.pro);
+    expect(linkedMail.tierDetail).toBe(exampleTierDetail('pro'));
 
     const both = demoInputs({ ...SOURCES, telegramLinked: true, mailLinked: mail });
     expect(both.profile).toBe(EXAMPLE_PROFILE);
     expect(both.login).toMatchObject({ telegram: true, mail: true });
   });
+
+  it.each([
+    [
+      'en',
+      [
+        'Unlimited with Pro',
+        'No sign-in linked',
+        'Kitchen tablet',
+        'Added October\u00a014, 2026, 09:12',
+      ],
+      /^Active until /,
+    ],
+    [
+      'ru',
+      [
+        'Без лимита в Pro',
+        'Вход не привязан',
+        'Планшет на кухне',
+        'Добавлено 14\u00a0октября 2026, 09:12',
+      ],
+      /^Действует до /,
+    ],
+  ] as const)(
+    'word the example account in the interface language (%s)',
+    (language, texts, until) => {
+      setLanguageState({ system: language, choice: language });
+      const free = demoInputs({ ...SOURCES, onboarded: null });
+      const [phone, , tablet] = free.devices;
+      expect([free.tierDetail, free.profile.title, tablet?.alias, phone?.added]).toEqual(texts);
+      expect(demoInputs(SOURCES).tierDetail).toMatch(until);
+    },
+  );
 
   it('lay the names given here over the example devices', () => {
     const { devices } = demoInputs({ ...SOURCES, names: { ipad: '', tv: 'Bedroom' } });

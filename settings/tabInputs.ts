@@ -9,12 +9,12 @@ import {
 } from '../engine/accountViews';
 import {
   EXAMPLE_DEVICE_LIMIT,
-  EXAMPLE_DEVICES,
   EXAMPLE_LOGIN,
   EXAMPLE_PROFILE,
-  EXAMPLE_PROFILE_UNLINKED,
-  EXAMPLE_TIER_DETAIL,
   EXAMPLE_VALUES,
+  exampleDevices,
+  exampleProfileUnlinked,
+  exampleTierDetail,
 } from '../engine/demo/exampleAccount';
 import { t } from '../i18n';
 import { withDeviceNames, type DeviceNames } from '../shell/deviceNames';
@@ -69,7 +69,7 @@ export function accountInputs({ snapshot, onboarded, version, names }: TabSource
   };
 }
 
-/** The same in demo mode, on the example data and what this run linked. */
+/** The same in demo mode, on the example data worded now and what this run linked. */
 export function demoInputs({
   onboarded,
   telegramLinked,
@@ -77,19 +77,20 @@ export function demoInputs({
   names,
 }: TabSources): TabInputs {
   const tier = onboarded?.tier ?? 'free';
+  const unlinked = exampleProfileUnlinked();
   return {
     tier,
-    tierDetail: EXAMPLE_TIER_DETAIL[tier],
+    tierDetail: exampleTierDetail(tier),
     profile: telegramLinked
       ? EXAMPLE_PROFILE
-      : { ...EXAMPLE_PROFILE_UNLINKED, title: mailLinked ?? EXAMPLE_PROFILE_UNLINKED.title },
+      : { ...unlinked, title: mailLinked ?? unlinked.title },
     login: {
       ...EXAMPLE_LOGIN,
       telegram: telegramLinked,
       mail: mailLinked !== null,
       ...(mailLinked === null ? {} : { mailAddress: mailLinked }),
     },
-    devices: withDeviceNames(EXAMPLE_DEVICES, names),
+    devices: withDeviceNames(exampleDevices(), names),
     deviceLimit: EXAMPLE_DEVICE_LIMIT[tier],
     version: EXAMPLE_VALUES.version,
   };

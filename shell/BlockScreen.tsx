@@ -7,7 +7,7 @@ import { space } from '../theme';
 import { Button } from '../ui/buttons/Button';
 import { BottomSheet } from '../ui/sheets/BottomSheet';
 import { SlatIllustration } from '../ui/slat/SlatIllustration';
-import { Text } from '../ui/text/Text';
+import { Text, TITLE_LEVEL } from '../ui/text/Text';
 import { ToastStack } from '../ui/toasts/ToastStack';
 import { useInsetsOrNone } from '../ui/layout/insets';
 import { SheetModal } from '../ui/sheets/SheetModal';
@@ -80,7 +80,7 @@ export function BlockScreen({
       <ScrollView contentContainerStyle={styles.column}>
         <SlatIllustration name="lock" />
         <View style={{ gap: space.gap }}>
-          <Text role="title" align="center">
+          <Text role="title" level={TITLE_LEVEL} align="center">
             {title}
           </Text>
           <Text role="body" tone="secondary" align="center">

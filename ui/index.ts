@@ -1,7 +1,7 @@
 // The UI kit: screens take their building blocks from here, never from the defining modules.
 // Every name is the very object its own module defines.
 
-export { Text, TEXT_ROLES, TextFloorContext, OnFieldContext } from './text/Text';
+export { Text, TEXT_ROLES, TextFloorContext, OnFieldContext, TITLE_LEVEL } from './text/Text';
 export { CONNECT_LABELS, HOME_LABELS } from './labels';
 export { STATUS_LABELS, StatusLine } from './status/StatusLine';
 export { ConfirmDialog } from './sheets/ConfirmDialog';
@@ -112,6 +112,7 @@ export { SlatIllustration } from './slat/SlatIllustration';
 export { SlatOutline } from './slat/SlatOutline';
 export { SlatCurtain, CURTAIN_MS } from './slat/SlatCurtain';
 export { QrCode } from './qr/QrCode';
+export { ControlsPicture } from './mockups/ControlsPicture';
 export { DynamicIsland } from './mockups/ios/DynamicIsland';
 export { IosScreen, IosLockScreen } from './mockups/ios/IosScreen';
 export { IosControl } from './mockups/ios/IosControl';

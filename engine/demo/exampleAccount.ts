@@ -1,5 +1,6 @@
-import { maskKey, type DeviceView, type ProfileView } from '../accountViews';
-import { formatDay } from '../dates';
+import { t } from '../../i18n';
+import { freeDetail, maskKey, type DeviceView, type ProfileView } from '../accountViews';
+import { DAY_MS, formatDay, formatDayTime } from '../dates';
 
 /** The one access key the demo's key sign-in accepts, also shown as the demo account's key. */
 export const EXAMPLE_ACCESS_KEY = 'ovadan-7K4Q-M2XP-9WRT';
@@ -10,7 +11,10 @@ export const EXAMPLE_PROFILE: ProfileView & { name: string } = {
   id: 'ID 567401',
 };
 
-export const EXAMPLE_PROFILE_UNLINKED: ProfileView = { title: 'Вход не привязан', id: 'ID 567401' };
+/** The example profile before any sign-in is linked, worded in the language in force. */
+export function exampleProfileUnlinked(): ProfileView {
+  return { title: t('settings.view.profile.none'), id: EXAMPLE_PROFILE.id };
+}
 
 export const EXAMPLE_LOGIN = {
   telegram: true,
@@ -20,38 +24,47 @@ export const EXAMPLE_LOGIN = {
   link: 'https://daziz.example/app-login/EXAMPLE',
 };
 
-export const EXAMPLE_DEVICES: DeviceView[] = [
-  {
-    id: 'iphone',
-    name: 'iPhone',
-    kind: 'phone',
-    added: 'Добавлено 14 октября 2026, 09:12',
-    current: true,
-  },
-  {
-    id: 'tv',
-    name: 'Android TV',
-    kind: 'tv',
-    added: 'Добавлено 9 октября 2026, 21:40',
-    current: false,
-  },
+/** An example device: the local moment it was added and the key of a name it was given. */
+type DeviceRecord = Omit<DeviceView, 'added' | 'alias'> & { at: Date; aliasKey?: string };
+
+// Added in October 2026.
+const EXAMPLE_DEVICE_RECORDS: readonly DeviceRecord[] = [
+  { id: 'iphone', name: 'iPhone', kind: 'phone', at: new Date(2026, 9, 14, 9, 12), current: true },
+  { id: 'tv', name: 'Android TV', kind: 'tv', at: new Date(2026, 9, 9, 21, 40), current: false },
   {
     id: 'ipad',
     name: 'iPad',
-    alias: 'Планшет на кухне',
+    aliasKey: 'settings.example.tablet',
     kind: 'tablet',
-    added: 'Добавлено 2 октября 2026, 18:05',
+    at: new Date(2026, 9, 2, 18, 5),
     current: false,
   },
 ];
 
+export const EXAMPLE_DEVICE_COUNT = EXAMPLE_DEVICE_RECORDS.length;
+
+/**
+ * The example account's devices, their dates and given names worded in the language in force
+ * when read, as the service-backed views word a real account's devices.
+ */
+export function exampleDevices(): DeviceView[] {
+  return EXAMPLE_DEVICE_RECORDS.map(({ at, aliasKey, ...device }) => ({
+    ...device,
+    ...(aliasKey ? { alias: t(aliasKey) } : {}),
+    added: t('settings.view.added', { date: formatDayTime(at) }),
+  }));
+}
+
 export const EXAMPLE_DEVICE_LIMIT = { free: 5, pro: 10 };
 
-// The example texts are Russian, so the date in them is written in Russian too.
-export const EXAMPLE_TIER_DETAIL = {
-  free: 'Без лимита в Pro',
-  pro: `Действует до ${formatDay(new Date(Date.now() + 3888000000), 'ru')}`,
-};
+const EXAMPLE_PRO_END = new Date(Date.now() + 45 * DAY_MS);
+
+/** The tier card's line of the example account, worded in the language in force. */
+export function exampleTierDetail(tier: 'free' | 'pro'): string {
+  return tier === 'free'
+    ? freeDetail()
+    : t('settings.view.until', { date: formatDay(EXAMPLE_PRO_END) });
+}
 
 export const EXAMPLE_VALUES = { region: 'Туркменистан', network: 'Авто', version: '1.0.0' };
 

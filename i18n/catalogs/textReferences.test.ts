@@ -12,6 +12,7 @@ describe('families that readers address by appending a code', () => {
     ['authOut.scan.error.', ['expired', 'used', 'not_login', 'offline', 'server', 'unsupported']],
     ['onboarding.consent.collects.', digits(1, 7)],
     ['onboarding.consent.notCollects.', digits(1, 4)],
+    ['home.example.city.', ['at', 'de', 'fr', 'gb', 'nl', 'ro', 'sg', 'us']],
   ])('%s has a text for every code', (prefix, codes) => {
     for (const language of LANGUAGES) {
       for (const code of codes) {

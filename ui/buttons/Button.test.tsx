@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { Button, hitExtension, type ButtonVariant } from './Button';
@@ -75,7 +75,7 @@ describe('Button', () => {
       await work.promise.catch(() => undefined);
     });
     settle();
-    expect(screen.getByLabelText('Save')).not.toBeBusy();
+    expect(screen.getByLabelText('Saved')).not.toBeBusy();
     expect(screen.getByText('Saved')).toBeTruthy();
   });
 
@@ -108,8 +108,27 @@ describe('Button', () => {
     const { rerender } = render(<Button label="B" shine onPress={onPress} />);
     fireEvent.press(screen.getByLabelText('B'));
     rerender(<Button label="B" done="Done" onPress={onPress} />);
-    fireEvent.press(screen.getByLabelText('B'));
+    fireEvent.press(screen.getByLabelText('Done'));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('in the browser names a shining button by its text, not over the copies the shine draws', () => {
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    render(<Button label="Try free" shine onPress={jest.fn()} />);
+    web.restore();
+    expect(screen.getByRole('button').props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Try free' })).toBeTruthy();
+  });
+
+  it.each([
+    ['its label', {}, 'Copy'],
+    ['the name given', { accessibilityLabel: 'Copy the key' }, 'Copy the key'],
+    ['its done text', { done: 'Copied' }, 'Copied'],
+    ['its wait text', { loading: true, waitLabel: 'Copying' }, 'Copying'],
+    ['its name while waiting without a text', { loading: true }, 'Copy'],
+  ])('is named by %s, as it shows', (_case, props, name) => {
+    render(<Button label="Copy" onPress={jest.fn()} {...props} />);
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(name);
   });
 
   it('draws a status pill as text, without press', () => {

@@ -1,5 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { motion, opacity, radius, size, space, type, withAlpha, type ColorRole } from '../../theme';
@@ -116,6 +123,7 @@ export function Button({
   shine = false,
   status = false,
   style,
+  accessibilityLabel,
   ...rest
 }: ButtonProps) {
   const { color } = useTheme();
@@ -166,6 +174,16 @@ export function Button({
 
   const busy = loading || pending;
   const state = busy ? 'wait' : done ? 'done' : 'idle';
+  // The name follows the text shown: a done or wait text replaces the label's.
+  const name =
+    state === 'done'
+      ? done
+      : state === 'wait' && waitLabel
+        ? waitLabel
+        : (accessibilityLabel ?? label);
+  // A shining label draws copies of itself for the light band; in the browser, where those count
+  // as shown text, the button is named by its text alone, the copies being hidden from readers.
+  const namedByText = Platform.OS === 'web' && shine && state === 'idle' && name === label;
   const blocked = disabled || busy || shine || Boolean(done);
   const dimmed = disabled && !busy;
 
@@ -214,7 +232,7 @@ export function Button({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={namedByText ? undefined : name}
       aria-disabled={dimmed}
       aria-busy={busy}
       disabled={blocked}

@@ -42,8 +42,8 @@ describe('PlanCard', () => {
   it('is a radio named by title, price, note and badge', () => {
     render(card({ note: '124 ₽ a month', badge: '−40 %', selected: true }));
     const radio = screen.getByRole('radio', { name: '1 year: 1 490 ₽, 124 ₽ a month, −40 %' });
-    expect(radio).toBeSelected();
     expect(radio).toBeChecked();
+    expect(radio.props.accessibilityState.selected).toBeUndefined();
   });
 
   it('shows a dash without a price and names it as not loaded', () => {

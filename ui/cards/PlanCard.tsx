@@ -79,7 +79,6 @@ export function PlanCard({
         {...radio}
         accessibilityRole="radio"
         accessibilityLabel={planCardLabel({ title, price, note, badge }, noPrice)}
-        aria-selected={selected}
         aria-checked={selected}
         aria-disabled={inactive}
         disabled={inactive}

@@ -11,6 +11,7 @@ import { motion, radius, size, space } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Press } from '../buttons/Press';
 import { easeOut } from '../motion/presets';
+import { ControlsPicture } from '../mockups/ControlsPicture';
 import { sound } from '../sound/sound';
 import { Text } from '../text/Text';
 
@@ -59,9 +60,7 @@ export function StyleTile({ label, selected, onPress, children, radio }: StyleTi
           backgroundColor: color.surface,
         }}
       >
-        <View pointerEvents="none" aria-hidden>
-          {children}
-        </View>
+        <ControlsPicture>{children}</ControlsPicture>
         <Animated.View
           testID="style-tile-ring"
           pointerEvents="none"

@@ -42,7 +42,7 @@ describe('Segmented', () => {
     const { onChange } = setup(undefined);
     expect(fillStyle().opacity).toBe(0);
     for (const radio of screen.getAllByRole('radio')) {
-      expect(radio).not.toBeSelected();
+      expect(radio).not.toBeChecked();
     }
     fireEvent.press(screen.getByRole('radio', { name: 'WG' }));
     expect(onChange).toHaveBeenCalledWith('wg');
@@ -58,7 +58,7 @@ describe('Segmented', () => {
     setup('gone');
     advance(16);
     expect(fillStyle()).toMatchObject({ left: 2, opacity: 1 });
-    expect(screen.queryAllByRole('radio', { selected: true })).toHaveLength(0);
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
   });
 
   it('makes the fill appear in place when a choice first comes', () => {
@@ -99,6 +99,6 @@ describe('Segmented', () => {
       />,
     );
     expect(screen.getByLabelText('Plan').props.accessibilityRole).toBe('radiogroup');
-    expect(screen.getByRole('radio', { name: 'Year, −40%' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Year, −40%' })).toBeChecked();
   });
 });

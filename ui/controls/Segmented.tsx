@@ -90,7 +90,7 @@ export function Segmented({
           <Press
             key={item.id}
             accessibilityRole="radio"
-            aria-selected={chosen}
+            aria-checked={chosen}
             accessibilityLabel={item.badge ? `${item.label}, ${item.badge}` : item.label}
             hitSlop={HIT}
             onPressIn={() => setPressedId(item.id)}

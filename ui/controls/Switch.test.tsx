@@ -73,9 +73,10 @@ describe('Switch, native form', () => {
     expect(platformSwitch().props.onValueChange).toBeUndefined();
   });
 
-  it('carries its accessible name on the view around the control', () => {
+  it('carries its accessible name on the control itself, and no view around it is named', () => {
     render(<Switch accessibilityLabel="Sounds" />);
-    expect(screen.getByLabelText('Sounds')).toBeTruthy();
+    expect(screen.getByLabelText('Sounds').props.accessibilityRole).toBe('switch');
+    expect(platformSwitch().props.accessibilityLabel).toBe('Sounds');
   });
 });
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { motion, opacity, radius, size, space, withAlpha } from '../../theme';
@@ -46,9 +46,12 @@ export function Switch({
 
   if (HAS_NATIVE_SWITCH) {
     return (
-      <View accessibilityLabel={accessibilityLabel}>
-        <SwitchNative value={on} onChange={toggle} disabled={disabled} />
-      </View>
+      <SwitchNative
+        value={on}
+        onChange={toggle}
+        disabled={disabled}
+        accessibilityLabel={accessibilityLabel}
+      />
     );
   }
   return <DrawnSwitch on={on} onToggle={toggle} disabled={disabled} label={accessibilityLabel} />;

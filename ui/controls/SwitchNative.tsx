@@ -9,14 +9,22 @@ type SwitchNativeProps = {
   value: boolean;
   onChange: (on: boolean) => void;
   disabled?: boolean;
+  /** The switch's own name: a label on a view around it names nothing in the browser. */
+  accessibilityLabel?: string;
 };
 
 /** The platform's on/off switch, its on state tinted with the theme; the rest is the platform's. */
-export function SwitchNative({ value, onChange, disabled = false }: SwitchNativeProps) {
+export function SwitchNative({
+  value,
+  onChange,
+  disabled = false,
+  accessibilityLabel,
+}: SwitchNativeProps) {
   const { color } = useTheme();
   return (
     <View style={{ alignSelf: 'flex-start' }}>
       <PlatformSwitch
+        accessibilityLabel={accessibilityLabel}
         value={value}
         disabled={disabled}
         onValueChange={disabled ? undefined : onChange}

@@ -8,13 +8,13 @@ const ITEMS = [
 ] as const;
 
 describe('FeatureList', () => {
-  it('lists its items in order, each one element with its title and detail', () => {
+  it('lists its items in order, each one list item with its title and detail', () => {
     render(<FeatureList items={ITEMS} />);
-    expect(screen.root.props.accessibilityRole).toBe('list');
+    expect(screen.root.props.role).toBe('list');
     const rows = screen.root.children.map((row) => (typeof row === 'string' ? {} : row.props));
     expect(rows).toEqual([
-      expect.objectContaining({ accessible: true, accessibilityRole: 'text' }),
-      expect.objectContaining({ accessible: true, accessibilityRole: 'text' }),
+      expect.objectContaining({ accessible: true, role: 'listitem' }),
+      expect.objectContaining({ accessible: true, role: 'listitem' }),
     ]);
     expect(screen.getByText('Every country')).toBeTruthy();
     expect(screen.getByText(/Servers in 30 countries/)).toBeTruthy();
@@ -31,7 +31,7 @@ describe('FeatureList', () => {
 
   it('draws an empty list for no items', () => {
     render(<FeatureList items={[]} />);
-    expect(screen.root.props.accessibilityRole).toBe('list');
+    expect(screen.root.props.role).toBe('list');
     expect(screen.root.children).toHaveLength(0);
   });
 });

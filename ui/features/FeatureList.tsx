@@ -18,12 +18,12 @@ export type FeatureListProps = {
 export function FeatureList({ items, wrap = false }: FeatureListProps) {
   const { color } = useTheme();
   return (
-    <View accessibilityRole="list" style={{ gap: space.tight }}>
+    <View role="list" style={{ gap: space.tight }}>
       {items.map((item, index) => (
         <View
           key={index}
           accessible
-          accessibilityRole="text"
+          role="listitem"
           style={{
             minHeight: size.featureRow,
             flexDirection: 'row',

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, TextInput } from 'react-native';
+import { Platform, StyleSheet, TextInput } from 'react-native';
 import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 
 import { setLanguageState } from '../../i18n';
@@ -91,6 +91,13 @@ describe('CodeField cells', () => {
       caretHidden: true,
       accessibilityLabel: 'Code',
     });
+  });
+
+  it('asks the browser for a one-time code by the word the browser knows', () => {
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    setup();
+    web.restore();
+    expect(input().props.autoComplete).toBe('one-time-code');
   });
 });
 

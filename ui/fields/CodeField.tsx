@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import Animated, { useReducedMotion } from 'react-native-reanimated';
 
 import { useT } from '../../i18n';
@@ -25,6 +25,9 @@ import {
 import { useInputStyle } from './FieldInput';
 import { readPaste, type PasteReader } from './pasteText';
 import { useShake } from '../motion/shake';
+
+/** The autofill word for a one-time code: the browser's, or the one of Android's autofill. */
+const oneTimeCode = () => (Platform.OS === 'web' ? 'one-time-code' : 'sms-otp');
 
 export type CodeStatus = 'idle' | 'error' | 'success';
 
@@ -166,7 +169,7 @@ export function CodeField({
           autoCorrect={false}
           autoCapitalize="none"
           textContentType="oneTimeCode"
-          autoComplete="sms-otp"
+          autoComplete={oneTimeCode()}
           maxLength={n}
           caretHidden
           secureTextEntry={mask}

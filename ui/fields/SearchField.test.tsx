@@ -31,7 +31,7 @@ describe('SearchField', () => {
 
   it('counts blanks as text: count and clear button show, the hint leaves', () => {
     render(<SearchField defaultValue="  " count={0} />);
-    expect(screen.getByLabelText('0')).toBeTruthy();
+    expect(screen.getByText('0')).toBeTruthy();
     expect(screen.getByLabelText('Clear search')).toBeTruthy();
     act(() => jest.advanceTimersByTime(300));
     expect(hint('Search')).toBeNull();

@@ -9,7 +9,7 @@ import { Shimmer } from '../loaders/Shimmer';
 import { AnimatedView } from '../motion/AnimatedView';
 import { Presence } from '../motion/Presence';
 import { enter, leave } from '../motion/presets';
-import { Text } from '../text/Text';
+import { HeadingFloorContext, SECTION_LEVEL, Text, TITLE_LEVEL } from '../text/Text';
 
 type BrowserFrameProps = {
   title: string;
@@ -60,7 +60,13 @@ export function BrowserFrame({
               <IconButton icon="back" variant="glass" label={t('ui.back')} onPress={onBack} />
             ) : null}
             <View style={{ flex: 1, alignItems: 'center' }}>
-              <Text role="bodyStrong" align="center" numberOfLines={1} accessibilityRole="header">
+              <Text
+                role="bodyStrong"
+                align="center"
+                numberOfLines={1}
+                accessibilityRole="header"
+                level={TITLE_LEVEL}
+              >
                 {title}
               </Text>
               {host ? (
@@ -88,7 +94,10 @@ export function BrowserFrame({
           </Presence>
         </>
       )}
-      <View style={{ flex: 1 }}>{children}</View>
+      {/* Below the frame's title every heading of the page is a section. */}
+      <HeadingFloorContext.Provider value={bare ? TITLE_LEVEL : SECTION_LEVEL}>
+        <View style={{ flex: 1 }}>{children}</View>
+      </HeadingFloorContext.Provider>
     </View>
   );
 }

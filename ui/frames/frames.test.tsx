@@ -6,6 +6,8 @@ import { ThemeProvider } from '../../theme/ThemeProvider';
 import { BrowserFrame } from './BrowserFrame';
 import { viewfinderTop } from './scannerPlacement';
 import { ScannerFrame } from './ScannerFrame';
+import { headingOutline } from '../testing/headings';
+import { Text as TextView } from '../text/Text';
 
 describe('viewfinderTop', () => {
   // Top reserve: max(top + 8, 32) + 44 + 12; bottom reserve: bottom + 32 (+80 manual, +56 tools) + 12.
@@ -43,6 +45,15 @@ describe('BrowserFrame', () => {
     for (const button of buttons) fireEvent.press(button);
     expect(onBack).toHaveBeenCalledTimes(back ? 1 : 0);
     expect(onClose).toHaveBeenCalledTimes(close ? 1 : 0);
+  });
+
+  it('titles the page at the top level and heads everything in it below', () => {
+    render(
+      <BrowserFrame title="Cabinet" onClose={jest.fn()}>
+        <TextView role="title">Account</TextView>
+      </BrowserFrame>,
+    );
+    expect(headingOutline()).toEqual(['1 Cabinet', '2 Account']);
   });
 
   it('draws neither bar nor loading line when bare', () => {

@@ -166,6 +166,10 @@ describe('ConnectButton', () => {
     set('on');
     advance(16);
     expect(opacities(LAST_LEFT).every((o) => o > 0.85)).toBe(true);
+    // Over the accent they take its text's colour, which the accent itself is not.
+    expect(slats().every((node) => flat(node).backgroundColor === themes.dark.accentText)).toBe(
+      true,
+    );
     advance(200);
     expect(slats().every((node) => animated(node).opacity === 0)).toBe(true);
     expect(animated(accent()).opacity).toBe(1);

@@ -40,6 +40,7 @@ import {
   drawSlats,
   slatBrightness,
   slatShow,
+  slatTint,
   type SlatDraw,
 } from './connectButtonModel';
 import { useConnectLabel } from './useConnectLabel';
@@ -60,10 +61,15 @@ type GridValues = {
   breath: SharedValue<number>;
 };
 
-type SlatProps = GridValues & { x: number; y: number; start: number; draw: SlatDraw };
+type SlatProps = GridValues & {
+  x: number;
+  y: number;
+  start: number;
+  draw: SlatDraw;
+  tint: string;
+};
 
-const Slat = memo(function Slat({ x, y, start, draw, ...values }: SlatProps) {
-  const { color } = useTheme();
+const Slat = memo(function Slat({ x, y, start, draw, tint, ...values }: SlatProps) {
   const { sweep, together, lit, blink, breath } = values;
   const style = useAnimatedStyle(() => {
     const shown = slatShow(columnFill(sweep.value, start, together.value), draw.threshold);
@@ -75,9 +81,7 @@ const Slat = memo(function Slat({ x, y, start, draw, ...values }: SlatProps) {
       transform: [{ scaleY: shown.height }],
     };
   });
-  return (
-    <Animated.View style={[styles.slat, { left: x, top: y, backgroundColor: color.text }, style]} />
-  );
+  return <Animated.View style={[styles.slat, { left: x, top: y, backgroundColor: tint }, style]} />;
 });
 
 const SlatGrid = memo(function SlatGrid({
@@ -86,12 +90,14 @@ const SlatGrid = memo(function SlatGrid({
   height,
   draws,
   values,
+  tint,
 }: {
   columns: number;
   width: number;
   height: number;
   draws: readonly SlatDraw[];
   values: GridValues;
+  tint: string;
 }) {
   const gridW = columns * SLAT_PITCH_X - size.slatGap;
   const gridH = CONNECT_ROWS * SLAT_PITCH_Y - size.slatGap;
@@ -108,6 +114,7 @@ const SlatGrid = memo(function SlatGrid({
           y={row * SLAT_PITCH_Y}
           start={start}
           draw={draw}
+          tint={tint}
           {...values}
         />,
       );
@@ -263,6 +270,7 @@ export function ConnectButton({ state, onPress }: ConnectButtonProps) {
                 height={box.h}
                 draws={draws}
                 values={grid}
+                tint={slatTint(color, state)}
               />
             ) : null}
             <Text

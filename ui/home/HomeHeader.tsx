@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { size } from '../../theme';
+import { TITLE_LEVEL } from '../text/Text';
 import { IconButtonGroup, type IconTap } from './IconButtonGroup';
 import { Wordmark, type Tier } from './Wordmark';
 
@@ -31,7 +32,7 @@ export function HomeHeader({ tier, onCabinet, onFriends, onSettings }: HomeHeade
         justifyContent: 'space-between',
       }}
     >
-      <Wordmark tier={tier} />
+      <Wordmark tier={tier} level={TITLE_LEVEL} />
       <IconButtonGroup items={items} />
     </View>
   );

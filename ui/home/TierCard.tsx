@@ -129,8 +129,8 @@ export function TierCard({
         </View>
       ) : null}
       <OnFieldContext.Provider value>
-        <View style={styles.main}>
-          <View style={styles.grow}>
+        <View style={styles.main} pointerEvents={inside ? 'auto' : 'box-none'}>
+          <View style={styles.grow} pointerEvents={inside ? 'auto' : 'none'}>
             <Wordmark tier={tier} onField onLayout={(event) => setWordmark(widthOf(event))} />
             <Text role="caption" tone="secondary" numberOfLines={2}>
               {detail}
@@ -150,19 +150,25 @@ export function TierCard({
       </View>
     );
   }
+  // The card's press lies under its content as a sibling of the buttons on it, so that no
+  // button sits inside another; touches on the texts fall through to it.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('ui.tier.a11y', { tier: tierName })}
-      onPress={onPress}
+    <View
+      testID="tier-card"
       onLayout={onCardLayout}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: pressed ? color.pressed : color.surface },
-      ]}
+      style={[styles.card, { backgroundColor: color.surface }]}
     >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('ui.tier.a11y', { tier: tierName })}
+        onPress={onPress}
+        style={({ pressed }) => [
+          StyleSheet.absoluteFill,
+          pressed ? { backgroundColor: color.pressed } : null,
+        ]}
+      />
       {body}
-    </Pressable>
+    </View>
   );
 }
 

@@ -56,6 +56,15 @@ describe('Timer', () => {
     expect(cells().every((cell) => flat(cell).height === 52)).toBe(true);
   });
 
+  it('is the one element announced: its characters are hidden and none is a heading', () => {
+    setup(2);
+    expect(screen.queryAllByRole('header', { includeHiddenElements: true })).toEqual([]);
+    const digits = screen.root.findAll(
+      (node) => isHost(node) && node.props['aria-hidden'] === true,
+    );
+    expect(digits.map(textOf)).toEqual(['00:00:02']);
+  });
+
   it('grows its cells with the font scale, to whole points', () => {
     setup(0, { fontScale: 1.2 });
     expect(cells().map((cell) => [flat(cell).width, flat(cell).height])).toEqual(

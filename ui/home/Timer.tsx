@@ -26,7 +26,8 @@ function Cell({ char, factor, reduced }: { char: string; factor: number; reduced
           transition={reduced ? fade(motion.transition) : ROLL}
           style={{ width, height, alignItems: 'center', justifyContent: 'center' }}
         >
-          <Text role="hero" tabular loose>
+          {/* Drawn in the hero type; one character is no heading. */}
+          <Text role="hero" accessibilityRole="text" tabular loose>
             {char}
           </Text>
         </AnimatedView>
@@ -50,6 +51,7 @@ export function Timer({ seconds }: { seconds: number }) {
     >
       <View
         style={{ flexDirection: 'row' }}
+        aria-hidden
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
       >

@@ -17,6 +17,8 @@ type WordmarkProps = {
   /** Drawn on the Pro field: the free word takes the field's own tone. */
   onField?: boolean;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** Its heading's level: a part of the page, unless it is the page's title. */
+  level?: number;
 };
 
 function tierTone(tier: Tier, onField: boolean): TextTone {
@@ -25,11 +27,12 @@ function tierTone(tier: Tier, onField: boolean): TextTone {
 }
 
 /** The product name with the tier word after it, announced as one heading. */
-export function Wordmark({ tier, onField = false, onLayout }: WordmarkProps) {
+export function Wordmark({ tier, onField = false, onLayout, level }: WordmarkProps) {
   const word = tier ? TIER_LABEL[tier] : undefined;
   return (
     <Text
       role="title"
+      level={level}
       accessibilityLabel={word ? `${WORDMARK} ${word}` : WORDMARK}
       onLayout={onLayout}
       style={{ alignSelf: 'flex-start' }}

@@ -10,7 +10,22 @@ import {
   drawSlats,
   slatBrightness,
   slatShow,
+  slatTint,
 } from './connectButtonModel';
+import { themes } from '../../theme';
+
+/** The contrast ratio of two hex colours, as the web's guidelines reckon it (1 to 21). */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
 
 describe('the connect grid', () => {
   it('holds five slats a column and sweeps for 1100 ms, blinking five times', () => {
@@ -97,4 +112,17 @@ describe('the connect grid', () => {
     expect(draws).toHaveLength(256 * 5);
     expect(draws[0]).toEqual({ threshold: 0.49, kind: 0.5 });
   });
+});
+
+describe('the slats’ colour', () => {
+  it.each(['dark', 'light'] as const)(
+    'in the %s theme stands out from the accent fill when on and from the glass otherwise',
+    (name) => {
+      const colors = themes[name];
+      expect(contrast(slatTint(colors, 'on'), colors.accent)).toBeGreaterThanOrEqual(3);
+      for (const state of ['off', 'connecting', 'error'] as const) {
+        expect(contrast(slatTint(colors, state), colors.glass)).toBeGreaterThanOrEqual(3);
+      }
+    },
+  );
 });

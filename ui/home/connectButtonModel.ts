@@ -1,4 +1,5 @@
-import { motion, size } from '../../theme';
+import { motion, size, type ThemeColors } from '../../theme';
+import type { ConnectState } from '../labels';
 
 /** The slat grid never holds more columns than this, however wide the capsule. */
 export const CONNECT_COLUMNS_MAX = 256;
@@ -90,4 +91,13 @@ export function drawSlats(random: () => number = Math.random): SlatDraw[] {
     threshold: random() / 2,
     kind: random(),
   }));
+}
+
+/**
+ * The slats' colour. They stand on the glass in the text colour, but "on" lights them over the
+ * accent fill, which is the text colour itself in both themes, so there they take the colour of
+ * text on the accent and the grid stays seen.
+ */
+export function slatTint(colors: Pick<ThemeColors, 'text' | 'accentText'>, state: ConnectState) {
+  return state === 'on' ? colors.accentText : colors.text;
 }

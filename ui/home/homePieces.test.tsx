@@ -10,6 +10,7 @@ import { HomeHeader } from './HomeHeader';
 import { StatTile } from './StatTile';
 import { TierCard } from './TierCard';
 import { Wordmark } from './Wordmark';
+import { headingOutline } from '../testing/headings';
 
 const dark = themes.dark;
 const flat = (node: { props: { style?: unknown } }) =>
@@ -76,12 +77,17 @@ describe('HomeHeader', () => {
     expect(calls).toEqual(['cabinet', 'friends', 'settings'].slice(0, labels.length));
     expect(screen.getByRole('header').props.accessibilityLabel).toBe('Daziz VPN Pro');
   });
+
+  it('heads the home page: its wordmark is the page’s title', () => {
+    render(<HomeHeader tier="free" onCabinet={jest.fn()} onFriends={jest.fn()} />);
+    expect(headingOutline()).toEqual(['1 Daziz VPN Free']);
+  });
 });
 
 describe('TierCard', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
-  const card = () => button('Plan Free');
+  const card = () => screen.getByTestId('tier-card');
   const measuring = () => screen.getByTestId('tier-upgrade', { includeHiddenElements: true });
 
   function lay(cardWidth: number, wordmark: number, button: number) {
@@ -122,6 +128,11 @@ describe('TierCard', () => {
     expect(button('Go')).toBeTruthy();
   });
 
+  it('heads a part of the page, below its title', () => {
+    render(<TierCard tier="pro" detail="Until 1 June" />);
+    expect(headingOutline()).toEqual(['2 Daziz VPN Pro']);
+  });
+
   it('labels the button "ui.open" unless told otherwise', () => {
     render(<TierCard tier="free" detail="Daily limit" />);
     lay(393, 180, 80);
@@ -134,6 +145,20 @@ describe('TierCard', () => {
     fireEvent.press(button('Plan Pro'));
     fireEvent.press(button('Manage'));
     expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['free', {}, ['Plan Free', 'Open']],
+    ['pro', { renew: { text: 'Renew', onPress: jest.fn() } }, ['Plan Pro', 'Open', 'Renew']],
+  ] as const)('as a %s card holds no button inside another', (tier, props, names) => {
+    render(<TierCard tier={tier} detail="Until 1 June" onPress={jest.fn()} {...props} />);
+    if (tier === 'free') lay(360, 180, 100);
+    expect(buttonNames()).toEqual(names);
+    const buttons = screen.getAllByRole('button');
+    for (const outer of buttons) {
+      const inside = within(outer).queryAllByRole('button');
+      expect(buttons.filter((inner) => inner !== outer && inside.includes(inner))).toEqual([]);
+    }
   });
 
   it('names the chevron "ui.open" unless told otherwise', () => {
@@ -150,7 +175,7 @@ describe('TierCard', () => {
   it('lays the Pro field behind it with rows enough to cover its height', () => {
     render(<TierCard tier="pro" detail="Until 1 June" still motion="wave" />);
     expect(screen.UNSAFE_queryAllByType(ProField)).toHaveLength(0);
-    layout(button('Plan Pro'), 320, 97);
+    layout(screen.getByTestId('tier-card'), 320, 97);
     expect(screen.UNSAFE_getByType(ProField).props).toEqual({
       rows: 7,
       fade: 'left',

@@ -46,9 +46,13 @@ function animatedAncestor(node: ReactTestInstance): ReactTestInstance {
   return current;
 }
 
+// The drawn characters are hidden: the value is read as one text beside them.
 const opacityOf = (text: string, index = 0) =>
-  (getAnimatedStyle(animatedAncestor(screen.getAllByText(text)[index]!)) as { opacity?: number })
-    .opacity;
+  (
+    getAnimatedStyle(
+      animatedAncestor(screen.getAllByText(text, { includeHiddenElements: true })[index]!),
+    ) as { opacity?: number }
+  ).opacity;
 
 describe('PopNumber', () => {
   it('stands still at first and lets only the changed position enter', () => {
@@ -70,7 +74,8 @@ describe('PopNumber', () => {
     expect(opacityOf('1')).toBeGreaterThan(second ?? 0);
     expect(second).toBeGreaterThan(0);
     expect(third).toBe(0);
-    expect(screen.getByLabelText('100')).toBeTruthy();
+    expect(screen.getByText('100')).toBeTruthy();
+    expect(screen.queryByText('1')).toBeNull();
   });
 });
 

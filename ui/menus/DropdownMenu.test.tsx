@@ -65,6 +65,16 @@ describe('DropdownMenu', () => {
     expect(log).toEqual(['sheetOpen']);
   });
 
+  it('holds its options as a named group of radios in a window named as its pill', () => {
+    setup({ title: 'Letters' });
+    openMenu();
+    expect(screen.getByTestId('menu-list').props).toMatchObject({
+      accessibilityRole: 'radiogroup',
+      accessibilityLabel: 'Letters',
+    });
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Letters');
+  });
+
   it('re-chosen, the current option sounds as closing, is still reported, and closes', () => {
     const { onSelect } = setup();
     openMenu();
@@ -101,6 +111,7 @@ describe('DropdownMenu', () => {
     expect(pill().props.accessibilityLabel).toBe('Actions');
     openMenu();
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(screen.getByTestId('menu-list').props.accessibilityRole).toBe('menu');
     expect(screen.getAllByRole('menuitem')).toHaveLength(3);
     fireEvent.press(screen.getByText('Gamma'));
     advance(600);

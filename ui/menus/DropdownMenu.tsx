@@ -193,6 +193,7 @@ export function DropdownMenu({
         </AnimatedView>
       </Pressable>
       <Modal
+        aria-label={name ?? title ?? label}
         visible={shown}
         transparent
         animationType="none"

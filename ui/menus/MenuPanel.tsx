@@ -136,8 +136,10 @@ export function MenuPanel({
           >
             {ghost}
           </AnimatedView>
+          {/* A choice among options is a group of radios; a list of commands, a menu. */}
           <AnimatedView
-            accessibilityRole="menu"
+            accessibilityRole={value === undefined ? 'menu' : 'radiogroup'}
+            accessibilityLabel={title}
             testID="menu-list"
             animate={{ opacity: 1 }}
             exit={{ opacity: 0 }}

@@ -31,7 +31,6 @@ describe('DigitRoll', () => {
   it('draws plain text named by its value until a digit cell is measured', () => {
     render(<DigitRoll value="1 290 ₽" />);
     expect(screen.getByText('1 290 ₽')).toBeTruthy();
-    expect(screen.getByLabelText('1 290 ₽')).toBeTruthy();
     expect(screen.queryByTestId('roll-d0', { includeHiddenElements: true })).toBeNull();
   });
 
@@ -49,7 +48,9 @@ describe('DigitRoll', () => {
     expect(rowOf(0)).toBeLessThan(14);
     advance(2000);
     expect(rowOf(0)).toBeCloseTo(21, 3);
-    expect(screen.getByLabelText('31')).toBeTruthy();
+    // Read as one text; the wheels it is drawn with are hidden.
+    expect(screen.getByText('31')).toBeTruthy();
+    expect(screen.queryByText('3')).toBeNull();
   });
 
   it('rolls backward when the number shrinks: 10 → 9 turns the units wheel from 0 back to 9', () => {

@@ -10,6 +10,7 @@ import Animated, {
 import { motion, type Spring, type TextRole } from '../../theme';
 import { AnimatedView } from '../motion/AnimatedView';
 import { Presence } from '../motion/Presence';
+import { ReaderText } from '../text/ReaderText';
 import { Text, type TextTone } from '../text/Text';
 import {
   restRow,
@@ -130,7 +131,7 @@ export function DigitRoll({
 
   if (!cell) {
     return (
-      <View accessible accessibilityLabel={value}>
+      <View accessible>
         {probe}
         <Text role={role} tone={tone} tabular loose>
           {value}
@@ -145,8 +146,9 @@ export function DigitRoll({
   const exitTransition = { type: 'timing', duration: reduced ? 0 : motion.press } as const;
 
   return (
-    <View accessible accessibilityLabel={value} style={{ flexDirection: 'row' }}>
+    <View accessible style={{ flexDirection: 'row' }}>
       {probe}
+      <ReaderText>{value}</ReaderText>
       <View style={{ flexDirection: 'row' }} aria-hidden>
         <Presence initial={false}>
           {rollSlots(value).map((slot) => (

@@ -63,6 +63,6 @@ describe('PriceTag', () => {
   it('hides an absent old price from assistive technology', () => {
     render(<PriceTag value="990 ₽" />);
     expect(screen.queryByText('1 290 ₽')).toBeNull();
-    expect(screen.getByLabelText('990 ₽')).toBeTruthy();
+    expect(screen.getByText('990 ₽')).toBeTruthy();
   });
 });

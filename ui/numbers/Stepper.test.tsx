@@ -32,7 +32,7 @@ describe('Stepper', () => {
     fireEvent.press(plus());
     fireEvent.press(minus());
     expect(onChange.mock.calls).toEqual([[4], [5], [4]]);
-    expect(screen.getByLabelText('4')).toBeTruthy();
+    expect(screen.getByText('4')).toBeTruthy();
   });
 
   it('clamps a step to the bound, then treats the next press as beyond it', () => {

@@ -5,6 +5,7 @@ import { t } from '../../i18n';
 import { focusForAccessibility } from '../../platform/accessibilityFocus';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { OnboardingStep, OnboardingTop } from './OnboardingStep';
+import { headingOutline } from '../testing/headings';
 
 jest.mock('../../platform/accessibilityFocus', () => ({ focusForAccessibility: jest.fn() }));
 
@@ -92,7 +93,7 @@ describe('OnboardingStep', () => {
       </ThemeProvider>
     );
     const { rerender } = render(step('Pick a region'));
-    expect(screen.getByText('Pick a region')).toBeTruthy();
+    expect(headingOutline()).toEqual(['1 Pick a region']);
     rerender(step('Pick a plan'));
     expect(focus).toHaveBeenCalledTimes(2);
     expect(focus.mock.calls[1]![0]).toBeTruthy();

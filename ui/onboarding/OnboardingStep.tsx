@@ -8,9 +8,10 @@ import { size, space } from '../../theme';
 import { Button, type ButtonVariant } from '../buttons/Button';
 import { IconButton } from '../buttons/IconButton';
 import { mark } from '../screen/inert';
+import { useSheetTitle } from '../sheets/SheetModal';
 import { Stack } from '../small/Stack';
 import { StepDots } from '../small/StepDots';
-import { Text } from '../text/Text';
+import { Text, TITLE_LEVEL } from '../text/Text';
 
 type OnboardingTopProps = {
   step: number;
@@ -108,6 +109,8 @@ export function OnboardingStep({
   const titleRef = useRef<NativeText>(null);
   const pageRef = useRef<View>(null);
   const scroll = useRef<ScrollView>(null);
+  // A step shown in a sheet, as the sign-in sheets show theirs, names the sheet's window.
+  useSheetTitle(title);
 
   useEffect(() => {
     // A text is a view to the screen reader. In the browser the focus also sets where Tab goes
@@ -151,7 +154,7 @@ export function OnboardingStep({
             </View>
           ) : null}
           <Stack gap="gap">
-            <Text ref={titleRef} role="title">
+            <Text ref={titleRef} role="title" level={TITLE_LEVEL}>
               {title}
             </Text>
             {text ? (

@@ -6,7 +6,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { Button } from '../buttons/Button';
 import { useSheetShown } from '../layout/contexts';
 import { sound } from '../sound/sound';
-import { Text } from '../text/Text';
+import { Text, TITLE_LEVEL } from '../text/Text';
 import { SlatMark } from './SlatMark';
 
 type ResultAction = { label: string; onPress: () => unknown };
@@ -49,7 +49,8 @@ export function ResultBlock({
       <View style={{ alignItems: 'center' }}>
         <SlatMark shape={kind === 'success' ? 'check' : 'cross'} scale={1.5 * scale.figure} />
         <View style={{ marginTop: space.block, paddingHorizontal: space.inset, gap: space.gap }}>
-          <Text role="heading" align="center" accessibilityRole="header">
+          {/* The outcome heads what it fills: a page, or a sheet below the page's title. */}
+          <Text role="heading" level={TITLE_LEVEL} align="center" accessibilityRole="header">
             {title ?? ''}
           </Text>
           {text ? (

@@ -5,6 +5,7 @@ import { setLanguageState } from '../../i18n';
 import { themes } from '../../theme';
 import { ProField } from './ProField';
 import { ProHeader } from './ProHeader';
+import { headingOutline } from '../testing/headings';
 
 function windowOf(height: number) {
   jest
@@ -27,6 +28,12 @@ describe('ProHeader', () => {
     expect(screen.getByRole('header').props.accessibilityLabel).toBe('GET PRO');
     expect(screen.getByText('GET ')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(ProField)).toHaveLength(1);
+  });
+
+  it('heads the page it stands on', () => {
+    windowOf(852);
+    render(<ProHeader />);
+    expect(headingOutline()).toEqual(['1 GET PRO']);
   });
 
   it('announces the accent first when it comes first, and draws no field when asked', () => {

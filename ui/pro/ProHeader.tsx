@@ -4,7 +4,14 @@ import { useT } from '../../i18n';
 import { size, space } from '../../theme';
 import { Icon } from '../icons/Icon';
 import { ShinyText } from '../loaders/ShinyText';
-import { NestedTextContext, OnFieldContext, Text } from '../text/Text';
+import {
+  headingLevelProps,
+  NestedTextContext,
+  OnFieldContext,
+  Text,
+  TITLE_LEVEL,
+  useHeadingLevel,
+} from '../text/Text';
 import { ProField } from './ProField';
 
 export type ProHeaderProps = {
@@ -17,6 +24,8 @@ export type ProHeaderProps = {
   lock?: boolean;
   /** Puts the accent before the title. */
   accentFirst?: boolean;
+  /** The heading's level: the title of what it heads, a page or a sheet, unless given. */
+  level?: number;
 };
 
 /** The heading block of Pro promotions: field, unlock icon, a title with a shining accent, text. */
@@ -27,8 +36,10 @@ export function ProHeader({
   field = true,
   lock = true,
   accentFirst = false,
+  level = TITLE_LEVEL,
 }: ProHeaderProps) {
   const t = useT();
+  const headingLevel = useHeadingLevel(level);
   const { height } = useWindowDimensions();
   const heading = title ?? t('ui.pro.open');
   // On a low window the title gets a line of its own and never grows with the font scale.
@@ -74,6 +85,7 @@ export function ProHeader({
         <View
           accessible
           accessibilityRole="header"
+          {...headingLevelProps(headingLevel)}
           accessibilityLabel={accentFirst ? `${accent} ${heading}` : `${heading} ${accent}`}
           style={styles.titleRow}
         >

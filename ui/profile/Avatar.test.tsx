@@ -21,6 +21,16 @@ describe('Avatar', () => {
     expect(screen.getByRole('image').props.accessibilityLabel).toBe('Вера');
   });
 
+  it.each([
+    ['pattern', {}],
+    ['photo', { uri: 'https://example.test/a.png' }],
+  ])('without a label hides its %s as decoration beside the name', (kind, props) => {
+    render(<Avatar name="Anna" {...props} />);
+    expect(screen.queryByRole('image')).toBeNull();
+    const picture = kind === 'photo' ? screen.UNSAFE_getByType(Image) : screen.root;
+    expect(picture.props['aria-hidden']).toBe(true);
+  });
+
   it('draws the pattern of Б for a name without letters and an empty seed', () => {
     render(<Avatar name="42" seed="" />);
     expect(opacities()).toEqual(candidate(2));

@@ -20,6 +20,7 @@ export type AvatarProps = {
   /** A photo shown instead of the pattern. */
   uri?: string;
   size?: number;
+  /** Its name as a picture; without one the avatar is decoration beside a shown name, hidden. */
   label?: string;
   /** Picks the pattern directly (0 to 29 are the letter patterns). */
   pattern?: number;
@@ -28,21 +29,18 @@ export type AvatarProps = {
 /** A round picture: the photo when given, else the mirrored capsule pattern of a name. */
 export function Avatar({ name, seed, uri, size = sizes.emptyTile, label, pattern }: AvatarProps) {
   const round = { width: size, height: size, borderRadius: size / 2, overflow: 'hidden' as const };
+  const picture = label
+    ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const)
+    : ({ 'aria-hidden': true } as const);
   if (uri) {
     return (
       <View style={round}>
-        <Image
-          source={{ uri }}
-          style={{ width: size, height: size }}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={label}
-        />
+        <Image source={{ uri }} style={{ width: size, height: size }} {...picture} />
       </View>
     );
   }
   return (
-    <View style={round} accessible accessibilityRole="image" accessibilityLabel={label}>
+    <View style={round} {...picture}>
       <AvatarPattern
         seed={avatarCandidate(avatarPatternNumber({ pattern, name, seed }) + 1)}
         size={size}

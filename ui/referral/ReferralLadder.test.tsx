@@ -29,6 +29,16 @@ describe('ReferralLadder', () => {
     ]);
   });
 
+  it('is a list of one named item a step, whose figures are not read one by one', () => {
+    render(<ReferralLadder steps={STEPS.slice(1, 2)} invited={0} />);
+    const [item, ...more] = screen.getAllByRole('listitem');
+    expect(more).toEqual([]);
+    expect(item?.props.accessibilityLabel).toBe('3 friends — 30 days, next');
+    expect(screen.queryByText('+')).toBeNull();
+    expect(screen.queryByText('3')).toBeNull();
+    expect(screen.getByText('+', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('reaches a step at its own friend count and rings the following one', () => {
     render(<ReferralLadder steps={STEPS} invited={3} />);
     expect(labels()).toEqual([
@@ -58,7 +68,7 @@ describe('ReferralLadder', () => {
 
   it('widens every badge slot to the widest badge and keeps it', () => {
     render(<ReferralLadder steps={STEPS} invited={0} />);
-    const badge = screen.getByText('1\u00a0200').parent?.parent;
+    const badge = screen.getByText('1\u00a0200', { includeHiddenElements: true }).parent?.parent;
     if (!badge) throw new Error('no badge');
     const layout = (width: number) =>
       fireEvent(badge, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 24 } } });

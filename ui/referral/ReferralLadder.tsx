@@ -36,7 +36,7 @@ export function ReferralLadder({ steps, invited }: ReferralLadderProps) {
   };
 
   return (
-    <Surface radius="group">
+    <Surface radius="group" role="list">
       {rows.map((row, index) => {
         const friends = t('ui.referral.friends', {
           count: row.friends,
@@ -46,9 +46,11 @@ export function ReferralLadder({ steps, invited }: ReferralLadderProps) {
         const suffix = row.reached ? t('ui.referral.done') : row.next ? t('ui.referral.next') : '';
         const tone = row.reached || row.next ? 'text' : 'secondary';
         return (
+          // One name a step, its parts hidden: drawn piece by piece they are read digit by digit.
           <AnimatedView
             key={row.friends}
             accessible
+            role="listitem"
             accessibilityLabel={t('ui.referral.step', { friends, days }) + suffix}
             from={{ opacity: 0, translateY: reduced ? 0 : space.gap }}
             animate={{ opacity: 1, translateY: 0 }}
@@ -66,7 +68,7 @@ export function ReferralLadder({ steps, invited }: ReferralLadderProps) {
               borderBottomColor: withAlpha(color.separator, opacity.separator),
             }}
           >
-            <View style={{ width: badgeWidth, alignItems: 'center' }}>
+            <View aria-hidden style={{ width: badgeWidth, alignItems: 'center' }}>
               <View
                 onLayout={measureBadge}
                 style={{
@@ -90,10 +92,10 @@ export function ReferralLadder({ steps, invited }: ReferralLadderProps) {
                 )}
               </View>
             </View>
-            <Text role="body" tone={tone} style={{ flex: 1 }}>
+            <Text aria-hidden role="body" tone={tone} style={{ flex: 1 }}>
               {friends}
             </Text>
-            <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
+            <View aria-hidden style={{ flexDirection: 'row', alignItems: 'baseline' }}>
               <Text role="bodyStrong" tone={tone} loose>
                 +
               </Text>

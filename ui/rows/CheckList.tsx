@@ -15,9 +15,9 @@ type CheckListProps = {
 export function CheckList({ items, mark = 'check', size = 'regular' }: CheckListProps) {
   const compact = size === 'compact';
   return (
-    <View accessibilityRole="list" style={styles.list}>
+    <View role="list" style={styles.list}>
       {items.map((item, index) => (
-        <View key={index} accessible accessibilityRole="text" style={styles.item}>
+        <View key={index} accessible role="listitem" style={styles.item}>
           <Icon
             name={mark === 'cross' ? 'close' : 'check'}
             tone={mark === 'cross' ? 'off' : 'on'}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Text as NativeText, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -23,17 +23,28 @@ function shown(text: string): number {
 }
 
 describe('RegionRow', () => {
-  it('names the region, its city, a fast server and the action', () => {
+  it('names the texts shown first, then what the row is and a fast server', () => {
     render(
       <RegionRow country="Germany" city="Frankfurt" code="de" fast onPress={() => undefined} />,
     );
-    expect(pill().props.accessibilityLabel).toBe('Region: Germany, Frankfurt, fast. Change');
+    expect(pill().props.accessibilityLabel).toBe('Germany, Frankfurt, Change. Region, fast');
     expect(iconNames()).toEqual(expect.arrayContaining(['bolt', 'selector']));
   });
 
-  it('reads a given action word last, and leaves out what is absent', () => {
+  it('starts its name with its texts, which read as words even when joined as they stand', () => {
+    render(<RegionRow country="Auto" city="Best server" code="auto" onPress={() => undefined} />);
+    // The texts' contents run together, as a tool that joins a row's texts reads them.
+    const textOf = (node: ReactTestInstance | string): string =>
+      typeof node === 'string' ? node : node.children.map(textOf).join('');
+    const joined = screen.UNSAFE_getAllByType(NativeText).map(textOf).join('');
+    const words = (text: string) => text.split(/[^\p{L}]+/u).filter(Boolean);
+    expect(words(joined)).toEqual(['Auto', 'Best', 'server', 'Change']);
+    expect(words(pill().props.accessibilityLabel).slice(0, 4)).toEqual(words(joined));
+  });
+
+  it('reads a given action word after the country, and leaves out what is absent', () => {
     render(<RegionRow country="Turkey" code="tr" action="Pick" onPress={() => undefined} />);
-    expect(pill().props.accessibilityLabel).toBe('Region: Turkey. Pick');
+    expect(pill().props.accessibilityLabel).toBe('Turkey, Pick. Region');
     expect(screen.getByText('Pick')).toBeTruthy();
     expect(iconNames()).not.toContain('bolt');
   });
@@ -41,6 +52,7 @@ describe('RegionRow', () => {
   it('without an action shows no action part, is not dimmed and takes no taps', () => {
     render(<RegionRow country="Turkey" code="tr" />);
     expect(screen.queryByText('Change')).toBeNull();
+    expect(pill().props.accessibilityLabel).toBe('Turkey. Region');
     expect(pill()).toBeDisabled();
     expect(StyleSheet.flatten(pill().props.style).opacity).toBeUndefined();
   });

@@ -49,11 +49,9 @@ export function RegionRow({
   const { focused, lit, props: focusProps, scaled, tone, sideTone } = useRowFocus(focus, preferred);
   const active = onPress !== undefined && !disabled;
   const word = action ?? t('ui.region.change');
-  const label =
-    t('ui.region.label', { country }) +
-    (city ? `, ${city}` : '') +
-    (fast ? t('ui.region.fast') : '') +
-    `. ${word}`;
+  // The name starts with the texts as shown, so a user who says what he sees reaches the row.
+  const shown = [country, city, active ? word : undefined].filter(Boolean).join(', ');
+  const label = `${shown}. ${t('ui.region.label')}${fast ? t('ui.region.fast') : ''}`;
 
   return (
     <Animated.View
@@ -90,13 +88,14 @@ export function RegionRow({
                   </View>
                 ) : null}
               </View>
+              {/* Each text ends in a blank, so the texts joined as they stand still read as words. */}
               <View style={styles.texts}>
                 <Text role="bodyStrong" tone={tone} numberOfLines={1}>
-                  {country}
+                  {`${country} `}
                 </Text>
                 {city ? (
                   <Text role="caption" tone={sideTone} numberOfLines={1}>
-                    {city}
+                    {`${city} `}
                   </Text>
                 ) : null}
               </View>

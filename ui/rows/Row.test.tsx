@@ -65,12 +65,23 @@ describe('Row, check rows', () => {
     },
   );
 
-  it('announces a radio option checked and selected when it is the choice', () => {
+  it('announces a radio option checked when it is the choice', () => {
     render(<Row label="Dark" trailing="check" selected onPress={action} />);
     const radio = screen.getByRole('radio');
     expect(radio).toBeEnabled();
-    expect(radio).toBeSelected();
     expect(radio).toBeChecked();
+  });
+
+  // The web allows no selected state on radios, checkboxes or buttons: checked alone says it.
+  it.each([
+    ['radio', { trailing: 'check' }, true],
+    ['checkbox', { trailing: 'check', multiple: true }, true],
+    ['button', {}, undefined],
+  ] as const)('as a %s carries no selected state', (role, props, checked) => {
+    render(<Row label="Dark" selected onPress={action} {...props} />);
+    const state = screen.getByRole(role).props.accessibilityState;
+    expect(state.selected).toBeUndefined();
+    expect(state.checked).toBe(checked);
   });
 
   it('is static without an action: no role, no sound, the check still follows selected', () => {
@@ -88,7 +99,6 @@ describe('Row, shapes', () => {
     expect(touchables()).toHaveLength(1);
     const row = screen.getByRole('button');
     expect(row).toBeEnabled();
-    expect(row).not.toBeSelected();
     expect(row).toBeCollapsed();
     fireEvent.press(row);
     expect(calls).toEqual(['press']);

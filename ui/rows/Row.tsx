@@ -89,7 +89,6 @@ function PressableRow(props: RowProps & { onPress: () => void }) {
     <Press
       accessibilityRole={role}
       aria-disabled={disabled}
-      aria-selected={selected}
       aria-checked={check ? selected : undefined}
       aria-expanded={expanded}
       onPress={press}

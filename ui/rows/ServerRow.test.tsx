@@ -39,6 +39,12 @@ describe('ServerRow', () => {
     expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
+  it('says it is the choice in its name alone, as a button may carry no selected state', () => {
+    render(<ServerRow {...germany} quality="good" selected />);
+    const button = screen.getByRole('button', { name: 'Germany, good connection, selected' });
+    expect(button.props.accessibilityState?.selected).toBeUndefined();
+  });
+
   it.each<[Partial<ServerRowProps>, string]>([
     [{ quality: 'good' }, dark.stateOn],
     [{ quality: 'fair' }, dark.stateWarn],

@@ -80,7 +80,6 @@ export function ServerRow(props: ServerRowProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={serverRowLabel(props, t)}
-      aria-selected={selected}
       aria-disabled={!active}
       disabled={!active}
       onPress={onPress}

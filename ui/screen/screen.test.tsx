@@ -56,10 +56,11 @@ describe('covered', () => {
 describe('SideSafe', () => {
   const metrics: Metrics = {
     insets: { top: 24, bottom: 16, left: 30, right: 10 },
-    frame: { x: 0, y: 0, width: 800, height: 400 },
+    frame: { x: 0, y: 0, width: 420, height: 800 },
   };
 
-  it('gives screens no side insets, a frame between them and the side bleed', () => {
+  /** What a screen inside the frame sees, on a window of the metrics given. */
+  function seenIn(given: Metrics) {
     let seen: { insets?: object; frame?: { x: number; width: number }; bleed?: object } = {};
     function Probe() {
       const insets = useSafeAreaInsets();
@@ -69,16 +70,39 @@ describe('SideSafe', () => {
       return <Text>probe</Text>;
     }
     render(
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={given}>
         <SideSafe>
           <Probe />
         </SideSafe>
       </SafeAreaProvider>,
     );
+    return seen;
+  }
+
+  it('gives screens no side insets, a frame between them and the side bleed', () => {
+    const seen = seenIn(metrics);
     expect(seen.insets).toEqual({ top: 24, bottom: 16, left: 0, right: 0 });
-    expect(seen.frame).toMatchObject({ x: 30, width: 760 });
+    expect(seen.frame).toMatchObject({ x: 30, width: 380 });
     expect(seen.bleed).toEqual({ left: -30, right: -10 });
   });
+
+  it.each([
+    // window width, side insets → the frame's left edge and width
+    [1440, 0, 523.5, 393],
+    [800, 20, 203.5, 393],
+    [393, 0, 0, 393],
+  ])(
+    'on a window %p wide with side insets of %p keeps the screens in a column %p from the left, %p wide',
+    (width, inset, x, columnWidth) => {
+      const seen = seenIn({
+        insets: { top: 0, bottom: 0, left: inset, right: inset },
+        frame: { x: 0, y: 0, width, height: 900 },
+      });
+      expect(seen.frame).toMatchObject({ x, width: columnWidth });
+      // Scrims reach the window's edges, over the margins as well as the insets.
+      expect(seen.bleed).toEqual(x === 0 ? undefined : { left: -x, right: -x });
+    },
+  );
 
   it('needs nothing but a safe-area provider to render', () => {
     const { result } = renderHook(() => true, {

@@ -6,6 +6,10 @@ import { ActivationOverlay } from '../overlays/ActivationOverlay';
 import { BottomSheet } from './BottomSheet';
 import { ConfirmDialog } from './ConfirmDialog';
 import { SheetModal } from './SheetModal';
+import { OnboardingStep } from '../onboarding/OnboardingStep';
+import { ProHeader } from '../pro/ProHeader';
+import { headingOutline } from '../testing/headings';
+import { Text as TextView, TITLE_LEVEL } from '../text/Text';
 
 jest.mock('../sound/sound', () => {
   const moments = ['sheetOpen', 'sheetClose', 'failed', 'removed'];
@@ -35,6 +39,27 @@ describe('SheetModal', () => {
       </SheetModal>,
     );
     expect(windowName()).toBe('Servers');
+  });
+
+  it('names its window by the title of a step shown in it, as the sign-in sheets show theirs', () => {
+    render(
+      <SheetModal visible onClose={jest.fn()}>
+        <OnboardingStep step={1} total={1} title="Link your email" primary={{ label: 'Next' }} />
+      </SheetModal>,
+    );
+    expect(windowName()).toBe('Link your email');
+  });
+
+  it('heads its sheets below the title of the page it opens over', () => {
+    render(
+      <SheetModal visible onClose={jest.fn()}>
+        <TextView role="title" level={TITLE_LEVEL}>
+          Servers
+        </TextView>
+        <ProHeader field={false} lock={false} />
+      </SheetModal>,
+    );
+    expect(headingOutline()).toEqual(['2 Servers', '2 GET PRO']);
   });
 
   it('names its window by the label of a sheet whose title is drawn in its content', () => {

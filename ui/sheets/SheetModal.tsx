@@ -12,6 +12,7 @@ import { Modal, View } from 'react-native';
 
 import { rememberFocus } from '../../platform/focusReturn';
 import { SideBleedContext } from '../layout/contexts';
+import { HeadingFloorContext, SECTION_LEVEL } from '../text/Text';
 import type { SheetHost } from './sheetStack';
 import { sheetStack } from './sheets';
 
@@ -119,7 +120,10 @@ export function SheetModal({
           pointerEvents="box-none"
           style={{ flex: 1, marginLeft: bleed.left, marginRight: bleed.right }}
         >
-          <SheetTitleContext.Provider value={nameWindow}>{children}</SheetTitleContext.Provider>
+          {/* The window opens over a page that has its title; a sheet's headings come below it. */}
+          <HeadingFloorContext.Provider value={SECTION_LEVEL}>
+            <SheetTitleContext.Provider value={nameWindow}>{children}</SheetTitleContext.Provider>
+          </HeadingFloorContext.Provider>
         </View>
       ) : null}
     </Modal>

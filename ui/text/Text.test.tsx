@@ -4,7 +4,15 @@ import { StyleSheet } from 'react-native';
 import { setLanguageState } from '../../i18n';
 import { themes } from '../../theme';
 import { ThemeProvider } from '../../theme/ThemeProvider';
-import { OnFieldContext, Text, TextFloorContext, toneColor } from './Text';
+import {
+  HeadingFloorContext,
+  OnFieldContext,
+  SECTION_LEVEL,
+  Text,
+  TextFloorContext,
+  TITLE_LEVEL,
+  toneColor,
+} from './Text';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -44,6 +52,42 @@ describe('Text', () => {
     );
     expect(screen.getByTestId('outer').props.accessibilityRole).toBe('header');
     expect(screen.getByTestId('inner').props.accessibilityRole).toBeUndefined();
+  });
+
+  it.each([
+    // role, level given, floor, level announced
+    ['heading', undefined, TITLE_LEVEL, 2],
+    ['title', undefined, TITLE_LEVEL, 2],
+    ['hero', TITLE_LEVEL, TITLE_LEVEL, 1],
+    ['heading', TITLE_LEVEL, SECTION_LEVEL, 2],
+    ['heading', 3, SECTION_LEVEL, 3],
+  ] as const)(
+    'announces a %s given level %p under floor %p at level %p',
+    (role, level, floor, announced) => {
+      render(
+        <HeadingFloorContext.Provider value={floor}>
+          <Text testID="t" role={role} level={level}>
+            Title
+          </Text>
+        </HeadingFloorContext.Provider>,
+      );
+      expect(screen.getByTestId('t').props['aria-level']).toBe(announced);
+    },
+  );
+
+  it('gives a level to headings alone', () => {
+    render(
+      <>
+        <Text testID="body" level={TITLE_LEVEL}>
+          Hello
+        </Text>
+        <Text testID="marked" role="body" accessibilityRole="header" level={TITLE_LEVEL}>
+          Title
+        </Text>
+      </>,
+    );
+    expect(screen.getByTestId('body').props['aria-level']).toBeUndefined();
+    expect(screen.getByTestId('marked').props['aria-level']).toBe(1);
   });
 
   it('scales display type by the display factor and other type by the text factor', () => {

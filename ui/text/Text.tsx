@@ -50,6 +50,30 @@ export function headerRoleOf(role: TextRole, nested = false): 'header' | undefin
   return HEADER_ROLES.includes(role) && !nested ? 'header' : undefined;
 }
 
+/** A page's own title. */
+export const TITLE_LEVEL = 1;
+/** A heading of a part of the page, below its title. */
+export const SECTION_LEVEL = 2;
+
+/**
+ * The least level a heading takes here: a sheet or a framed page has its title above its
+ * content, so nothing inside takes the page's level.
+ */
+export const HeadingFloorContext = createContext(TITLE_LEVEL);
+
+/** The level a heading is announced at: a section's unless given, never above the floor. */
+export function useHeadingLevel(level = SECTION_LEVEL): number {
+  return Math.max(level, useContext(HeadingFloorContext));
+}
+
+/**
+ * The properties that announce a heading's level. The browser reads them; the phone's screen
+ * readers know no levels, and React Native's types name no such property.
+ */
+export function headingLevelProps(level: number): Record<string, number> {
+  return { 'aria-level': level };
+}
+
 /** True on slat-field backgrounds: secondary and group texts take the on-field colour there. */
 export const OnFieldContext = createContext(false);
 /** A role whose style captions and micro texts below take instead of their own. */
@@ -67,6 +91,8 @@ export type TextViewProps = Omit<TextProps, 'role' | 'style'> & {
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
   ref?: Ref<NativeText>;
+  /** The level when announced as a heading: `TITLE_LEVEL` for a page's title, else a section. */
+  level?: number;
 };
 
 /** The one themed text view: role, tone, screen scale, font-size cap and typesetting. */
@@ -81,6 +107,7 @@ export function Text({
   maxFontSizeMultiplier,
   accessibilityRole,
   ref,
+  level,
   ...rest
 }: TextViewProps) {
   const theme = useTheme();
@@ -89,6 +116,8 @@ export function Text({
   const floor = useContext(TextFloorContext);
   const nested = useContext(NestedTextContext);
   const language = useUiLanguage();
+  const headingLevel = useHeadingLevel(level);
+  const announced = accessibilityRole ?? headerRoleOf(role, nested);
 
   const typeStyle = floor && (role === 'caption' || role === 'micro') ? type[floor] : type[role];
   const shownTone = onField && (tone === 'secondary' || tone === 'group') ? 'onField' : tone;
@@ -118,7 +147,8 @@ export function Text({
       {...rest}
       ref={ref}
       maxFontSizeMultiplier={maxFontSizeMultiplier ?? FONT_SCALE_MAX}
-      accessibilityRole={accessibilityRole ?? headerRoleOf(role, nested)}
+      accessibilityRole={announced}
+      {...(announced === 'header' ? headingLevelProps(headingLevel) : null)}
       style={[
         textStyle(typeStyle, factor),
         { color: toneColor(theme.color, shownTone) },

@@ -119,4 +119,13 @@ export const home: CatalogTable = {
   'notice.bindText':
     'Pro is on your account. Link your email or Telegram so you do not lose access to it.',
   'notice.bindButton': 'Link',
+  // The demo's example servers: their cities.
+  'example.city.at': 'Vienna',
+  'example.city.de': 'Frankfurt',
+  'example.city.fr': 'Paris',
+  'example.city.gb': 'London',
+  'example.city.nl': 'Amsterdam',
+  'example.city.ro': 'Bucharest',
+  'example.city.sg': 'Singapore',
+  'example.city.us': 'New York',
 };

@@ -70,4 +70,5 @@ export const settings: CatalogTable = {
   'index.account.loading': 'Loading your account',
   'index.account.error': 'Your account didn’t load',
   'index.account.afterConnect': 'The account appears after you connect',
+  'example.tablet': 'Kitchen tablet',
 };

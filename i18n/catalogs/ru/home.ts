@@ -123,4 +123,13 @@ export const home: CatalogTable = {
   'notice.bindText':
     'Pro на аккаунте. Привяжите почту или Telegram, чтобы не потерять к нему доступ.',
   'notice.bindButton': 'Привязать',
+  // The demo's example servers: their cities.
+  'example.city.at': 'Вена',
+  'example.city.de': 'Франкфурт',
+  'example.city.fr': 'Париж',
+  'example.city.gb': 'Лондон',
+  'example.city.nl': 'Амстердам',
+  'example.city.ro': 'Бухарест',
+  'example.city.sg': 'Сингапур',
+  'example.city.us': 'Нью-Йорк',
 };

@@ -70,4 +70,5 @@ export const settings: CatalogTable = {
   'index.account.loading': 'Загружаем аккаунт',
   'index.account.error': 'Аккаунт не загрузился',
   'index.account.afterConnect': 'Аккаунт появится после подключения',
+  'example.tablet': 'Планшет на кухне',
 };

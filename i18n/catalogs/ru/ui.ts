@@ -59,7 +59,7 @@ export const ui: CatalogTable = {
   'referral.step': '{friends} — {days}',
   'referral.done': ', получено',
   'referral.next': ', следующая',
-  'region.label': 'Регион: {country}',
+  'region.label': 'Регион',
   'region.fast': ', быстрый',
   'region.change': 'Сменить',
   'scanner.gallery': 'Выбрать из галереи',

@@ -119,4 +119,13 @@ export const home: CatalogTable = {
   'notice.bindText':
     'Pro hasabyňyzda. Oňa girişi ýitirmezlik üçin e-\u2060poçtany ýa\u2011da Telegram-\u2060y baglaň.',
   'notice.bindButton': 'Bagla',
+  // The demo's example servers: their cities.
+  'example.city.at': 'Wena',
+  'example.city.de': 'Frankfurt',
+  'example.city.fr': 'Pariž',
+  'example.city.gb': 'London',
+  'example.city.nl': 'Amsterdam',
+  'example.city.ro': 'Buharest',
+  'example.city.sg': 'Singapur',
+  'example.city.us': 'Nýu-\u2060Ýork',
 };

@@ -69,4 +69,5 @@ export const settings: CatalogTable = {
   'index.account.loading': 'Hasap ýüklenýär',
   'index.account.error': 'Hasap ýüklenmedi',
   'index.account.afterConnect': 'Hasap birikdirenden soň peýda bolar',
+  'example.tablet': 'Aşhanadaky planşet',
 };

@@ -54,7 +54,7 @@ export const ui: CatalogTable = {
   'referral.step': '{friends} — {days}',
   'referral.done': ', alyndy',
   'referral.next': ', indiki',
-  'region.label': 'Sebit: {country}',
+  'region.label': 'Sebit',
   'region.fast': ', çalt',
   'region.change': 'Üýtget',
   'scanner.gallery': 'Galereýadan saýla',

@@ -1,0 +1,16 @@
+import { translate } from '../i18n';
+import type { CatalogLanguage } from '../i18n';
+import { exampleCountries } from './exampleCountries';
+
+const citiesIn = (language: CatalogLanguage) =>
+  exampleCountries((key, params) => translate(language, key, params)).map(({ city }) => city);
+
+describe('the example servers', () => {
+  it.each<[CatalogLanguage, string, string]>([
+    ['en', 'Frankfurt', 'Paris'],
+    ['ru', 'Франкфурт', 'Париж'],
+    ['tk', 'Frankfurt', 'Pariž'],
+  ])('name their cities in %s', (language, frankfurt, paris) => {
+    expect(citiesIn(language).slice(1, 3)).toEqual([frankfurt, paris]);
+  });
+});
