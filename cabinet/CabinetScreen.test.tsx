@@ -2,12 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import type { CabinetAccount } from '../engine/account/cabinetAccount';
-import {
-  EXAMPLE_CAB_ACCOUNT,
-  EXAMPLE_CAB_ACCOUNT_NOREGION,
-  EXAMPLE_CAB_ACCOUNT_PRO,
-  examplePricing,
-} from '../engine/demo/exampleCabinet';
+import { exampleCabAccount, examplePricing } from '../engine/demo/exampleCabinet';
 import { createExampleCabinetPorts } from '../engine/demo/exampleCabinetPorts';
 import { setLanguageState, t } from '../i18n';
 import { layOutSheets } from '../onboarding/testing/sheets';
@@ -86,7 +81,7 @@ describe('CabinetScreen', () => {
     await pass(300);
     expect(page().account).toEqual({
       state: 'ready',
-      data: { ...EXAMPLE_CAB_ACCOUNT, freeDetail: t('common.tier.freeDetail') },
+      data: { ...exampleCabAccount(), freeDetail: t('common.tier.freeDetail') },
     });
     expect(screen.getByText(t('cabinet.title'))).toBeTruthy();
   });
@@ -153,7 +148,7 @@ describe('CabinetScreen', () => {
   });
 
   it('reloads the account for each new refresh value other than 0', async () => {
-    const account = jest.fn(async () => EXAMPLE_CAB_ACCOUNT);
+    const account = jest.fn(async () => exampleCabAccount());
     const { ports, rerender } = renderCabinet();
     const counted = { ...ports, account };
     rerender({ ports: counted });
@@ -168,7 +163,7 @@ describe('CabinetScreen', () => {
   });
 
   it('moves on after a sign-in once the account loaded: to the region page without a region', async () => {
-    renderCabinet({ example: { delay: 0, account: EXAMPLE_CAB_ACCOUNT_NOREGION } });
+    renderCabinet({ example: { delay: 0, account: exampleCabAccount('noRegion') } });
     await pass(0);
     expect(shown()).toBe('page home');
     act(() => page().onSignedIn());
@@ -202,7 +197,7 @@ describe('CabinetScreen outside the app', () => {
   const column = () => screen.getByTestId('cabinet-column');
 
   it('starts signed out at the sign-in page and loads nothing until a sign-in', async () => {
-    const account = jest.fn(async () => EXAMPLE_CAB_ACCOUNT);
+    const account = jest.fn(async () => exampleCabAccount());
     renderCabinet({
       frame: 'web',
       signedIn: false,
@@ -222,8 +217,8 @@ describe('CabinetScreen outside the app', () => {
   });
 
   it.each<[string, CabinetAccount, CabinetPageId]>([
-    ['with a region to home', EXAMPLE_CAB_ACCOUNT, 'home'],
-    ['without a region to the region page', EXAMPLE_CAB_ACCOUNT_NOREGION, 'region'],
+    ['with a region to home', exampleCabAccount(), 'home'],
+    ['without a region to the region page', exampleCabAccount('noRegion'), 'region'],
   ])('moves on after its first load, %s', async (_case, account, next) => {
     renderCabinet({ frame: 'telegram', example: { delay: 0, account } });
     await pass(0);
@@ -393,7 +388,7 @@ describe('the welcome paywall', () => {
 
   it.each<[string, Parameters<typeof renderCabinet>[0]]>([
     ['in the app', { frame: 'app' }],
-    ['for a Pro account', { example: { delay: 0, account: EXAMPLE_CAB_ACCOUNT_PRO } }],
+    ['for a Pro account', { example: { delay: 0, account: exampleCabAccount('pro') } }],
     ['off home', { start: 'account' }],
   ])('does not show %s', async (_case, inputs) => {
     await welcome(inputs);

@@ -54,8 +54,8 @@ export const journeys = [
       await openCabinet(page);
       await page.getByRole('button', { name: /^Bonuses/ }).click();
       await page.getByRole('heading', { name: 'Bonuses', exact: true }).waitFor();
-      await page.getByText('+7 дней Pro — for a story').waitFor();
-      await page.getByText('+7 дней Pro — for a review').waitFor();
+      await page.getByText('+7 days of Pro — for a story').waitFor();
+      await page.getByText('+7 days of Pro — for a review').waitFor();
       await checkAccessibility(page, 'the cabinet’s bonus page');
 
       await page.getByRole('button', { name: 'How to get it' }).first().click();

@@ -1,3 +1,5 @@
+import type { Translate } from '../i18n';
+
 /** The chosen server as the home screen and the widget show it; none stands for automatic. */
 export type RegionView = {
   /** The country's display name. */
@@ -10,10 +12,7 @@ export type RegionView = {
   fast: boolean;
 };
 
-/** The example server of the demo mode and of the live-activity previews. */
-export const EXAMPLE_REGION: RegionView = Object.freeze({
-  country: 'Нидерланды',
-  city: 'Амстердам',
-  code: 'nl',
-  fast: false,
-});
+/** The example server of the demo mode and of the live-activity previews, worded by `t`. */
+export function exampleRegion(t: Translate): RegionView {
+  return { country: t('countries.NL'), city: t('home.example.city.nl'), code: 'nl', fast: false };
+}

@@ -1,18 +1,22 @@
 import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
 
+import { useT } from '../i18n';
 import { openAppSettings } from '../platform/qrCamera';
 import { LiveSettingsScreen } from './LiveSettingsScreen';
-import { LIVE_EXAMPLE, saveLiveSettings, useLiveSettings } from './liveSettings';
+import { liveExample, saveLiveSettings, useLiveSettings } from './liveSettings';
 
 /** "/settings/live": the live activity's choices, kept in memory, with an example preview. */
 export function LiveRoute() {
   const router = useRouter();
   const settings = useLiveSettings();
+  const t = useT();
+  const preview = useMemo(() => liveExample(t), [t]);
   return (
     <LiveSettingsScreen
       settings={settings}
       onChange={saveLiveSettings}
-      preview={LIVE_EXAMPLE}
+      preview={preview}
       example
       onBack={() => router.back()}
       onSystemSettings={openAppSettings}

@@ -7,7 +7,7 @@ import { motion } from '../theme';
 import { BrandMark, Switch } from '../ui';
 import type { LoggedSound } from '../ui/testing/loggedSound';
 import { LiveCard, LiveIslandCompact } from './livePreviews';
-import { LIVE_DEFAULTS, LIVE_EXAMPLE, type LiveSettings, type LiveState } from './liveSettings';
+import { LIVE_DEFAULTS, liveExample, type LiveSettings, type LiveState } from './liveSettings';
 import { LiveSettingsScreen, type LiveSettingsScreenProps } from './LiveSettingsScreen';
 
 jest.mock('../ui/sound/sound', () => require('../ui/testing/loggedSound').loggedSound());
@@ -17,7 +17,7 @@ function show(props: Partial<LiveSettingsScreenProps> = {}) {
   const calls = { onChange: jest.fn(), onBack: jest.fn(), onSystemSettings: jest.fn() };
   const all: LiveSettingsScreenProps = {
     settings: LIVE_DEFAULTS,
-    preview: LIVE_EXAMPLE,
+    preview: liveExample(t),
     ...calls,
     ...props,
   };
@@ -108,11 +108,11 @@ describe('LiveSettingsScreen', () => {
 });
 
 describe('LiveIslandCompact', () => {
-  const CONNECTING: LiveState = { ...LIVE_EXAMPLE, status: 'connecting' };
+  const CONNECTING: LiveState = { ...liveExample(t), status: 'connecting' };
   const breathing = () => screen.UNSAFE_getByType(BrandMark).props.breathe;
 
   it('words a connecting tunnel, and the mark breathes again for a while', async () => {
-    const view = render(<LiveIslandCompact state={LIVE_EXAMPLE} />);
+    const view = render(<LiveIslandCompact state={liveExample(t)} />);
     const label = (status: string) =>
       t('widgets.island.a11y', {
         glyph: t('widgets.glyph.mark'),
@@ -137,7 +137,7 @@ describe('LiveCard', () => {
     let settle: () => void = () => undefined;
     const onCommand = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)));
     const onOpen = jest.fn();
-    render(<LiveCard state={LIVE_EXAMPLE} onCommand={onCommand} onOpen={onOpen} />);
+    render(<LiveCard state={liveExample(t)} onCommand={onCommand} onOpen={onOpen} />);
     await act(async () =>
       fireEvent.press(screen.getByRole('link', { name: t('widgets.open.app') })),
     );

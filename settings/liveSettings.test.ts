@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { t, translate, type CatalogLanguage } from '../i18n';
 import { islandTimeRole } from './livePreviews';
-import { clock, createLiveStore, LIVE_DEFAULTS, LIVE_EXAMPLE, timeOf } from './liveSettings';
+import { clock, createLiveStore, LIVE_DEFAULTS, liveExample, timeOf } from './liveSettings';
 
 describe('clock', () => {
   it.each([
@@ -18,7 +19,7 @@ describe('clock', () => {
   });
 
   it('reads the time of a state from its uptime', () => {
-    expect(timeOf(LIVE_EXAMPLE)).toBe('12:14');
+    expect(timeOf(liveExample(t))).toBe('12:14');
   });
 
   it.each([
@@ -27,6 +28,17 @@ describe('clock', () => {
     ['10:02:15', 'micro'],
   ])('sets the island time %j in %s', (time, role) => {
     expect(islandTimeRole(time)).toBe(role);
+  });
+});
+
+describe('the previews’ example', () => {
+  it.each<[CatalogLanguage, string]>([
+    ['en', 'Netherlands'],
+    ['ru', 'Нидерланды'],
+    ['tk', 'Niderlandlar'],
+  ])('names its server in %s', (language, name) => {
+    const example = liveExample((key, params) => translate(language, key, params));
+    expect(example.server).toEqual({ code: 'nl', name });
   });
 });
 

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
 import { createListeners } from '../engine/listeners';
-import { EXAMPLE_REGION } from '../home/regionView';
-import { t } from '../i18n';
+import { exampleRegion } from '../home/regionView';
+import { t, type Translate } from '../i18n';
 
 export type LiveGlyph = 'mark' | 'shield' | 'vpn';
 export type LiveCardStyle = 'labels' | 'row' | 'hero';
@@ -41,11 +41,11 @@ export type LiveState = {
   uptime: number;
 };
 
-export const LIVE_EXAMPLE: LiveState = Object.freeze({
-  status: 'on',
-  server: Object.freeze({ code: EXAMPLE_REGION.code, name: EXAMPLE_REGION.country }),
-  uptime: 734,
-});
+/** The previews' example state, its server worded by `t`. */
+export function liveExample(t: Translate): LiveState {
+  const { code, country } = exampleRegion(t);
+  return { status: 'on', server: { code, name: country }, uptime: 734 };
+}
 
 export type LiveCommand = 'best' | 'off';
 

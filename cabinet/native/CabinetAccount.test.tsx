@@ -3,11 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pass, text } from '../../auth/testing/screen';
 import type { CabinetAccount } from '../../engine/account/cabinetAccount';
 import type { ExampleCabinetOptions } from '../../engine/demo/exampleCabinetPorts';
-import {
-  EXAMPLE_CAB_ACCOUNT,
-  EXAMPLE_CAB_ACCOUNT_PRO,
-  EXAMPLE_CAB_ACCOUNT_UNLINKED,
-} from '../../engine/demo/exampleCabinet';
+import { exampleCabAccount } from '../../engine/demo/exampleCabinet';
 import { EXAMPLE_MAIL } from '../../engine/demo/exampleMail';
 import { t, uiLanguage } from '../../i18n';
 import { layOutSheets } from '../../onboarding/testing/sheets';
@@ -27,14 +23,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const LINK = EXAMPLE_CAB_ACCOUNT.login.link!;
+const LINK = exampleCabAccount().login.link!;
 
 const press = (name: string | RegExp) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
 /** The account page over example ports with this account, once it loaded. */
 async function showAccount(
-  account: CabinetAccount = EXAMPLE_CAB_ACCOUNT,
+  account: CabinetAccount = exampleCabAccount(),
   options: ExampleCabinetOptions = {},
 ) {
   const shown = renderCabinet({ start: 'account', example: { delay: 0, account, ...options } });
@@ -55,7 +51,7 @@ describe('the cabinet account page', () => {
   it.each<[string, CabinetAccount, ExampleCabinetOptions['ways'], string[]]>([
     [
       'every way, with a sign-in address',
-      EXAMPLE_CAB_ACCOUNT,
+      exampleCabAccount(),
       undefined,
       [
         'Telegram',
@@ -66,13 +62,13 @@ describe('the cabinet account page', () => {
     ],
     [
       'no Telegram offered and none linked',
-      EXAMPLE_CAB_ACCOUNT_UNLINKED,
+      exampleCabAccount('unlinked'),
       { telegram: false },
       [t('cabinet.account.mail'), t('cabinet.account.loginLink'), t('cabinet.account.qr')],
     ],
     [
       'Telegram linked though no longer offered',
-      EXAMPLE_CAB_ACCOUNT,
+      exampleCabAccount(),
       { telegram: false },
       [
         'Telegram',
@@ -83,13 +79,13 @@ describe('the cabinet account page', () => {
     ],
     [
       'no QR code offered',
-      EXAMPLE_CAB_ACCOUNT,
+      exampleCabAccount(),
       { qr: false },
       ['Telegram', t('cabinet.account.mail')],
     ],
     [
       'no sign-in address',
-      { ...EXAMPLE_CAB_ACCOUNT, login: { ...EXAMPLE_CAB_ACCOUNT.login, link: undefined } },
+      { ...exampleCabAccount(), login: { ...exampleCabAccount().login, link: undefined } },
       undefined,
       ['Telegram', t('cabinet.account.mail')],
     ],
@@ -99,7 +95,7 @@ describe('the cabinet account page', () => {
   });
 
   it('marks the linked ways and leads out to link the others', async () => {
-    const { host } = await showAccount(EXAMPLE_CAB_ACCOUNT_UNLINKED);
+    const { host } = await showAccount(exampleCabAccount('unlinked'));
     expect(screen.queryByText(text('cabinet.account.linked'))).toBeNull();
     const [telegram, mail] = screen.getAllByRole('button', { name: t('cabinet.account.connect') });
     await act(async () => fireEvent.press(telegram!));
@@ -111,13 +107,13 @@ describe('the cabinet account page', () => {
   });
 
   it('shows the linked address under the e-mail row, and none when it is not known', async () => {
-    await showAccount(EXAMPLE_CAB_ACCOUNT_PRO);
+    await showAccount(exampleCabAccount('pro'));
     expect(screen.getAllByText(text('cabinet.account.linked'))).toHaveLength(2);
     expect(screen.getByText(new RegExp(EXAMPLE_MAIL.split('@')[0]!))).toBeTruthy();
     screen.unmount();
     await showAccount({
-      ...EXAMPLE_CAB_ACCOUNT_PRO,
-      login: { ...EXAMPLE_CAB_ACCOUNT_PRO.login, mailAddress: undefined },
+      ...exampleCabAccount('pro'),
+      login: { ...exampleCabAccount('pro').login, mailAddress: undefined },
     });
     expect(screen.queryByText(new RegExp(EXAMPLE_MAIL.split('@')[0]!))).toBeNull();
   });
@@ -176,7 +172,7 @@ describe('the cabinet account page', () => {
   });
 
   it('keeps the page after a refused deletion and says so', async () => {
-    const { host } = await showAccount(EXAMPLE_CAB_ACCOUNT, { remove: 'refused' });
+    const { host } = await showAccount(exampleCabAccount(), { remove: 'refused' });
     await press(t('cabinet.account.delete.row'));
     await holdLast(t('cabinet.account.delete.confirm'));
     await pass(1200);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pass, text } from '../../auth/testing/screen';
 import type { CabinetAccount } from '../../engine/account/cabinetAccount';
-import { EXAMPLE_CAB_ACCOUNT } from '../../engine/demo/exampleCabinet';
+import { exampleCabAccount } from '../../engine/demo/exampleCabinet';
 import { t } from '../../i18n';
 import { layOutSheets } from '../../onboarding/testing/sheets';
 import { pressLast, renderCabinet } from '../testing/renderCabinet';
@@ -13,7 +13,7 @@ jest.mock('../../ui/sound/sound', () => require('../../onboarding/testing/sheets
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function showBonus(account: CabinetAccount | string = EXAMPLE_CAB_ACCOUNT) {
+async function showBonus(account: CabinetAccount | string = exampleCabAccount()) {
   const shown = renderCabinet({ start: 'bonus', example: { delay: 0, account } });
   await pass(0);
   return shown;
@@ -28,7 +28,7 @@ describe('the cabinet bonus page', () => {
       ['cabinet.bonus.story.short', 'cabinet.bonus.review.title'],
     ],
   ])('titles the cards with %s', async (_name, bonus, [story, review]) => {
-    await showBonus({ ...EXAMPLE_CAB_ACCOUNT, bonus });
+    await showBonus({ ...exampleCabAccount(), bonus });
     expect(screen.getByText(text(story, { size: bonus.story ?? '' }))).toBeTruthy();
     expect(screen.getByText(text(review))).toBeTruthy();
     expect(bonusTitle('story', bonus)).toBe(t(story, { size: bonus.story ?? '' }));
@@ -55,7 +55,7 @@ describe('the cabinet bonus page', () => {
     await pressLast(t('cabinet.bonus.reviewButton'));
     expect(host.exit.mock.calls).toEqual([
       [{ to: 'video' }],
-      [{ to: 'support', text: bonusSupportText('story', EXAMPLE_CAB_ACCOUNT.id) }],
+      [{ to: 'support', text: bonusSupportText('story', exampleCabAccount().id) }],
       [{ to: 'store' }],
     ]);
   });

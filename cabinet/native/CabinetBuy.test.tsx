@@ -5,7 +5,7 @@ import { pass, text } from '../../auth/testing/screen';
 import type { CabinetAccount } from '../../engine/account/cabinetAccount';
 import type { CabinetPricing } from '../../engine/account/pricing';
 import {
-  EXAMPLE_CAB_ACCOUNT_PRO,
+  exampleCabAccount,
   examplePricing,
   examplePricingRenew,
 } from '../../engine/demo/exampleCabinet';
@@ -93,10 +93,10 @@ describe('the buy page', () => {
   });
 
   it('keeps a requested device more and prices it on the running term', async () => {
-    const account: CabinetAccount = { ...EXAMPLE_CAB_ACCOUNT_PRO, limit: 3 };
+    const account: CabinetAccount = { ...exampleCabAccount('pro'), limit: 3 };
     await openBuy({ account }, { duration: null, devices: 4, set: true });
     expect(
-      shows('cabinetBuy.quote.extraUntil', { count: 1, date: EXAMPLE_CAB_ACCOUNT_PRO.until! }),
+      shows('cabinetBuy.quote.extraUntil', { count: 1, date: exampleCabAccount('pro').until! }),
     ).toBe(true);
     expect(hasButton(payButton('150 ₽'))).toBe(true);
   });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pass, text } from '../../auth/testing/screen';
 import type { CabinetAccount } from '../../engine/account/cabinetAccount';
 import { createExampleCabinetPorts } from '../../engine/demo/exampleCabinetPorts';
-import { CLAIM_DAYS, CLAIM_UNTIL, EXAMPLE_CAB_ACCOUNT } from '../../engine/demo/exampleCabinet';
+import { CLAIM_DAYS, claimUntil, exampleCabAccount } from '../../engine/demo/exampleCabinet';
 import { t } from '../../i18n';
 import { layOutSheets } from '../../onboarding/testing/sheets';
 import { renderCabinet } from '../testing/renderCabinet';
@@ -21,9 +21,9 @@ const shows = (key: string, params?: Record<string, string | number>) =>
   screen.queryByText(text(key, params)) !== null;
 
 const account = (patch: Partial<CabinetAccount>, login = {}): CabinetAccount => ({
-  ...EXAMPLE_CAB_ACCOUNT,
+  ...exampleCabAccount(),
   ...patch,
-  login: { ...EXAMPLE_CAB_ACCOUNT.login, ...login },
+  login: { ...exampleCabAccount().login, ...login },
 });
 
 /** The cabinet opened with a claim of 5 days over example ports, counting account loads. */
@@ -56,7 +56,7 @@ describe('the welcome-bonus claim', () => {
     expect(shows('cabinet.claim.claiming')).toBe(true);
     await pass(1500);
     expect(shows('cabinet.claim.done.title', { days: days(CLAIM_DAYS) })).toBe(true);
-    expect(shows('cabinet.claim.done.text', { until: CLAIM_UNTIL })).toBe(true);
+    expect(shows('cabinet.claim.done.text', { until: claimUntil() })).toBe(true);
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: t('cabinet.claim.done') })),
     );

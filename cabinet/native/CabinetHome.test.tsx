@@ -3,16 +3,7 @@ import { TextInput, View } from 'react-native';
 
 import { pass, text } from '../../auth/testing/screen';
 import type { CabinetAccount } from '../../engine/account/cabinetAccount';
-import {
-  EXAMPLE_CAB_ACCOUNT,
-  EXAMPLE_CAB_ACCOUNT_EXPIRED,
-  EXAMPLE_CAB_ACCOUNT_FOREVER,
-  EXAMPLE_CAB_ACCOUNT_PASTDUE,
-  EXAMPLE_CAB_ACCOUNT_PRO,
-  EXAMPLE_CAB_ACCOUNT_QUEUED,
-  EXAMPLE_CAB_ACCOUNT_RENEW,
-  EXAMPLE_CAB_ACCOUNT_TRIALOFFER,
-} from '../../engine/demo/exampleCabinet';
+import { exampleCabAccount } from '../../engine/demo/exampleCabinet';
 import { countryName } from '../../engine/connection/countries';
 import { regionNotice } from '../../home/regionNotice';
 import { t } from '../../i18n';
@@ -70,7 +61,7 @@ afterEach(() => {
 const DELAY = 300;
 
 /** The home page over example ports with this account, once it loaded. */
-async function showHome(account: CabinetAccount = EXAMPLE_CAB_ACCOUNT, more = {}) {
+async function showHome(account: CabinetAccount = exampleCabAccount(), more = {}) {
   const shown = renderCabinet({ example: { delay: DELAY, account }, ...more });
   await pass(DELAY);
   return shown;
@@ -104,27 +95,27 @@ async function deviceAction(label: string, action: 'ui.device.rename' | 'ui.devi
 
 describe('the cabinet home page tier card', () => {
   it.each<[string, CabinetAccount, string]>([
-    ['a free account', EXAMPLE_CAB_ACCOUNT, EXAMPLE_CAB_ACCOUNT.freeDetail],
+    ['a free account', exampleCabAccount(), exampleCabAccount().freeDetail],
     [
       'a free account whose Pro ended',
-      EXAMPLE_CAB_ACCOUNT_EXPIRED,
-      t('cabinetHome.tier.expired', { date: '3 марта 2026' }),
+      exampleCabAccount('expired'),
+      t('cabinetHome.tier.expired', { date: exampleCabAccount('expired').expired! }),
     ],
     [
       'a Pro account',
-      EXAMPLE_CAB_ACCOUNT_PRO,
-      t('cabinetHome.pro.until', { date: '12 августа 2026' }),
+      exampleCabAccount('pro'),
+      t('cabinetHome.pro.until', { date: exampleCabAccount('pro').until! }),
     ],
-    ['a Pro account without an end', EXAMPLE_CAB_ACCOUNT_FOREVER, t('cabinetHome.pro.forever')],
+    ['a Pro account without an end', exampleCabAccount('forever'), t('cabinetHome.pro.forever')],
     [
       'a Pro account with an absent end',
-      { ...EXAMPLE_CAB_ACCOUNT_PRO, until: undefined },
+      { ...exampleCabAccount('pro'), until: undefined },
       t('cabinetHome.pro.until', { date: '—' }),
     ],
     [
       'a Pro account with queued days',
-      EXAMPLE_CAB_ACCOUNT_QUEUED,
-      t('cabinetHome.pro.until', { date: '12 августа 2026' }) +
+      exampleCabAccount('queued'),
+      t('cabinetHome.pro.until', { date: exampleCabAccount('pro').until! }) +
         t('cabinetHome.pro.queued', { days: t('cabinetHome.days', { count: 30 }) }),
     ],
   ])('details %s', (_case, account, detail) => {
@@ -132,8 +123,8 @@ describe('the cabinet home page tier card', () => {
   });
 
   it.each<[string, CabinetAccount, 'buy' | 'openPaywall']>([
-    ['buys here', EXAMPLE_CAB_ACCOUNT, 'buy'],
-    ['buys elsewhere', { ...EXAMPLE_CAB_ACCOUNT, payHere: false }, 'openPaywall'],
+    ['buys here', exampleCabAccount(), 'buy'],
+    ['buys elsewhere', { ...exampleCabAccount(), payHere: false }, 'openPaywall'],
   ])('upgrades a free account that %s', async (_case, account, way) => {
     const { host } = await showHome(account);
     await pressUpgrade();
@@ -142,30 +133,30 @@ describe('the cabinet home page tier card', () => {
   });
 
   it('renews a Pro account that buys here, and one that buys elsewhere opens its plan', async () => {
-    await showHome(EXAMPLE_CAB_ACCOUNT_PRO);
+    await showHome(exampleCabAccount('pro'));
     await press(t('ui.tier.a11y', { tier: TIER_LABEL.pro }));
     expect(probe()).toBe('page buy');
 
     screen.unmount();
-    const { host } = await showHome({ ...EXAMPLE_CAB_ACCOUNT_PRO, payHere: false });
+    const { host } = await showHome({ ...exampleCabAccount('pro'), payHere: false });
     await press(t('ui.tier.a11y', { tier: TIER_LABEL.pro }));
     expect(host.openPlan).toHaveBeenCalledTimes(1);
   });
 
   it('offers the trial week only to a free account that buys here and has the offer', async () => {
     const button = text('cabinetHome.trial.button', { price: '10 ₽' });
-    await showHome(EXAMPLE_CAB_ACCOUNT_TRIALOFFER);
+    await showHome(exampleCabAccount('trialOffer'));
     expect(screen.getByText(button)).toBeTruthy();
     screen.unmount();
-    await showHome({ ...EXAMPLE_CAB_ACCOUNT_TRIALOFFER, payHere: false });
+    await showHome({ ...exampleCabAccount('trialOffer'), payHere: false });
     expect(screen.queryByText(button)).toBeNull();
   });
 });
 
 describe('the cabinet home page profile and rows', () => {
   it.each<[string, CabinetAccount, string]>([
-    ['a free account', EXAMPLE_CAB_ACCOUNT, 'cabinetHome.action.buy'],
-    ['a Pro account', EXAMPLE_CAB_ACCOUNT_PRO, 'cabinetHome.action.renew'],
+    ['a free account', exampleCabAccount(), 'cabinetHome.action.buy'],
+    ['a Pro account', exampleCabAccount('pro'), 'cabinetHome.action.renew'],
   ])(
     'leads %s that buys here on to buy, the account and the install guide',
     async (_case, account, action) => {
@@ -183,7 +174,7 @@ describe('the cabinet home page profile and rows', () => {
   );
 
   it('leads an account that buys elsewhere from its card to the account page', async () => {
-    await showHome({ ...EXAMPLE_CAB_ACCOUNT, payHere: false });
+    await showHome({ ...exampleCabAccount(), payHere: false });
     expect(screen.queryByText(text('cabinetHome.action.buy'))).toBeNull();
     await press(t('cabinetHome.action.account'));
     expect(screen.getByRole('button', { name: t('cabinet.account.delete.row') })).toBeTruthy();
@@ -216,7 +207,7 @@ describe('the cabinet home page profile and rows', () => {
   });
 
   it('warns of a failed charge each time the page shows, with the way to the renew sheet', async () => {
-    await showHome(EXAMPLE_CAB_ACCOUNT_PASTDUE);
+    await showHome(exampleCabAccount('pastDue'));
     expect(screen.getByText(text('cabinetHome.renew.failed'))).toBeTruthy();
     expect(sound.warning).toHaveBeenCalledTimes(1);
 
@@ -229,7 +220,9 @@ describe('the cabinet home page profile and rows', () => {
     await pass(0);
     layOutSheets();
     expect(
-      screen.getByText(text('cabinet.renew.note.pastDue', { until: '12 августа 2026' })),
+      screen.getByText(
+        text('cabinet.renew.note.pastDue', { until: exampleCabAccount('pastDue').until! }),
+      ),
     ).toBeTruthy();
   });
 
@@ -237,7 +230,7 @@ describe('the cabinet home page profile and rows', () => {
     const { ports } = renderCabinet({ example: { account: 'error' } });
     await pass(300);
     expect(screen.getByText(text('cabinetHome.error.title'))).toBeTruthy();
-    jest.spyOn(ports, 'account').mockResolvedValue(EXAMPLE_CAB_ACCOUNT);
+    jest.spyOn(ports, 'account').mockResolvedValue(exampleCabAccount());
     await press(t('cabinetHome.failed.retry'));
     expect(screen.getByText('Айна')).toBeTruthy();
   });
@@ -245,7 +238,7 @@ describe('the cabinet home page profile and rows', () => {
 
 describe('the cabinet home page devices', () => {
   it('adds a device place at the limit: the choice is one more device, on the buy page', async () => {
-    await showHome({ ...EXAMPLE_CAB_ACCOUNT_PRO, payHere: true });
+    await showHome({ ...exampleCabAccount('pro'), payHere: true });
     expect(screen.getByText(t('cabinetHome.devices.of', { used: 3, limit: 3 }))).toBeTruthy();
     await openDevices();
     await press(t('cabinetHome.devices.add'));
@@ -254,14 +247,14 @@ describe('the cabinet home page devices', () => {
   });
 
   it('has no place to add without a limit, and counts the devices bare', async () => {
-    await showHome({ ...EXAMPLE_CAB_ACCOUNT_PRO, limit: null });
+    await showHome({ ...exampleCabAccount('pro'), limit: null });
     expect(screen.getByText('3')).toBeTruthy();
     await openDevices();
     expect(screen.queryByText(text('cabinetHome.devices.add'))).toBeNull();
   });
 
   it('resets every device after the hold and says how many went', async () => {
-    await showHome(EXAMPLE_CAB_ACCOUNT_PRO);
+    await showHome(exampleCabAccount('pro'));
     await openDevices();
     await press(t('cabinetHome.devices.reset'));
     layOutSheets();
@@ -288,8 +281,8 @@ describe('the cabinet home page devices', () => {
   });
 
   it('disconnects a device it names in its question', async () => {
-    await showHome(EXAMPLE_CAB_ACCOUNT_PRO, {
-      example: { delay: DELAY, account: EXAMPLE_CAB_ACCOUNT_PRO, ways: { qr: false } },
+    await showHome(exampleCabAccount('pro'), {
+      example: { delay: DELAY, account: exampleCabAccount('pro'), ways: { qr: false } },
     });
     await openDevices();
     await deviceAction('iPad', 'ui.device.disconnect');
@@ -313,7 +306,7 @@ describe('the cabinet home page rename', () => {
   }
 
   it('shows the new name at once; the service takes it and its list carries it', async () => {
-    const { ports } = await showHome(EXAMPLE_CAB_ACCOUNT_PRO);
+    const { ports } = await showHome(exampleCabAccount('pro'));
     const renameDevice = jest.spyOn(ports, 'renameDevice');
     await openDevices();
     await deviceAction('iPad', 'ui.device.rename');
@@ -333,7 +326,7 @@ describe('the cabinet home page rename', () => {
   });
 
   it('keeps a name the service refused on this phone, without a complaint', async () => {
-    const { ports } = await showHome(EXAMPLE_CAB_ACCOUNT_PRO);
+    const { ports } = await showHome(exampleCabAccount('pro'));
     jest.spyOn(ports, 'renameDevice').mockResolvedValue({ ok: false });
     await openDevices();
     await rename('iPad', 'Kitchen');
@@ -344,7 +337,7 @@ describe('the cabinet home page rename', () => {
   });
 
   it('tells of a refused rename where the phone keeps no names', async () => {
-    const { ports } = await showHome(EXAMPLE_CAB_ACCOUNT_PRO, { namesAccount: null });
+    const { ports } = await showHome(exampleCabAccount('pro'), { namesAccount: null });
     jest.spyOn(ports, 'renameDevice').mockRejectedValue(new Error('offline'));
     await openDevices();
     await rename('iPad', 'Kitchen');
@@ -357,8 +350,8 @@ describe('the cabinet home page rename', () => {
   it('takes the alias away on a rename to blanks, and shows the names given in settings', async () => {
     deviceNames.rename('acc', 'android', 'Work phone');
     const { ports } = await showHome({
-      ...EXAMPLE_CAB_ACCOUNT_PRO,
-      devices: EXAMPLE_CAB_ACCOUNT_PRO.devices.map((device) =>
+      ...exampleCabAccount('pro'),
+      devices: exampleCabAccount('pro').devices.map((device) =>
         device.id === 'ipad' ? { ...device, alias: 'Kitchen' } : device,
       ),
     });
@@ -373,7 +366,7 @@ describe('the cabinet home page rename', () => {
 });
 
 describe('the cabinet home page outside the app', () => {
-  const showOutside = (account: CabinetAccount = EXAMPLE_CAB_ACCOUNT, more = {}) =>
+  const showOutside = (account: CabinetAccount = exampleCabAccount(), more = {}) =>
     showHome(account, { frame: 'web', ...more });
   const row = (key: string) => new RegExp(`^${t(key)}`);
 
@@ -411,19 +404,19 @@ describe('the cabinet home page outside the app', () => {
   it.each<[string, CabinetAccount, () => Promise<void>, string]>([
     [
       'upgrade of a free account',
-      { ...EXAMPLE_CAB_ACCOUNT, payHere: false },
+      { ...exampleCabAccount(), payHere: false },
       () => pressUpgrade(),
       'install',
     ],
     [
       "card's action of a free account",
-      { ...EXAMPLE_CAB_ACCOUNT, payHere: false },
+      { ...exampleCabAccount(), payHere: false },
       () => press(t('cabinetHome.action.buy')),
       'install',
     ],
     [
       'tier card of a Pro account',
-      { ...EXAMPLE_CAB_ACCOUNT_PRO, payHere: false },
+      { ...exampleCabAccount('pro'), payHere: false },
       () => press(t('ui.tier.a11y', { tier: TIER_LABEL.pro })),
       'buy',
     ],
@@ -439,7 +432,7 @@ describe('the cabinet home page outside the app', () => {
   );
 
   it('changes the region in its sheet and tells what came of it', async () => {
-    const { ports } = await showOutside(EXAMPLE_CAB_ACCOUNT_PRO);
+    const { ports } = await showOutside(exampleCabAccount('pro'));
     const setRegion = jest.spyOn(ports, 'setRegion');
     expect(screen.getByRole('button', { name: row('cabinetHome.row.region') })).toBeTruthy();
     await press(row('cabinetHome.row.region'));
@@ -477,9 +470,9 @@ describe('the cabinet home page outside the app', () => {
 
 describe('the cabinet home page start options', () => {
   it.each<[HomeStartSheet, CabinetAccount, string]>([
-    ['renew', EXAMPLE_CAB_ACCOUNT_RENEW, 'cabinet.renew.title'],
-    ['trial', EXAMPLE_CAB_ACCOUNT_TRIALOFFER, 'cabinet.renew.trial.title'],
-    ['off', EXAMPLE_CAB_ACCOUNT_RENEW, 'cabinet.renew.ask.title'],
+    ['renew', exampleCabAccount('renew'), 'cabinet.renew.title'],
+    ['trial', exampleCabAccount('trialOffer'), 'cabinet.renew.trial.title'],
+    ['off', exampleCabAccount('renew'), 'cabinet.renew.ask.title'],
   ])('opens the sheet "%s" as it first shows', async (startSheet, account, title) => {
     await showHome(account, { startSheet });
     layOutSheets();
@@ -490,7 +483,7 @@ describe('the cabinet home page start options', () => {
     [true, 'secondary', false],
     [false, 'primary', true],
   ])('with trial first %s draws the card action as %s', async (trialFirst, variant, glow) => {
-    await showHome(EXAMPLE_CAB_ACCOUNT_TRIALOFFER, { trialFirst });
+    await showHome(exampleCabAccount('trialOffer'), { trialFirst });
     const action = screen
       .UNSAFE_getAllByType(Button)
       .find((button) => button.props.label === t('cabinetHome.action.buy'))!;

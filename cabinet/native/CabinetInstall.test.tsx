@@ -3,11 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pass, text } from '../../auth/testing/screen';
 import type { CabinetAccount } from '../../engine/account/cabinetAccount';
 import type { ExampleCabinetOptions } from '../../engine/demo/exampleCabinetPorts';
-import {
-  EXAMPLE_CAB_ACCOUNT,
-  EXAMPLE_CAB_ACCOUNT_STOREGONE,
-  EXAMPLE_INSTALL_LINKS,
-} from '../../engine/demo/exampleCabinet';
+import { EXAMPLE_INSTALL_LINKS, exampleCabAccount } from '../../engine/demo/exampleCabinet';
 import { t } from '../../i18n';
 import { layOutSheets } from '../../onboarding/testing/sheets';
 import { sound } from '../../ui/sound/sound';
@@ -36,7 +32,7 @@ const shows = (key: string, params?: Record<string, string | number>) =>
 const back = () => press(t('ui.back'));
 
 async function showGuide(
-  account: CabinetAccount | string = EXAMPLE_CAB_ACCOUNT,
+  account: CabinetAccount | string = exampleCabAccount(),
   options: ExampleCabinetOptions = {},
 ) {
   const shown = renderCabinet({ start: 'install', example: { delay: 0, account, ...options } });
@@ -101,7 +97,7 @@ describe('the cabinet install guide', () => {
   });
 
   it('falls back to the e-mail card when the QR code is off', async () => {
-    await showGuide(EXAMPLE_CAB_ACCOUNT, { ways: { qr: false } });
+    await showGuide(exampleCabAccount(), { ways: { qr: false } });
     await press(row('cabinetInstall.target.ios'));
     expect(screen.queryByRole('button', { name: t('cabinetInstall.other.qr.button') })).toBeNull();
     expect(shows('cabinetInstall.mail.title')).toBe(true);
@@ -109,7 +105,7 @@ describe('the cabinet install guide', () => {
   });
 
   it('tells an iPhone with no iOS links to wait, and still explains the region change', async () => {
-    await showGuide(EXAMPLE_CAB_ACCOUNT, { installLinks: { ios: null, testflight: null } });
+    await showGuide(exampleCabAccount(), { installLinks: { ios: null, testflight: null } });
     await press(row('cabinetInstall.target.ios'));
     expect(shows('cabinetInstall.noLinks.text')).toBe(true);
     await press(t('cabinetInstall.gone.how'));
@@ -119,7 +115,7 @@ describe('the cabinet install guide', () => {
   });
 
   it('names the App Store Global for an account whose store lacks the app', async () => {
-    await showGuide(EXAMPLE_CAB_ACCOUNT_STOREGONE);
+    await showGuide(exampleCabAccount('storeGone'));
     await press(row('cabinetInstall.target.ios'));
     expect(shows('cabinetInstall.gone.ru')).toBe(true);
     expect(screen.getByRole('button', { name: 'App Store Global' })).toBeTruthy();
@@ -145,7 +141,7 @@ describe('the cabinet install guide', () => {
     await press(t('cabinetInstall.app.help'));
     expect(host.exit).toHaveBeenCalledWith({
       to: 'support',
-      text: installHelpText(EXAMPLE_CAB_ACCOUNT.id),
+      text: installHelpText(exampleCabAccount().id),
     });
   });
 
@@ -169,7 +165,7 @@ describe('the cabinet install guide outside the app', () => {
     renderCabinet({
       start: 'install',
       frame: 'web',
-      example: { delay: 0, account: EXAMPLE_CAB_ACCOUNT },
+      example: { delay: 0, account: exampleCabAccount() },
       ...inputs,
     });
     await pass(300);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pass, text } from '../../auth/testing/screen';
 import { createExampleCabinetPorts } from '../../engine/demo/exampleCabinetPorts';
-import { EXAMPLE_CAB_ACCOUNT_NOREGION } from '../../engine/demo/exampleCabinet';
+import { exampleCabAccount } from '../../engine/demo/exampleCabinet';
 import { t } from '../../i18n';
 import { sound } from '../../ui/sound/sound';
 import { renderCabinet } from '../testing/renderCabinet';
@@ -22,7 +22,7 @@ function showRegion(
   setRegion = jest.fn(async () => ({ ok: true })),
 ) {
   const ports = {
-    ...createExampleCabinetPorts({ delay: 0, account: EXAMPLE_CAB_ACCOUNT_NOREGION }),
+    ...createExampleCabinetPorts({ delay: 0, account: exampleCabAccount('noRegion') }),
     detectRegion: detect,
     setRegion,
   };

@@ -1,11 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pass, text } from '../../auth/testing/screen';
-import {
-  EXAMPLE_CAB_ACCOUNT,
-  EXAMPLE_CAB_ACCOUNT_UNLINKED,
-  examplePricing,
-} from '../../engine/demo/exampleCabinet';
+import { exampleCabAccount, examplePricing } from '../../engine/demo/exampleCabinet';
 import {
   createExampleCabinetPorts,
   type ExampleCabinetOptions,
@@ -67,7 +63,7 @@ describe('the order status page', () => {
   });
 
   it('asks an account without a way to sign in to link one, once', async () => {
-    const { host, account } = await buy({ account: EXAMPLE_CAB_ACCOUNT_UNLINKED });
+    const { host, account } = await buy({ account: exampleCabAccount('unlinked') });
     await pass(3 * 1500 + 3 * 300 + 600);
     layOutSheets();
     expect(shows('cabinetBuy.bind.afterBoth')).toBe(true);
@@ -81,14 +77,14 @@ describe('the order status page', () => {
   it.each([
     [
       'asks an account that the reload shows without a way to sign in',
-      EXAMPLE_CAB_ACCOUNT,
-      EXAMPLE_CAB_ACCOUNT_UNLINKED,
+      exampleCabAccount(),
+      exampleCabAccount('unlinked'),
       true,
     ],
     [
       'asks nothing of an account that the reload shows linked',
-      EXAMPLE_CAB_ACCOUNT_UNLINKED,
-      EXAMPLE_CAB_ACCOUNT,
+      exampleCabAccount('unlinked'),
+      exampleCabAccount(),
       false,
     ],
   ])('%s', async (_name, before, after, asked) => {
@@ -106,7 +102,7 @@ describe('the order status page', () => {
   });
 
   it('offers e-mail alone when Telegram is off', async () => {
-    await buy({ account: EXAMPLE_CAB_ACCOUNT_UNLINKED, ways: { telegram: false } });
+    await buy({ account: exampleCabAccount('unlinked'), ways: { telegram: false } });
     await pass(3 * 1500 + 3 * 300 + 600);
     layOutSheets();
     expect(shows('cabinetBuy.bind.afterMail')).toBe(true);
@@ -114,7 +110,7 @@ describe('the order status page', () => {
   });
 
   it('asks a linked account nothing', async () => {
-    await buy({ account: EXAMPLE_CAB_ACCOUNT });
+    await buy({ account: exampleCabAccount() });
     await pass(3 * 1500 + 3 * 300 + 600);
     layOutSheets();
     expect(shows('cabinetBuy.bind.title')).toBe(false);
@@ -127,7 +123,7 @@ describe('the order status page', () => {
     await pressButton(t('cabinet.status.support'));
     expect(host.exit).toHaveBeenCalledWith({
       to: 'support',
-      text: t('cabinet.status.supportMsg', { order: '—', id: EXAMPLE_CAB_ACCOUNT.id }).trim(),
+      text: t('cabinet.status.supportMsg', { order: '—', id: exampleCabAccount().id }).trim(),
     });
   });
 

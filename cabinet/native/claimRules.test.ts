@@ -1,5 +1,5 @@
 import type { CabinetAccount } from '../../engine/account/cabinetAccount';
-import { EXAMPLE_CAB_ACCOUNT_UNLINKED } from '../../engine/demo/exampleCabinet';
+import { exampleCabAccount } from '../../engine/demo/exampleCabinet';
 import {
   bonusArrival,
   claimFacts,
@@ -11,10 +11,10 @@ import {
 } from './claimRules';
 
 const account = (patch: Partial<CabinetAccount> = {}, login = {}): CabinetAccount => ({
-  ...EXAMPLE_CAB_ACCOUNT_UNLINKED,
+  ...exampleCabAccount('unlinked'),
   until: '12 августа 2026',
   ...patch,
-  login: { ...EXAMPLE_CAB_ACCOUNT_UNLINKED.login, ...login },
+  login: { ...exampleCabAccount('unlinked').login, ...login },
 });
 
 const VERIFY = {

@@ -1,8 +1,7 @@
 import type { CabinetAccount } from '../../engine/account/cabinetAccount';
 import type { CabinetPricing } from '../../engine/account/pricing';
 import {
-  EXAMPLE_CAB_ACCOUNT,
-  EXAMPLE_CAB_ACCOUNT_PRO,
+  exampleCabAccount,
   examplePricing,
   examplePricingRenew,
 } from '../../engine/demo/exampleCabinet';
@@ -11,7 +10,7 @@ import { cabinetPlans } from './cabinetPlans';
 import { buyDefaults, firstWay, quote, renewPeriod } from './quote';
 
 const UNSET = { duration: null, devices: 1, set: false };
-const PRO: CabinetAccount = { ...EXAMPLE_CAB_ACCOUNT_PRO, limit: 3, until: '1 May 2027' };
+const PRO: CabinetAccount = { ...exampleCabAccount('pro'), limit: 3, until: '1 May 2027' };
 const price = (pricing: CabinetPricing, duration: string, devices: number) =>
   pricing.table.find((row) => row.duration === duration && row.devices === devices)?.price;
 
@@ -20,7 +19,7 @@ describe('the buy defaults', () => {
 
   it.each([
     ['no account', null, 3],
-    ['a free account', EXAMPLE_CAB_ACCOUNT, 3],
+    ['a free account', exampleCabAccount(), 3],
     ['a paid account with a limit of 7', { ...PRO, limit: 7 }, 5],
     ['a paid account with a limit of 2', { ...PRO, limit: 2 }, 2],
     ['a paid account without a limit', { ...PRO, limit: null }, 3],
@@ -46,7 +45,7 @@ describe('quote', () => {
     [
       'a term for a free account',
       { duration: '90', devices: 2 },
-      EXAMPLE_CAB_ACCOUNT,
+      exampleCabAccount(),
       price(pricing, '90', 2),
       t('cabinetBuy.quote.pro', {
         term: t('paywall.duration.months', { count: 3 }).toLowerCase(),
@@ -87,7 +86,7 @@ describe('quote', () => {
     [
       'no term for a free account',
       { duration: null, devices: 4 },
-      EXAMPLE_CAB_ACCOUNT,
+      exampleCabAccount(),
       null,
       t('cabinetBuy.quote.pick'),
     ],

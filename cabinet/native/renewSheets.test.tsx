@@ -3,13 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pass, text } from '../../auth/testing/screen';
 import type { CabinetAccount } from '../../engine/account/cabinetAccount';
 import type { CabinetPorts } from '../../engine/account/cabinetPorts';
-import {
-  EXAMPLE_CAB_ACCOUNT,
-  EXAMPLE_CAB_ACCOUNT_PASTDUE,
-  EXAMPLE_CAB_ACCOUNT_RENEW,
-  EXAMPLE_CAB_ACCOUNT_TRIALOFFER,
-  EXAMPLE_CAB_TRIAL,
-} from '../../engine/demo/exampleCabinet';
+import { exampleCabAccount, exampleCabTrial } from '../../engine/demo/exampleCabinet';
 import {
   createExampleCabinetPorts,
   type ExampleCabinetOptions,
@@ -69,12 +63,12 @@ const renewText = ({ autoRenew }: CabinetAccount) =>
     ? text('cabinet.renew.line.pastDue', { amount: autoRenew.amount })
     : text('cabinet.renew.line.next', { date: autoRenew?.next ?? '—', amount: autoRenew!.amount });
 
-const renewal = EXAMPLE_CAB_ACCOUNT_RENEW.autoRenew!;
-const UNTIL = EXAMPLE_CAB_ACCOUNT_RENEW.until!;
+const renewal = exampleCabAccount('renew').autoRenew!;
+const UNTIL = exampleCabAccount('renew').until!;
 
 describe('the renew sheet', () => {
   it('shows a live renewal and turns it off behind its question', async () => {
-    await openRenew(EXAMPLE_CAB_ACCOUNT_RENEW);
+    await openRenew(exampleCabAccount('renew'));
     expect(screen.getByText(renewal.next!)).toBeTruthy();
     expect(screen.getByText(`${renewal.amount} ${renewal.period}`)).toBeTruthy();
     expect(shows('cabinet.renew.note.live', { until: UNTIL })).toBe(true);
@@ -91,7 +85,7 @@ describe('the renew sheet', () => {
   });
 
   it('keeps the question open with its error after a failed turn-off, with the failure sound', async () => {
-    await openRenew(EXAMPLE_CAB_ACCOUNT_RENEW, { cancel: 'fail' });
+    await openRenew(exampleCabAccount('renew'), { cancel: 'fail' });
     await press(t('cabinet.renew.turnOff'));
     await pass(400);
     layOutSheets();
@@ -104,12 +98,12 @@ describe('the renew sheet', () => {
 
   it('offers no turn-off where the ports cannot cancel', async () => {
     const ports: CabinetPorts = {
-      ...createExampleCabinetPorts({ delay: 0, account: EXAMPLE_CAB_ACCOUNT_RENEW }),
+      ...createExampleCabinetPorts({ delay: 0, account: exampleCabAccount('renew') }),
       cancelAutoRenew: undefined,
     };
     renderCabinet({ ports });
     await pass(0);
-    await act(async () => fireEvent.press(screen.getByText(renewText(EXAMPLE_CAB_ACCOUNT_RENEW))));
+    await act(async () => fireEvent.press(screen.getByText(renewText(exampleCabAccount('renew')))));
     await pass(0);
     layOutSheets();
     expect(shows('cabinet.renew.title')).toBe(true);
@@ -117,7 +111,7 @@ describe('the renew sheet', () => {
   });
 
   it('shows a failed charge and leads to renewing by hand', async () => {
-    await openRenew(EXAMPLE_CAB_ACCOUNT_PASTDUE);
+    await openRenew(exampleCabAccount('pastDue'));
     expect(shows('cabinet.renew.row.state')).toBe(true);
     expect(shows('cabinet.renew.row.failed')).toBe(true);
     expect(shows('cabinet.renew.note.pastDue', { until: UNTIL })).toBe(true);
@@ -136,7 +130,7 @@ describe('the renew sheet', () => {
   });
 
   it('asks at once whether to turn renewal off when placed asking, and keeps or turns it off', async () => {
-    const ports = createExampleCabinetPorts({ delay: 0, account: EXAMPLE_CAB_ACCOUNT_RENEW });
+    const ports = createExampleCabinetPorts({ delay: 0, account: exampleCabAccount('renew') });
     const cancel = jest.spyOn(ports, 'cancelAutoRenew');
     renderCabinet({ start: 'account', ports });
     await pass(0);
@@ -160,7 +154,7 @@ describe('the renew sheet', () => {
 
   it('shows "—" for an active renewal without a next date', async () => {
     const { next: _next, ...undated } = renewal;
-    await openRenew({ ...EXAMPLE_CAB_ACCOUNT_RENEW, autoRenew: undated });
+    await openRenew({ ...exampleCabAccount('renew'), autoRenew: undated });
     expect(screen.getByText('—')).toBeTruthy();
   });
 });
@@ -169,7 +163,7 @@ describe('the trial sheet', () => {
   async function openTrial(account: CabinetAccount, options: ExampleCabinetOptions = {}) {
     const shown = renderCabinet({ example: { delay: 0, account, ...options } });
     await pass(0);
-    await press(t('cabinetHome.trial.button', { price: EXAMPLE_CAB_TRIAL.price }));
+    await press(t('cabinetHome.trial.button', { price: exampleCabTrial().price }));
     await pass(0);
     layOutSheets();
     return shown;
@@ -177,32 +171,32 @@ describe('the trial sheet', () => {
 
   const detail = (period: string) =>
     text('cabinet.renew.trial.thenDetail', {
-      devices: t('cabinet.devices.count', { count: EXAMPLE_CAB_TRIAL.devices }),
-      from: EXAMPLE_CAB_TRIAL.then.from,
+      devices: t('cabinet.devices.count', { count: exampleCabTrial().devices }),
+      from: exampleCabTrial().then.from,
       period,
     });
 
-  it('words a monthly charge in the interface language, and another period as given', async () => {
-    await openTrial(EXAMPLE_CAB_ACCOUNT_TRIALOFFER);
-    expect(screen.getByText(detail(t('cabinet.renew.trial.monthly')))).toBeTruthy();
-    screen.unmount();
-    const quarterly: CabinetAccount = {
-      ...EXAMPLE_CAB_ACCOUNT,
-      trial: { ...EXAMPLE_CAB_TRIAL, then: { ...EXAMPLE_CAB_TRIAL.then, period: 'раз в квартал' } },
-    };
-    await openTrial(quarterly);
-    expect(screen.getByText(detail('раз в квартал'))).toBeTruthy();
+  it.each([
+    ['words the service’s monthly charge in the interface language', 'в месяц', 'every month'],
+    ['shows another period as given', 'раз в квартал', 'раз в квартал'],
+  ])('%s', async (_case, period, shown) => {
+    const trial = exampleCabTrial();
+    await openTrial({
+      ...exampleCabAccount(),
+      trial: { ...trial, then: { ...trial.then, period } },
+    });
+    expect(screen.getByText(detail(shown))).toBeTruthy();
   });
 
   it('creates the trial order without a term, hands over to the provider and follows the order', async () => {
-    const { host, ports } = await openTrial(EXAMPLE_CAB_ACCOUNT_TRIALOFFER);
+    const { host, ports } = await openTrial(exampleCabAccount('trialOffer'));
     const createOrder = jest.spyOn(ports, 'createOrder');
-    await press(t('cabinet.renew.trial.pay', { price: EXAMPLE_CAB_TRIAL.price }));
+    await press(t('cabinet.renew.trial.pay', { price: exampleCabTrial().price }));
     await pass(0);
     expect(createOrder).toHaveBeenCalledWith({
       duration: null,
-      devices: EXAMPLE_CAB_TRIAL.devices,
-      method: EXAMPLE_CAB_TRIAL.method,
+      devices: exampleCabTrial().devices,
+      method: exampleCabTrial().method,
       trial: true,
     });
     expect(host.exit).toHaveBeenCalledWith({ to: 'provider', url: expect.any(String) });
@@ -213,8 +207,8 @@ describe('the trial sheet', () => {
     ['method', 'cabinet.renew.trial.methodDown'],
     ['failed', 'cabinet.renew.trial.failed'],
   ])('keeps the sheet open after the refusal %s, with its text', async (refusal, key) => {
-    const { host } = await openTrial(EXAMPLE_CAB_ACCOUNT_TRIALOFFER, { create: refusal });
-    await press(t('cabinet.renew.trial.pay', { price: EXAMPLE_CAB_TRIAL.price }));
+    const { host } = await openTrial(exampleCabAccount('trialOffer'), { create: refusal });
+    await press(t('cabinet.renew.trial.pay', { price: exampleCabTrial().price }));
     await pass(0);
     expect(shows(key)).toBe(true);
     expect(sound.failed).toHaveBeenCalledTimes(1);

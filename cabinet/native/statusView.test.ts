@@ -1,4 +1,4 @@
-import { EXAMPLE_CAB_ACCOUNT, EXAMPLE_CAB_ACCOUNT_PRO } from '../../engine/demo/exampleCabinet';
+import { exampleCabAccount } from '../../engine/demo/exampleCabinet';
 import { t } from '../../i18n';
 import { proSummary, statusView } from './statusView';
 
@@ -98,11 +98,11 @@ describe('proSummary', () => {
       `${t('cabinet.status.until', { date: '1 May 2027' })}, ${devices(2)}`,
     ],
   ] as const)('sums up %s', (_, fields, text) => {
-    expect(proSummary({ ...EXAMPLE_CAB_ACCOUNT_PRO, ...fields }, t)).toBe(text);
+    expect(proSummary({ ...exampleCabAccount('pro'), ...fields }, t)).toBe(text);
   });
 
   it('has nothing to say of a free account', () => {
-    expect(proSummary(EXAMPLE_CAB_ACCOUNT, t)).toBeUndefined();
+    expect(proSummary(exampleCabAccount(), t)).toBeUndefined();
     expect(proSummary(null, t)).toBeUndefined();
   });
 });

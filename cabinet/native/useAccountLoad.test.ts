@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { CabinetAccount } from '../../engine/account/cabinetAccount';
 import type { CabinetPorts } from '../../engine/account/cabinetPorts';
-import { EXAMPLE_CAB_ACCOUNT } from '../../engine/demo/exampleCabinet';
+import { exampleCabAccount } from '../../engine/demo/exampleCabinet';
 import { createExampleCabinetPorts } from '../../engine/demo/exampleCabinetPorts';
 import { deferred } from '../../engine/testing/scriptedOstrel';
 import { useAccountLoad } from './useAccountLoad';
@@ -12,8 +12,8 @@ afterEach(() => jest.useRealTimers());
 
 type Answer = CabinetAccount | 'fail';
 
-const STALE: CabinetAccount = { ...EXAMPLE_CAB_ACCOUNT, stale: true };
-const FRESH: CabinetAccount = { ...EXAMPLE_CAB_ACCOUNT, title: 'Fresh' };
+const STALE: CabinetAccount = { ...exampleCabAccount(), stale: true };
+const FRESH: CabinetAccount = { ...exampleCabAccount(), title: 'Fresh' };
 
 /** Ports whose account answers from a script at once (the last entry repeats), noting when. */
 function scriptedPorts(...answers: Answer[]) {

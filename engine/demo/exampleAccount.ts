@@ -43,6 +43,9 @@ const EXAMPLE_DEVICE_RECORDS: readonly DeviceRecord[] = [
 
 export const EXAMPLE_DEVICE_COUNT = EXAMPLE_DEVICE_RECORDS.length;
 
+/** The line of an example device added at that local moment, in the language in force. */
+export const addedOn = (at: Date): string => t('settings.view.added', { date: formatDayTime(at) });
+
 /**
  * The example account's devices, their dates and given names worded in the language in force
  * when read, as the service-backed views word a real account's devices.
@@ -51,7 +54,7 @@ export function exampleDevices(): DeviceView[] {
   return EXAMPLE_DEVICE_RECORDS.map(({ at, aliasKey, ...device }) => ({
     ...device,
     ...(aliasKey ? { alias: t(aliasKey) } : {}),
-    added: t('settings.view.added', { date: formatDayTime(at) }),
+    added: addedOn(at),
   }));
 }
 
@@ -66,7 +69,7 @@ export function exampleTierDetail(tier: 'free' | 'pro'): string {
     : t('settings.view.until', { date: formatDay(EXAMPLE_PRO_END) });
 }
 
-export const EXAMPLE_VALUES = { region: 'Туркменистан', network: 'Авто', version: '1.0.0' };
+export const EXAMPLE_VALUES = { version: '1.0.0' };
 
 /** Over-long texts for trying layouts. */
 export const EXAMPLE_LONG = {

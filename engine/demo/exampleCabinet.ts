@@ -1,15 +1,19 @@
 import type { CabinetAccount } from '../account/cabinetAccount';
 import type { InstallLinks } from '../account/cabinetPorts';
 import { durationTitle, money, type CabinetPricing, type PricingCell } from '../account/pricing';
+import { freeDetail } from '../accountViews';
 import { formatDay } from '../dates';
 import { t } from '../../i18n';
-import { EXAMPLE_LOGIN } from './exampleAccount';
+import { addedOn, EXAMPLE_LOGIN } from './exampleAccount';
 import { EXAMPLE_MAIL } from './exampleMail';
 
 /** An example price in roubles, whole. */
 const rub = (amount: number) => money(Math.round(amount), 'RUB');
 
-/** The calendar date `days` after `from` as the language in force writes a day. */
+/**
+ * The calendar date `days` after `from` (before it when negative), as the language in force
+ * writes a day.
+ */
 export function untilIn(days: number, from: Date = new Date()): string {
   return formatDay(new Date(from.getFullYear(), from.getMonth(), from.getDate() + days));
 }
@@ -21,9 +25,9 @@ const BASE = [
   { days: 360, price: 1990, badge: '−45 %' },
 ] as const;
 
-export const EXAMPLE_CAB_ORDER_ID = 'ПРИМЕР-0001';
+/** The order id that every example order gets, in the language in force. */
+export const exampleCabOrderId = () => t('cabinet.example.order');
 export const EXAMPLE_CAB_DEVICE_RANGE = { min: 1, max: 5, start: 3 };
-export const EXAMPLE_CAB_BONUS = { story: '7 дней Pro', review: '7 дней Pro' };
 
 export const EXAMPLE_CAB_USER = {
   title: 'Айна',
@@ -109,114 +113,138 @@ export function examplePricingRenew(): CabinetPricing {
   };
 }
 
-export const EXAMPLE_CAB_TRIAL = {
-  price: rub(10),
-  devices: 5,
-  method: 'platega',
-  then: { price: tablePrice('30', 5), period: 'в месяц', from: '15 июля 2026' },
-};
+/** The days of the paid trial, after which the monthly plan runs. */
+const TRIAL_DAYS = 7;
+/** Days from today: when the example Pro ends, and how long ago the expired one did. */
+const PRO_DAYS = 45;
+const EXPIRED_DAYS = -30;
 
-export const EXAMPLE_CAB_ACCOUNT: CabinetAccount = {
-  title: EXAMPLE_CAB_USER.title,
-  name: EXAMPLE_CAB_USER.name,
-  id: EXAMPLE_CAB_USER.id,
-  tier: 'free',
-  freeDetail: 'Без лимита в Pro',
-  bonus: EXAMPLE_CAB_BONUS,
-  devices: [
-    { id: 'this', name: 'iPhone', detail: 'Добавлено 14 октября 2026, 09:12', current: true },
-  ],
-  limit: 1,
-  payHere: true,
-  region: 'ru',
-  login: {
-    telegram: EXAMPLE_LOGIN.telegram,
-    mail: EXAMPLE_LOGIN.mail,
-    key: EXAMPLE_LOGIN.key,
-    keyMasked: EXAMPLE_LOGIN.keyMasked,
-    link: EXAMPLE_LOGIN.link,
-  },
-};
+/** The example trial offer, worded in the language in force, its plan running from a week on. */
+export function exampleCabTrial(): NonNullable<CabinetAccount['trial']> {
+  return {
+    price: rub(10),
+    devices: 5,
+    method: 'platega',
+    then: {
+      price: tablePrice('30', 5),
+      period: t('paywall.period.month'),
+      from: untilIn(TRIAL_DAYS),
+    },
+  };
+}
 
-export const EXAMPLE_CAB_ACCOUNT_PRO: CabinetAccount = {
-  ...EXAMPLE_CAB_ACCOUNT,
-  tier: 'pro',
-  until: '12 августа 2026',
-  devices: [
-    { id: 'this', name: 'iPhone', detail: 'Добавлено 14 октября 2026, 09:12', current: true },
-    { id: 'ipad', name: 'iPad', detail: 'Добавлено 9 октября 2026, 21:40', current: false },
-    { id: 'android', name: 'Android', detail: 'Добавлено 2 октября 2026, 18:05', current: false },
-  ],
-  limit: 3,
-  login: { ...EXAMPLE_CAB_ACCOUNT.login, mail: true, mailAddress: EXAMPLE_MAIL },
-};
-
-export const EXAMPLE_CAB_ACCOUNT_FOREVER: CabinetAccount = {
-  ...EXAMPLE_CAB_ACCOUNT_PRO,
-  until: null,
-};
-export const EXAMPLE_CAB_ACCOUNT_EXPIRED: CabinetAccount = {
-  ...EXAMPLE_CAB_ACCOUNT,
-  expired: '3 марта 2026',
-};
-export const EXAMPLE_CAB_ACCOUNT_QUEUED: CabinetAccount = {
-  ...EXAMPLE_CAB_ACCOUNT_PRO,
-  queuedDays: 30,
-};
-export const EXAMPLE_CAB_ACCOUNT_NOREGION: CabinetAccount = {
-  ...EXAMPLE_CAB_ACCOUNT,
-  region: null,
-};
-export const EXAMPLE_CAB_ACCOUNT_STOREGONE: CabinetAccount = {
-  ...EXAMPLE_CAB_ACCOUNT,
-  appStoreGone: true,
-};
-const { name: _name, ...UNNAMED } = EXAMPLE_CAB_ACCOUNT;
-export const EXAMPLE_CAB_ACCOUNT_UNLINKED: CabinetAccount = {
-  ...UNNAMED,
-  title: 'Вход не привязан',
-  login: { ...EXAMPLE_CAB_ACCOUNT.login, telegram: false, mail: false },
-};
-
-export const EXAMPLE_CAB_ACCOUNT_TRIALOFFER: CabinetAccount = {
-  ...EXAMPLE_CAB_ACCOUNT,
-  trial: EXAMPLE_CAB_TRIAL,
-};
-
-const RENEW = { amount: tablePrice('30', 3), period: 'ежемесячно', method: 'СБП' };
-
-export const EXAMPLE_CAB_ACCOUNT_RENEW: CabinetAccount = {
-  ...EXAMPLE_CAB_ACCOUNT_PRO,
-  autoRenew: { state: 'active', next: '12 августа 2026', ...RENEW },
-};
+/** The payment method the example renewals charge by. */
+export const exampleRenewMethod = () => t('cabinet.renew.trial.sbp');
 
 /** What a paid trial makes of an account: paid until the trial ends, then renewed. */
-export const EXAMPLE_CAB_TRIAL_TERMS = {
-  until: EXAMPLE_CAB_TRIAL.then.from,
-  limit: EXAMPLE_CAB_TRIAL.devices,
-  autoRenew: {
-    state: 'trial',
-    amount: EXAMPLE_CAB_TRIAL.then.price,
-    next: EXAMPLE_CAB_TRIAL.then.from,
-    period: EXAMPLE_CAB_TRIAL.then.period,
-    method: 'СБП',
+export function exampleCabTrialTerms() {
+  const { devices, then } = exampleCabTrial();
+  return {
+    until: then.from,
+    limit: devices,
+    autoRenew: {
+      state: 'trial',
+      amount: then.price,
+      next: then.from,
+      period: then.period,
+      method: exampleRenewMethod(),
+    },
+  } satisfies Partial<CabinetAccount>;
+}
+
+// Added in October 2026.
+const CAB_DEVICES = [
+  { id: 'this', name: 'iPhone', at: new Date(2026, 9, 14, 9, 12), current: true },
+  { id: 'ipad', name: 'iPad', at: new Date(2026, 9, 9, 21, 40), current: false },
+  { id: 'android', name: 'Android', at: new Date(2026, 9, 2, 18, 5), current: false },
+] as const;
+
+/** The first `count` example devices, their lines worded in the language in force. */
+const cabDevices = (count: number): CabinetAccount['devices'] =>
+  CAB_DEVICES.slice(0, count).map(({ at, ...device }) => ({ ...device, detail: addedOn(at) }));
+
+function freeAccount(): CabinetAccount {
+  const bonus = t('cabinet.example.bonus', { days: t('cabinet.days.count', { count: 7 }) });
+  return {
+    title: EXAMPLE_CAB_USER.title,
+    name: EXAMPLE_CAB_USER.name,
+    id: EXAMPLE_CAB_USER.id,
+    tier: 'free',
+    freeDetail: freeDetail(),
+    bonus: { story: bonus, review: bonus },
+    devices: cabDevices(1),
+    limit: 1,
+    payHere: true,
+    region: 'ru',
+    login: {
+      telegram: EXAMPLE_LOGIN.telegram,
+      mail: EXAMPLE_LOGIN.mail,
+      key: EXAMPLE_LOGIN.key,
+      keyMasked: EXAMPLE_LOGIN.keyMasked,
+      link: EXAMPLE_LOGIN.link,
+    },
+  };
+}
+
+function proAccount(): CabinetAccount {
+  const free = freeAccount();
+  return {
+    ...free,
+    tier: 'pro',
+    until: untilIn(PRO_DAYS),
+    devices: cabDevices(3),
+    limit: 3,
+    login: { ...free.login, mail: true, mailAddress: EXAMPLE_MAIL },
+  };
+}
+
+/** The example Pro account renewing monthly; only a live renewal has a next charge. */
+function renewing(state: 'active' | 'past_due' | 'cancelled'): CabinetAccount {
+  const renewal = {
+    state,
+    amount: tablePrice('30', 3),
+    period: t('cabinet.example.monthly'),
+    method: exampleRenewMethod(),
+  };
+  return {
+    ...proAccount(),
+    autoRenew: state === 'active' ? { ...renewal, next: untilIn(PRO_DAYS) } : renewal,
+  };
+}
+
+/** The example accounts by the case each shows. */
+const EXAMPLE_CAB_ACCOUNTS = {
+  free: freeAccount,
+  pro: proAccount,
+  forever: () => ({ ...proAccount(), until: null }),
+  expired: () => ({ ...freeAccount(), expired: untilIn(EXPIRED_DAYS) }),
+  queued: () => ({ ...proAccount(), queuedDays: 30 }),
+  noRegion: () => ({ ...freeAccount(), region: null }),
+  storeGone: () => ({ ...freeAccount(), appStoreGone: true }),
+  unlinked: () => {
+    const { name: _name, ...free } = freeAccount();
+    return {
+      ...free,
+      title: t('settings.view.profile.none'),
+      login: { ...free.login, telegram: false, mail: false },
+    };
   },
-} satisfies Partial<CabinetAccount>;
+  trialOffer: () => ({ ...freeAccount(), trial: exampleCabTrial() }),
+  trial: () => ({ ...proAccount(), ...exampleCabTrialTerms() }),
+  renew: () => renewing('active'),
+  pastDue: () => renewing('past_due'),
+  renewOff: () => renewing('cancelled'),
+} satisfies Record<string, () => CabinetAccount>;
 
-export const EXAMPLE_CAB_ACCOUNT_TRIAL: CabinetAccount = {
-  ...EXAMPLE_CAB_ACCOUNT_PRO,
-  ...EXAMPLE_CAB_TRIAL_TERMS,
-};
+export type ExampleCabCase = keyof typeof EXAMPLE_CAB_ACCOUNTS;
 
-export const EXAMPLE_CAB_ACCOUNT_PASTDUE: CabinetAccount = {
-  ...EXAMPLE_CAB_ACCOUNT_PRO,
-  autoRenew: { state: 'past_due', ...RENEW },
-};
-
-export const EXAMPLE_CAB_ACCOUNT_RENEWOFF: CabinetAccount = {
-  ...EXAMPLE_CAB_ACCOUNT_PRO,
-  autoRenew: { state: 'cancelled', ...RENEW },
-};
+/**
+ * An example account of the cabinet, worded in the language in force when read, its dates
+ * counted from today where they stand for a time ahead or ago.
+ */
+export function exampleCabAccount(which: ExampleCabCase = 'free'): CabinetAccount {
+  return EXAMPLE_CAB_ACCOUNTS[which]();
+}
 
 export const EXAMPLE_INSTALL_LINKS: InstallLinks = {
   ios: 'https://daziz.example/install/ios',
@@ -226,4 +254,5 @@ export const EXAMPLE_INSTALL_LINKS: InstallLinks = {
 };
 
 export const CLAIM_DAYS = 3;
-export const CLAIM_UNTIL = untilIn(CLAIM_DAYS);
+/** Where the claimed days take Pro, from today. */
+export const claimUntil = () => untilIn(CLAIM_DAYS);

@@ -3,9 +3,9 @@ import type { CabinetAccount } from '../account/cabinetAccount';
 import { settle } from '../testing/timers';
 import { track } from '../testing/track';
 import {
-  CLAIM_UNTIL,
-  EXAMPLE_CAB_ACCOUNT,
-  EXAMPLE_CAB_ACCOUNT_PRO,
+  claimUntil,
+  exampleCabAccount,
+  exampleCabTrial,
   examplePricing,
   untilIn,
 } from './exampleCabinet';
@@ -82,7 +82,11 @@ describe('example cabinet ports', () => {
     [
       'a trial',
       { duration: '30', devices: 1, method: 'platega', trial: true },
-      { limit: 5, until: '15 июля 2026', autoRenew: { state: 'trial', next: '15 июля 2026' } },
+      {
+        limit: 5,
+        until: exampleCabTrial().then.from,
+        autoRenew: { state: 'trial', next: exampleCabTrial().then.from },
+      },
     ],
     [
       'a renewing order',
@@ -111,7 +115,7 @@ describe('example cabinet ports', () => {
   });
 
   it('turns a paid account free in another region and paid again in its own', async () => {
-    const ports = createExampleCabinetPorts({ account: EXAMPLE_CAB_ACCOUNT_PRO });
+    const ports = createExampleCabinetPorts({ account: exampleCabAccount('pro') });
     await settle(ports.setRegion('tm'), 300);
     expect(await account(ports)).toMatchObject({ tier: 'free', region: 'tm', payHere: true });
     await settle(ports.setRegion('cn'), 300);
@@ -129,7 +133,7 @@ describe('example cabinet ports', () => {
   });
 
   it('renames and disconnects devices', async () => {
-    const ports = createExampleCabinetPorts({ account: EXAMPLE_CAB_ACCOUNT_PRO });
+    const ports = createExampleCabinetPorts({ account: exampleCabAccount('pro') });
     await settle(ports.renameDevice('ipad', 'Кухня'), 300);
     await settle(ports.disconnectDevice('android'), 300);
     expect((await account(ports)).devices.map((device) => [device.id, device.alias])).toEqual([
@@ -142,7 +146,7 @@ describe('example cabinet ports', () => {
 
   it('credits an e-mail bonus once, after a confirmation that did not merge', async () => {
     const ports = createExampleCabinetPorts({
-      account: { ...EXAMPLE_CAB_ACCOUNT, emailBonus: { days: 7, claimed: false } },
+      account: { ...exampleCabAccount(), emailBonus: { days: 7, claimed: false } },
     });
     const mail = ports.mail!;
     await settle(mail.confirm('a@b.tm', EXAMPLE_MAIL_CODE), 900);
@@ -164,17 +168,17 @@ describe('example cabinet ports', () => {
     await jest.advanceTimersByTimeAsync(2500);
     // The free tier's line comes worded in the interface language.
     expect(await account(ports)).toEqual({
-      ...EXAMPLE_CAB_ACCOUNT,
+      ...exampleCabAccount(),
       freeDetail: 'Unlimited with Pro',
     });
   });
 
   it('claims bonus days every time', async () => {
     const ports = createExampleCabinetPorts();
-    const claimed = { value: { ok: true, days: 3, until: CLAIM_UNTIL } };
+    const claimed = { value: { ok: true, days: 3, until: claimUntil() } };
     expect(await settle(ports.claimDays!(), 800)).toEqual(claimed);
     expect(await settle(ports.claimDays!(), 800)).toEqual(claimed);
-    expect(await account(ports)).toMatchObject({ tier: 'pro', until: CLAIM_UNTIL });
+    expect(await account(ports)).toMatchObject({ tier: 'pro', until: claimUntil() });
   });
 
   it.each([
@@ -193,6 +197,30 @@ describe('example cabinet ports', () => {
     const ports = createExampleCabinetPorts({ appLink: 'offline' });
     expect(await settle(ports.appLoginLink!(), 900)).toEqual({
       value: { ok: false, error: 'offline' },
+    });
+  });
+
+  it('words the example account in the language in force at every read, with its changes', async () => {
+    setLanguageState({ system: 'en', choice: 'ru' });
+    const ports = createExampleCabinetPorts();
+    await settle(ports.renameDevice('this', 'Мой'), 300);
+    await settle(
+      ports.createOrder({ duration: '30', devices: 3, method: 'platega', autoRenew: true }),
+      300,
+    );
+    for (let i = 0; i < 3; i += 1) await settle(ports.orderStatus('x'), 300);
+    expect(await account(ports)).toMatchObject({
+      bonus: { story: '7 дней Pro' },
+      devices: [{ alias: 'Мой', detail: 'Добавлено 14\u00a0октября 2026, 09:12' }],
+      autoRenew: { period: 'в месяц', method: 'СБП', next: untilIn(30) },
+    });
+    setLanguageState({ system: 'en', choice: 'system' });
+    expect(await account(ports)).toMatchObject({
+      tier: 'pro',
+      bonus: { story: '7 days of Pro' },
+      devices: [{ alias: 'Мой', detail: 'Added October\u00a014, 2026, 09:12' }],
+      until: untilIn(30),
+      autoRenew: { period: 'per month', method: 'SBP', next: untilIn(30) },
     });
   });
 

@@ -6,14 +6,15 @@ import { isRecord } from '../json';
 import { CABINET_REGIONS } from '../regions';
 import {
   CLAIM_DAYS,
-  CLAIM_UNTIL,
-  EXAMPLE_CAB_ACCOUNT,
+  claimUntil,
   EXAMPLE_CAB_DEVICE_RANGE,
-  EXAMPLE_CAB_ORDER_ID,
-  EXAMPLE_CAB_TRIAL_TERMS,
   EXAMPLE_INSTALL_LINKS,
+  exampleCabAccount,
+  exampleCabOrderId,
+  exampleCabTrialTerms,
   examplePricing,
   examplePricingRenew,
+  exampleRenewMethod,
   untilIn,
 } from './exampleCabinet';
 import { createExampleMailPorts, later, type ExampleMailOptions } from './exampleMail';
@@ -57,10 +58,22 @@ const digitsOf = (price: string) => Number(price.replace(/\D/g, '') || 0);
  */
 export function createExampleCabinetPorts(options: ExampleCabinetOptions = {}): CabinetPorts {
   const { delay = 300, outcome = 'succeeded', reset = 'ok', remove = 'ok', claim = 'ok' } = options;
-  const start = options.account ?? EXAMPLE_CAB_ACCOUNT;
-  let account: CabinetAccount | null = isRecord(start) ? (start as CabinetAccount) : null;
-  let paidRegion = account?.tier === 'pro' ? account.region : null;
-  let bonusDays = [account?.emailBonus, account?.telegramBonus].reduce(
+  const start = options.account;
+  // The example account is made anew at every read and the changes made to it since are laid
+  // over it again, so that all of it is worded in the language in force; a given one is kept.
+  const startAccount: (() => CabinetAccount) | null =
+    start === undefined
+      ? () => exampleCabAccount()
+      : isRecord(start)
+        ? () => start as CabinetAccount
+        : null;
+  const changes: ((current: CabinetAccount) => CabinetAccount)[] = [];
+  const accountNow = (): CabinetAccount | null =>
+    startAccount && changes.reduce((current, next) => next(current), startAccount());
+
+  const first = accountNow();
+  let paidRegion = first?.tier === 'pro' ? first.region : null;
+  let bonusDays = [first?.emailBonus, first?.telegramBonus].reduce(
     (sum, bonus) => sum + (bonus?.claimed ? bonus.days : 0),
     0,
   );
@@ -68,7 +81,7 @@ export function createExampleCabinetPorts(options: ExampleCabinetOptions = {}): 
   let lastOrder: CabinetOrder | null = null;
 
   const change = (next: (current: CabinetAccount) => CabinetAccount) => {
-    if (account) account = next(account);
+    if (startAccount) changes.push(next);
   };
 
   /** Credits a bonus the account carries unclaimed, and links the way it was earned by. */
@@ -76,13 +89,14 @@ export function createExampleCabinetPorts(options: ExampleCabinetOptions = {}): 
     kind: 'emailBonus' | 'telegramBonus',
     login: { mail: true } | { telegram: true },
   ) {
-    const bonus = account?.[kind];
+    const bonus = accountNow()?.[kind];
     if (!bonus || bonus.claimed) return;
     bonusDays += bonus.days;
+    const days = bonusDays;
     change((current) => ({
       ...current,
       tier: 'pro',
-      until: untilIn(bonusDays),
+      until: untilIn(days),
       [kind]: { ...bonus, claimed: true },
       login: { ...current.login, ...login },
     }));
@@ -91,9 +105,9 @@ export function createExampleCabinetPorts(options: ExampleCabinetOptions = {}): 
   /** What a paid order does to the account. */
   function applyPaid(): void {
     const order = lastOrder;
-    const pricing = examplePricing();
-    const duration = pricing.durations.find((entry) => entry.id === order?.duration);
     change((current) => {
+      const pricing = examplePricing();
+      const duration = pricing.durations.find((entry) => entry.id === order?.duration);
       const { expired: _expired, ...rest } = current;
       let next: CabinetAccount = {
         ...rest,
@@ -103,7 +117,7 @@ export function createExampleCabinetPorts(options: ExampleCabinetOptions = {}): 
       };
       if (order?.trial) {
         const { trial: _trial, ...untried } = next;
-        next = { ...untried, ...EXAMPLE_CAB_TRIAL_TERMS };
+        next = { ...untried, ...exampleCabTrialTerms() };
       } else if (order?.autoRenew && duration) {
         const cell = pricing.table.find(
           (entry) => entry.duration === duration.id && entry.devices === order.devices,
@@ -113,12 +127,12 @@ export function createExampleCabinetPorts(options: ExampleCabinetOptions = {}): 
           amount: cell?.price ?? '—',
           next: duration.until,
           period: examplePricingRenew().autoRenew?.period[duration.id] ?? '',
-          method: 'СБП',
+          method: exampleRenewMethod(),
         };
       }
       return next;
     });
-    paidRegion = account?.region ?? null;
+    paidRegion = accountNow()?.region ?? null;
   }
 
   const mail = createExampleMailPorts(options.mail);
@@ -130,10 +144,11 @@ export function createExampleCabinetPorts(options: ExampleCabinetOptions = {}): 
         if (start === 'never') return;
         // The free tier's line is the app's own text, worded in the language in force when
         // read, as the service-backed ports word it.
-        const answer = () =>
-          account
-            ? resolve({ ...account, freeDetail: freeDetail() })
-            : reject(new Error('offline'));
+        const answer = () => {
+          const account = accountNow();
+          if (account) resolve({ ...account, freeDetail: freeDetail() });
+          else reject(new Error('offline'));
+        };
         setTimeout(answer, delay);
       }),
 
@@ -177,7 +192,7 @@ export function createExampleCabinetPorts(options: ExampleCabinetOptions = {}): 
         () => {
           if (options.create) return { ok: false, refusal: options.create } as const;
           lastOrder = order;
-          return { ok: true, orderId: EXAMPLE_CAB_ORDER_ID, url: EXAMPLE_PAYMENT_URL } as const;
+          return { ok: true, orderId: exampleCabOrderId(), url: EXAMPLE_PAYMENT_URL } as const;
         },
         false,
         delay,
@@ -199,7 +214,7 @@ export function createExampleCabinetPorts(options: ExampleCabinetOptions = {}): 
       later(
         () => {
           if (reset !== 'ok') return { ok: false } as const;
-          const disconnected = account?.devices.length ?? 0;
+          const disconnected = accountNow()?.devices.length ?? 0;
           change((current) => ({ ...current, devices: [] }));
           return { ok: true, disconnected } as const;
         },
@@ -318,8 +333,8 @@ export function createExampleCabinetPorts(options: ExampleCabinetOptions = {}): 
       later(
         () => {
           if (claim !== 'ok') return { ok: false, error: claim } as const;
-          change((current) => ({ ...current, tier: 'pro', until: CLAIM_UNTIL }));
-          return { ok: true, days: CLAIM_DAYS, until: CLAIM_UNTIL } as const;
+          change((current) => ({ ...current, tier: 'pro', until: claimUntil() }));
+          return { ok: true, days: CLAIM_DAYS, until: claimUntil() } as const;
         },
         claim === 'never',
         800,

@@ -50,6 +50,10 @@ export const cabinet: CatalogTable = {
   'paywall.manage': 'Pro term — on the “Plan” page',
   'days.count': { one: '{count} day', other: '{count} days' },
   'devices.count': { one: '{count} device', other: '{count} devices' },
+  // The demo's example account: its bonus size, renewal period and order id.
+  'example.bonus': '{days} of Pro',
+  'example.monthly': 'monthly',
+  'example.order': 'EXAMPLE-0001',
   'auth.title': 'Daziz VPN account',
   'auth.create': 'Create an account',
   'auth.have': 'I already have an account',

@@ -60,6 +60,10 @@ export const cabinet: CatalogTable = {
     many: '{count} устройств',
     other: '{count} устройства',
   },
+  // The demo's example account: its bonus size, renewal period and order id.
+  'example.bonus': '{days} Pro',
+  'example.monthly': 'ежемесячно',
+  'example.order': 'ПРИМЕР-0001',
   'auth.title': 'Личный кабинет Daziz VPN',
   'auth.create': 'Создать аккаунт',
   'auth.have': 'У меня уже есть аккаунт',

@@ -50,6 +50,10 @@ export const cabinet: CatalogTable = {
   'paywall.manage': 'Pro möhleti — “Tarif” sahypasynda',
   'days.count': { one: '{count} gün', other: '{count} gün' },
   'devices.count': { one: '{count} enjam', other: '{count} enjam' },
+  // The demo's example account: its bonus size, renewal period and order id.
+  'example.bonus': '{days} Pro',
+  'example.monthly': 'her aý',
+  'example.order': 'MYSAL-\u20600001',
   'auth.title': 'Daziz VPN şahsy otagy',
   'auth.create': 'Hasap aç',
   'auth.have': 'Mende eýýäm hasap bar',
