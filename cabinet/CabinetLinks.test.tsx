@@ -10,8 +10,9 @@ import { PaywallProvider } from '../paywall/PaywallProvider';
 import { PaywallSheet } from '../paywall/PaywallSheet';
 import { AppStateProvider } from '../shell/AppState';
 import { CabinetLinks } from './CabinetLinks';
-import type { CabinetControl } from './cabinetHost';
-import { CabinetProvider, useCabinet } from './CabinetProvider';
+import type { CabinetControl } from '../shell/cabinetControl';
+import { CabinetProvider } from './CabinetProvider';
+import { useCabinet } from '../shell/cabinetControl';
 import { CabinetScreen } from './CabinetScreen';
 
 jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').mockSound());

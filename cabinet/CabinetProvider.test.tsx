@@ -13,8 +13,9 @@ import { rememberFocus } from '../platform/focusReturn';
 import { AppStateProvider } from '../shell/AppState';
 import { usePlaceInView } from '../shell/toasts';
 import { CabinetBrowser } from './CabinetBrowser';
-import type { CabinetControl } from './cabinetHost';
-import { CabinetProvider, useCabinet } from './CabinetProvider';
+import type { CabinetControl } from '../shell/cabinetControl';
+import { CabinetProvider } from './CabinetProvider';
+import { useCabinet } from '../shell/cabinetControl';
 import { CabinetScreen } from './CabinetScreen';
 
 jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').mockSound());

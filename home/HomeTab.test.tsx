@@ -25,10 +25,10 @@ let mockApp: AppEngine;
 jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockApp }));
 
 const mockPaywall = { open: jest.fn(), manage: jest.fn() };
-jest.mock('../paywall/PaywallProvider', () => ({ usePaywall: () => mockPaywall }));
+jest.mock('../shell/paywallControl', () => ({ usePaywall: () => mockPaywall }));
 
 const mockCabinet = { open: jest.fn(), openUntil: jest.fn(), links: { register: jest.fn() } };
-jest.mock('../cabinet/CabinetProvider', () => ({ useCabinet: () => mockCabinet }));
+jest.mock('../shell/cabinetControl', () => ({ useCabinet: () => mockCabinet }));
 
 const mockFeatures = { androidTv: false, iosLive: false };
 jest.mock('../shell/features', () => ({

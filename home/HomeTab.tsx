@@ -2,11 +2,11 @@ import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import type { NavigationProp } from 'expo-router/build/react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { useCabinet } from '../cabinet/CabinetProvider';
+import { useCabinet } from '../shell/cabinetControl';
 import { getAppEngine } from '../engine/appEngine';
 import { consoleTrack } from '../engine/logRing';
 import { useT } from '../i18n';
-import { usePaywall } from '../paywall/PaywallProvider';
+import { usePaywall } from '../shell/paywallControl';
 import { shareMessage } from '../platform/share';
 import { PromoSheet } from '../referral/PromoSheet';
 import { RewardSheet } from '../referral/RewardSheet';

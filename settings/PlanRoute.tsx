@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { useCabinet } from '../cabinet/CabinetProvider';
+import { useCabinet } from '../shell/cabinetControl';
 import { planView } from '../engine/accountViews';
 import { getAppEngine } from '../engine/appEngine';
-import { usePaywall } from '../paywall/PaywallProvider';
+import { usePaywall } from '../shell/paywallControl';
 import { accountInfo, useAccountData } from '../shell/accountData';
 import { useAppState } from '../shell/AppState';
 import type { NavTarget } from '../shell/navTargets';

@@ -25,8 +25,8 @@ let mockMail: AuthMailScreenProps | null = null;
 jest.mock('../ui/sound/sound', () => require('../ui/testing/loggedSound').loggedSound());
 jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockEngine }));
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('../cabinet/CabinetProvider', () => ({ useCabinet: () => mockCabinet }));
-jest.mock('../paywall/PaywallProvider', () => ({ usePaywall: () => mockPaywall }));
+jest.mock('../shell/cabinetControl', () => ({ useCabinet: () => mockCabinet }));
+jest.mock('../shell/paywallControl', () => ({ usePaywall: () => mockPaywall }));
 jest.mock('../platform/qrCamera', () => ({
   useCameraAccess: () => [{ granted: false, canAskAgain: false }, async () => false],
   QrCamera: () => null,

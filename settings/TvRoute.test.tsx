@@ -26,7 +26,7 @@ jest.mock('./scannerPorts', () => ({
 }));
 
 const mockPaywall = { open: jest.fn(), manage: jest.fn() };
-jest.mock('../paywall/PaywallProvider', () => ({ usePaywall: () => mockPaywall }));
+jest.mock('../shell/paywallControl', () => ({ usePaywall: () => mockPaywall }));
 
 const showRoute = () => renderWithToasts(<TvRoute />);
 

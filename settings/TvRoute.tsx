@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
-import { usePaywall } from '../paywall/PaywallProvider';
+import { usePaywall } from '../shell/paywallControl';
 import { useAppState } from '../shell/AppState';
 import { useToasts } from '../shell/toasts';
 import { useScannerPorts } from './scannerPorts';

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { CabinetProvider, useCabinet } from '../cabinet/CabinetProvider';
+import { CabinetProvider } from '../cabinet/CabinetProvider';
+import { useCabinet } from './cabinetControl';
 import type { OnboardingResult } from '../engine/account/onboardingResult';
 import { getAppEngine } from '../engine/appEngine';
 import { createExamplePorts } from '../engine/demo/examplePorts';
