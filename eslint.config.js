@@ -18,7 +18,7 @@ const SHELL_HOSTS = {
   },
   'Onboarding.tsx': { cabinet: ['./CabinetProvider.tsx'] },
 };
-const SCREENS_OVER_SHELL = ['home', 'auth', 'cabinet', 'paywall'];
+const SCREENS_OVER_SHELL = ['home', 'auth', 'cabinet', 'paywall', 'settings'];
 const SHELL_BUT_HOSTS = `./shell/**/!(${Object.keys(SHELL_HOSTS).join('|')})`;
 
 const ROUTES_FLOOR = {
@@ -63,19 +63,13 @@ const LAYERS = [
     from: folders(['shell', 'onboarding', 'routes', ...SCREENS]),
     message: 'The UI kit imports no screen and no shell.',
   },
-  // The shell mounts onboarding through its flow, and the two files below are shared by the
-  // shell and the screens of their folders, which sit above the shell.
+  // The shell mounts onboarding through its flow, and the file below is shared by the shell and
+  // the screens of its folder, which sit above the shell.
   {
     target: './shell',
     from: './onboarding',
     except: ['./OnboardingFlow.tsx'],
     message: 'The shell mounts onboarding only through OnboardingFlow.',
-  },
-  {
-    target: './shell',
-    from: './settings',
-    except: ['./parsePairing.ts'],
-    message: 'Screens sit above the shell.',
   },
   {
     target: './shell',
@@ -97,7 +91,7 @@ const LAYERS = [
     })),
   ),
   {
-    target: ['./settings/parsePairing.ts', './referral/referralProgress.ts'],
+    target: ['./referral/referralProgress.ts'],
     from: folders(['shell', 'onboarding', 'routes', ...SCREENS]),
     message: 'The shell imports this file, so it imports nothing from the shell or above.',
   },

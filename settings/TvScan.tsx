@@ -19,7 +19,7 @@ import { Presence } from '../ui/motion/Presence';
 import { fade } from '../ui/motion/presets';
 import { SheetModal, useSheetTitle } from '../ui/sheets/SheetModal';
 import { overlayDismissed, sound } from '../ui/sound/sound';
-import { parsePairing } from './parsePairing';
+import { parsePairing } from '../engine/account/parsePairing';
 import type { PermissionStatus, ScannerPorts } from './scannerPorts';
 import { claimPhrases } from './tvPanels';
 import type { TvPairPorts } from './tvPairPorts';

@@ -3,7 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import type { AppEngine } from '../engine/appEngine';
 import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
 import { createExampleTvPairPorts, EXAMPLE_PAIRING } from './exampleTvPairing';
-import { parsePairing } from './parsePairing';
+import { parsePairing } from '../engine/account/parsePairing';
 import { codeOf, useTvPairPorts, type ClaimResult } from './tvPairPorts';
 
 let mockEngine: AppEngine;
