@@ -18,7 +18,7 @@ const SHELL_HOSTS = {
   },
   'Onboarding.tsx': { cabinet: ['./CabinetProvider.tsx'] },
 };
-const SCREENS_OVER_SHELL = ['home', 'auth', 'cabinet', 'paywall', 'settings'];
+const SCREENS_OVER_SHELL = SCREENS;
 const SHELL_BUT_HOSTS = `./shell/**/!(${Object.keys(SHELL_HOSTS).join('|')})`;
 
 const ROUTES_FLOOR = {
@@ -63,19 +63,12 @@ const LAYERS = [
     from: folders(['shell', 'onboarding', 'routes', ...SCREENS]),
     message: 'The UI kit imports no screen and no shell.',
   },
-  // The shell mounts onboarding through its flow, and the file below is shared by the shell and
-  // the screens of its folder, which sit above the shell.
+  // The shell mounts onboarding through its flow.
   {
     target: './shell',
     from: './onboarding',
     except: ['./OnboardingFlow.tsx'],
     message: 'The shell mounts onboarding only through OnboardingFlow.',
-  },
-  {
-    target: './shell',
-    from: './referral',
-    except: ['./referralProgress.ts'],
-    message: 'Screens sit above the shell.',
   },
   {
     target: SHELL_BUT_HOSTS,
@@ -90,11 +83,6 @@ const LAYERS = [
       message: `Screens sit above the shell; ${file} mounts only the hosts it names.`,
     })),
   ),
-  {
-    target: ['./referral/referralProgress.ts'],
-    from: folders(['shell', 'onboarding', 'routes', ...SCREENS]),
-    message: 'The shell imports this file, so it imports nothing from the shell or above.',
-  },
 ];
 
 const layering = (zones) => ({

@@ -4,7 +4,7 @@ import {
   EMPTY_REFERRAL_MEMORY,
   type ReferralMemory,
   type ReferralProgress,
-} from './referralProgress';
+} from '../engine/account/referralProgress';
 import {
   decideSheets,
   PROMO_COOLDOWN_MS,

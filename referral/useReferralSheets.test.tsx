@@ -8,7 +8,7 @@ import {
   EMPTY_REFERRAL_MEMORY,
   type ReferralMemory,
   type ReferralProgress,
-} from './referralProgress';
+} from '../engine/account/referralProgress';
 import { SAMPLE_LINK, SAMPLE_PROGRESS } from './testing/sampleProgress';
 import { useReferralSheets, type ReferralSheetsOptions } from './useReferralSheets';
 

@@ -6,7 +6,7 @@ import type { AppEngine } from '../engine/appEngine';
 import type { ConnectionSnapshot, VpnEngine } from '../engine/connection/vpnEngine';
 import { fakeAccountData } from '../engine/testing/fakeAccountData';
 import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
-import { EMPTY_REFERRAL_MEMORY, type ReferralProgress } from '../referral/referralProgress';
+import { EMPTY_REFERRAL_MEMORY, type ReferralProgress } from '../engine/account/referralProgress';
 import { accountInfo, previewFree, useAccountData } from './accountData';
 import {
   AppStateProvider,

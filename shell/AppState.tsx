@@ -13,7 +13,7 @@ import { tunnelLive } from '../engine/account/merge';
 import { createPublished } from '../engine/account/published';
 import { getAppEngine } from '../engine/appEngine';
 import type { VpnEngine } from '../engine/connection/vpnEngine';
-import type { ReferralMemory, ReferralProgress } from '../referral/referralProgress';
+import type { ReferralMemory, ReferralProgress } from '../engine/account/referralProgress';
 import {
   initialValues,
   reentryNotice,

@@ -5,7 +5,7 @@ import {
   EMPTY_REFERRAL_MEMORY,
   type ReferralMemory,
   type ReferralProgress,
-} from '../referral/referralProgress';
+} from '../engine/account/referralProgress';
 
 export type { OnboardingResult };
 
