@@ -34,7 +34,7 @@ import {
   type StatusReaction,
 } from './homeStatus';
 import type { HomeNotice } from './notices';
-import type { RegionView } from './regionView';
+import type { RegionView } from '../engine/account/regionView';
 import { useWarningToasts } from './useWarningToasts';
 import { WarningSheet } from './WarningSheet';
 

@@ -6,7 +6,7 @@ import { OFF, type ConnectionSnapshot } from '../engine/connection/vpnEngine';
 import { deferred } from '../engine/testing/scriptedOstrel';
 import type { DozudozazavModule } from '../modules/dozudozazav';
 import { createFakeDozudozazav, type FakeWidgetOptions } from '../modules/dozudozazav/fake';
-import type { RegionView } from './regionView';
+import type { RegionView } from '../engine/account/regionView';
 import { useAndroidWidget, type AndroidWidgetInputs } from './useAndroidWidget';
 
 let mockWidget: DozudozazavModule | null = null;

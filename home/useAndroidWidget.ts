@@ -4,7 +4,7 @@ import { useUiLanguage } from '../i18n';
 import type { VpnEngine } from '../engine/connection/vpnEngine';
 import { quietly } from '../engine/quietly';
 import { getDozudozazav, type DozudozazavModule } from '../modules/dozudozazav';
-import type { RegionView } from './regionView';
+import type { RegionView } from '../engine/account/regionView';
 import { widgetPatch } from './widgetSnapshot';
 
 export type AndroidWidgetInputs = {

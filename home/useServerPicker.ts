@@ -8,7 +8,7 @@ import {
 import type { VpnEngine } from '../engine/connection/vpnEngine';
 import { useT } from '../i18n';
 import type { Tier } from '../ui';
-import type { RegionView } from './regionView';
+import type { RegionView } from '../engine/account/regionView';
 import { shownName } from './serverNames';
 import type { ServersSheetProps, ServerSelect } from './ServersSheet';
 
