@@ -31,7 +31,7 @@ import { feedbackPrefs, useFeedbackPrefs } from '../ui/sound/feedbackPrefs';
 import { copyAndTell, copyKey } from './copyAndTell';
 import { addRow, devicesSummary, labelOf, type SettingsDevice } from './deviceStack';
 import { LogoutDialog, type LogoutPorts } from './LogoutDialog';
-import { mailDetail } from './mailText';
+import { mailDetail } from '../ui/text/mailText';
 import { RenameSheet } from './RenameSheet';
 import type { RoutingMode } from './routingHooks';
 import { routingLabel } from './routingModes';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { InstallLinks } from '../../engine/account/cabinetPorts';
 import { useT } from '../../i18n';
 import { browserDevice } from '../../platform/browserDevice';
-import { mailInText } from '../../settings/mailText';
+import { mailInText } from '../../ui/text/mailText';
 import { FEATURES } from '../../shell/features';
 import { space } from '../../theme';
 import { Button, Group, Icon, Row, SlatIllustration, Stack, Text } from '../../ui';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useT } from '../../i18n';
-import { mailDetail } from '../../settings/mailText';
+import { mailDetail } from '../../ui/text/mailText';
 import { space } from '../../theme';
 import { BottomSheet, Button, ConfirmSheet, Group, Icon, QrCode, Row } from '../../ui';
 import { isShareCancel } from '../../ui/screen/isShareCancel';
