@@ -4,13 +4,13 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { text } from '../auth/testing/screen';
 import { deferred } from '../engine/testing/scriptedOstrel';
 import { t } from '../i18n';
+import { SHORT_NAME } from '../ui/devices/shortName';
 import { dialogLock } from '../ui/sheets/dialogLock';
 import { Glass } from '../ui/surfaces/Glass';
 import type { LoggedSound } from '../ui/testing/loggedSound';
 import { layOutSheets } from '../onboarding/testing/sheets';
 import type { SettingsDevice } from './deviceStack';
 import { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
-import { SHORT_NAME } from './shortName';
 import { renderWithToasts } from './testing/toastLog';
 import { headingOutline } from '../ui/testing/headings';
 

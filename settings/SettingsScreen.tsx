@@ -25,14 +25,15 @@ import {
   useTabClearance,
   type IconName,
 } from '../ui';
+import { labelOf } from '../ui/devices/deviceRowModel';
+import { RenameSheet, type RenameWords } from '../ui/devices/RenameSheet';
 import { useInsetsOrNone } from '../ui/layout/insets';
 import { useTopZone } from '../ui/screen/zones';
 import { feedbackPrefs, useFeedbackPrefs } from '../ui/sound/feedbackPrefs';
-import { copyAndTell, copyKey } from './copyAndTell';
-import { addRow, devicesSummary, labelOf, type SettingsDevice } from './deviceStack';
-import { LogoutDialog, type LogoutPorts } from './LogoutDialog';
 import { mailDetail } from '../ui/text/mailText';
-import { RenameSheet } from './RenameSheet';
+import { copyAndTell, copyKey } from './copyAndTell';
+import { addRow, devicesSummary, type SettingsDevice } from './deviceStack';
+import { LogoutDialog, type LogoutPorts } from './LogoutDialog';
 import type { RoutingMode } from './routingHooks';
 import { routingLabel } from './routingModes';
 
@@ -86,6 +87,13 @@ export type SettingsScreenProps = {
 };
 
 const lead = (name: IconName) => <Icon name={name} />;
+
+const RENAME_WORDS: RenameWords = {
+  title: 'settings.sheet.rename.title',
+  placeholder: 'settings.sheet.rename.placeholder',
+  inList: 'settings.sheet.rename.inList',
+  save: 'settings.sheet.rename.save',
+};
 
 /**
  * The settings tab: the tier and the account, the ways to sign in, the account's devices, the
@@ -438,7 +446,12 @@ export function SettingsScreen({
         ) : null}
       </ScrollView>
 
-      <RenameSheet device={renaming} onSave={rename} onClose={() => setRenaming(null)} />
+      <RenameSheet
+        device={renaming}
+        onSave={rename}
+        onClose={() => setRenaming(null)}
+        words={RENAME_WORDS}
+      />
 
       <ConfirmSheet
         cancel={t('common.cancel')}
