@@ -9,10 +9,10 @@ import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
 import { PaywallProvider } from '../paywall/PaywallProvider';
 import { PaywallSheet } from '../paywall/PaywallSheet';
 import { AppStateProvider } from '../shell/AppState';
-import { CabinetLinks } from './CabinetLinks';
 import type { CabinetControl } from '../shell/cabinetControl';
-import { CabinetProvider } from './CabinetProvider';
 import { useCabinet } from '../shell/cabinetControl';
+import { CabinetLinks } from './CabinetLinks';
+import { CabinetProvider } from './CabinetProvider';
 import { CabinetScreen } from './CabinetScreen';
 
 jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').mockSound());

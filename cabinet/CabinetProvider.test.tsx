@@ -11,11 +11,11 @@ import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
 import { t } from '../i18n';
 import { rememberFocus } from '../platform/focusReturn';
 import { AppStateProvider } from '../shell/AppState';
+import type { CabinetControl } from '../shell/cabinetControl';
+import { useCabinet } from '../shell/cabinetControl';
 import { usePlaceInView } from '../shell/toasts';
 import { CabinetBrowser } from './CabinetBrowser';
-import type { CabinetControl } from '../shell/cabinetControl';
 import { CabinetProvider } from './CabinetProvider';
-import { useCabinet } from '../shell/cabinetControl';
 import { CabinetScreen } from './CabinetScreen';
 
 jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').mockSound());

@@ -12,8 +12,8 @@ import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
 import { t } from '../i18n';
 import { layOutSheets } from '../onboarding/testing/sheets';
 import { AppStateProvider, useAppState } from '../shell/AppState';
-import { PaywallProvider } from './PaywallProvider';
 import { usePaywall } from '../shell/paywallControl';
+import { PaywallProvider } from './PaywallProvider';
 import { PaywallSheet } from './PaywallSheet';
 import { ProExpiredScreen } from './ProExpiredScreen';
 

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { createListeners } from '../engine/listeners';
 import { EXAMPLE_REGION } from '../engine/account/regionView';
+import { createListeners } from '../engine/listeners';
 import { t } from '../i18n';
 
 export type LiveGlyph = 'mark' | 'shield' | 'vpn';

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 
 import { CabinetProvider } from '../cabinet/CabinetProvider';
-import { useCabinet } from './cabinetControl';
 import type { OnboardingResult } from '../engine/account/onboardingResult';
 import { getAppEngine } from '../engine/appEngine';
 import { createExamplePorts } from '../engine/demo/examplePorts';
 import { consoleTrack } from '../engine/logRing';
 import { OnboardingFlow } from '../onboarding/OnboardingFlow';
+import { useCabinet } from './cabinetControl';
 import { laterScreen } from './later';
 import { notBuiltToast, openDoc, type NavTarget } from './navTargets';
 import { onboardingBuy } from './onboardingBuy';

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { BREAK as B } from '../../engine/account/mailParts';
-import { Text } from './Text';
 import { mailDetail, mailInText, mailNodes } from './mailText';
+import { Text } from './Text';
 
 /** The text a view shows, with the break marks it holds. */
 const shown = (node: ReturnType<typeof mailNodes>) => {
