@@ -8,8 +8,8 @@ import { useToasts } from '../shell/toasts';
 import { motion, size, space } from '../theme';
 import { useTheme } from '../theme/ThemeProvider';
 import { Avatar, EmptyState, Group, Row, SearchField, Skeleton, Text } from '../ui';
+import { SubPage } from '../ui/screen/SubPage';
 import { appGroups } from './appGroups';
-import { SubPage } from './SubPage';
 
 export type BypassAppsScreenProps = {
   /** The packages that bypass the tunnel now. */
