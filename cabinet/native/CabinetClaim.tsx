@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ONE_STEP } from '../../auth/AuthLayer';
 import { AuthMailScreen } from '../../auth/AuthMailScreen';
 import { EXAMPLE_MAIL } from '../../engine/demo/exampleMail';
 import { useT } from '../../i18n';
 import { motion, space } from '../../theme';
-import { OnboardingStep, OnboardingTop, ResultBlock, SlatLoader, Text } from '../../ui';
+import { OnboardingStep, OnboardingTop, ONE_STEP, ResultBlock, SlatLoader, Text } from '../../ui';
 import { sound } from '../../ui/sound/sound';
 import { useCabinetPage, useReadyAccount } from './cabinetPage';
 import {
