@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { Offer } from '../engine/offer';
-import type { BuyResult } from '../engine/onboardingPorts';
+import type { BuyResult, PlansState } from '../engine/onboardingPorts';
 import type { PaymentMode } from '../engine/paymentRules';
 import { useT } from '../i18n';
-import type { PlansState } from '../onboarding/flowController';
 import type { NavTarget } from '../shell/navTargets';
 import { withToast, withoutToast } from '../shell/toasts';
 import { motion, space } from '../theme';

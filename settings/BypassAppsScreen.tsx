@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { answerWithin } from '../engine/answerWithin';
 import type { InstalledApp } from '../engine/connection/routing';
 import { useT } from '../i18n';
-import { answerWithin } from '../onboarding/answerWithin';
 import { useToasts } from '../shell/toasts';
 import { motion, size, space } from '../theme';
 import { useTheme } from '../theme/ThemeProvider';

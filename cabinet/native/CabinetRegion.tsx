@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { detectWithin, regionWhy } from '../../engine/regionNames';
 import { useT } from '../../i18n';
 import { RegionList } from '../../onboarding/RegionList';
-import { detectWithin, regionWhy } from '../../onboarding/regions';
 import { space } from '../../theme';
 import { OnboardingStep, ONE_STEP, SlatIllustration } from '../../ui';
 import { sound } from '../../ui/sound/sound';
