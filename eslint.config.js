@@ -63,12 +63,12 @@ const LAYERS = [
     from: folders(['shell', 'onboarding', 'routes', ...SCREENS]),
     message: 'The UI kit imports no screen and no shell.',
   },
-  // The shell mounts onboarding through its flow.
+  // The shell mounts onboarding through its face.
   {
     target: './shell',
     from: './onboarding',
-    except: ['./OnboardingFlow.tsx'],
-    message: 'The shell mounts onboarding only through OnboardingFlow.',
+    except: ['./index.ts'],
+    message: 'The shell takes onboarding only through its face, onboarding/index.ts.',
   },
   {
     target: SHELL_BUT_HOSTS,

@@ -67,7 +67,7 @@ it.each<[string, string]>([
   ['ui/probe.ts', '../theme'],
   ['shell/probe.ts', '../engine/appEngine'],
   ['shell/probe.ts', '../ui'],
-  ['shell/probe.ts', '../onboarding/OnboardingFlow'],
+  ['shell/probe.ts', '../onboarding'],
   ['shell/probe.ts', '../engine/account/parsePairing'],
   ['shell/probe.ts', '../engine/account/referralProgress'],
   ['onboarding/probe.ts', '../shell/toasts'],

@@ -5,7 +5,7 @@ import type { OnboardingResult } from '../engine/account/onboardingResult';
 import { getAppEngine } from '../engine/appEngine';
 import { createExamplePorts } from '../engine/demo/examplePorts';
 import { consoleTrack } from '../engine/logRing';
-import { OnboardingFlow } from '../onboarding/OnboardingFlow';
+import { OnboardingFlow } from '../onboarding';
 import { useCabinet } from './cabinetControl';
 import { laterScreen } from './later';
 import { notBuiltToast, openDoc, type NavTarget } from './navTargets';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { detectWithin, regionWhy } from '../../engine/regionNames';
 import { useT } from '../../i18n';
-import { RegionList } from '../../onboarding/RegionList';
+import { RegionList } from '../../onboarding';
 import { space } from '../../theme';
 import { OnboardingStep, ONE_STEP, SlatIllustration } from '../../ui';
 import { sound } from '../../ui/sound/sound';
