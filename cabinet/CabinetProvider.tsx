@@ -8,8 +8,7 @@ import {
 } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { markTelegramLinked } from '../auth/telegramLinked';
-import { useTgLinkPorts } from '../auth/tgLinkPorts';
+import { markTelegramLinked, useTgLinkPorts } from '../auth/hosts';
 import { getAppEngine } from '../engine/appEngine';
 import { consoleTrack } from '../engine/logRing';
 import { chooseLanguage, uiLanguage } from '../i18n';

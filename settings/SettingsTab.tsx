@@ -1,10 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { AuthMailScreen } from '../auth/AuthMailScreen';
-import { AuthTgScreen } from '../auth/AuthTgScreen';
-import { markTelegramLinked, useTelegramLinked } from '../auth/telegramLinked';
-import { useTgLinkPorts } from '../auth/tgLinkPorts';
+import {
+  AuthMailScreen,
+  AuthTgScreen,
+  markTelegramLinked,
+  useTelegramLinked,
+  useTgLinkPorts,
+} from '../auth';
 import type { RegionOption } from '../engine/account/accountEntry';
 import { tunnelLive } from '../engine/account/merge';
 import { getAppEngine } from '../engine/appEngine';

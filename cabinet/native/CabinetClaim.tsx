@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthMailScreen } from '../../auth/AuthMailScreen';
+import { AuthMailScreen } from '../../auth';
 import { EXAMPLE_MAIL } from '../../engine/demo/exampleMail';
 import { useT } from '../../i18n';
 import { motion, space } from '../../theme';
