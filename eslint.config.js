@@ -8,18 +8,8 @@ const SCREENS = ['home', 'auth', 'cabinet', 'paywall', 'referral', 'settings'];
 const FOUNDATIONS = ['i18n', 'theme', 'platform', 'modules'];
 const folders = (names) => names.map((name) => `./${name}`);
 
-// Two shell files mount the account hosts (the cabinet, the paywall and the cabinet's links
-// around the tabs, the cabinet around onboarding); each may import exactly the host files named
-// here from the screens above the shell, and every other shell file none.
-const SHELL_HOSTS = {
-  'TabHosts.tsx': {
-    cabinet: ['./CabinetProvider.tsx', './CabinetLinks.tsx'],
-    paywall: ['./PaywallProvider.tsx'],
-  },
-  'Onboarding.tsx': { cabinet: ['./CabinetProvider.tsx'] },
-};
-const SCREENS_OVER_SHELL = SCREENS;
-const SHELL_BUT_HOSTS = `./shell/**/!(${Object.keys(SHELL_HOSTS).join('|')})`;
+const FACE = './index.ts';
+const HOSTS_FACE = './hosts.ts';
 
 const ROUTES_FLOOR = {
   target: folders(['shell', 'onboarding', ...SCREENS]),
@@ -63,26 +53,21 @@ const LAYERS = [
     from: folders(['shell', 'onboarding', 'routes', ...SCREENS]),
     message: 'The UI kit imports no screen and no shell.',
   },
-  // The shell mounts onboarding through its face.
+  // The shell mounts the screens' hosts through their small faces, and onboarding's flow
+  // through its face, and takes nothing else from the floor above it.
+  ...SCREENS.map((screen) => ({
+    target: './shell',
+    from: `./${screen}`,
+    except: [HOSTS_FACE],
+    message: `Screens sit above the shell: it takes of ${screen}/ only what ${screen}/hosts.ts names.`,
+  })),
   {
     target: './shell',
     from: './onboarding',
-    except: ['./index.ts'],
-    message: 'The shell takes onboarding only through its face, onboarding/index.ts.',
+    except: [FACE],
+    message:
+      'Onboarding sits above the shell: it takes onboarding only through onboarding/index.ts.',
   },
-  {
-    target: SHELL_BUT_HOSTS,
-    from: folders(SCREENS_OVER_SHELL),
-    message: 'Screens sit above the shell.',
-  },
-  ...Object.entries(SHELL_HOSTS).flatMap(([file, hosts]) =>
-    SCREENS_OVER_SHELL.map((folder) => ({
-      target: `./shell/${file}`,
-      from: `./${folder}`,
-      except: hosts[folder] ?? [],
-      message: `Screens sit above the shell; ${file} mounts only the hosts it names.`,
-    })),
-  ),
 ];
 
 const layering = (zones) => ({

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { CabinetProvider } from '../cabinet/CabinetProvider';
+import { CabinetProvider } from '../cabinet/hosts';
 import type { OnboardingResult } from '../engine/account/onboardingResult';
 import { getAppEngine } from '../engine/appEngine';
 import { createExamplePorts } from '../engine/demo/examplePorts';

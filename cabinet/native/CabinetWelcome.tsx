@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { PlanId } from '../../engine/account/pricing';
 import type { PlansState } from '../../engine/onboardingPorts';
 import { t, useUiLanguage } from '../../i18n';
-import { PaywallSheet } from '../../paywall/PaywallSheet';
+import { PaywallSheet } from '../../paywall';
 import { LEGAL_URLS, type NavTarget } from '../../shell/navTargets';
 import type { ToastItem } from '../../ui';
 import { useCabinetPage } from './cabinetPage';

@@ -1,0 +1,2 @@
+// What the shell mounts of the paywall folder at start: the app-wide paywall around the tabs.
+export { PaywallProvider } from './PaywallProvider';
