@@ -8,8 +8,21 @@ const SCREENS = ['home', 'auth', 'cabinet', 'paywall', 'referral', 'settings'];
 const FOUNDATIONS = ['i18n', 'theme', 'platform', 'modules'];
 const folders = (names) => names.map((name) => `./${name}`);
 
+// The screen folders and onboarding are rooms with a door. Another folder takes a room's parts
+// only through its face, index.ts, which names what the room offers the others. What code that
+// loads at start takes of a room (the hosts the shell mounts, and what those hosts use) comes
+// through its small face, hosts.ts, instead: the web build keeps every module a face names, used
+// or not, so the room's full face would bring its later screens into the start.
+const ROOMS = [...SCREENS, 'onboarding'];
 const FACE = './index.ts';
 const HOSTS_FACE = './hosts.ts';
+
+const ROOM_DOORS = ROOMS.map((room) => ({
+  target: folders(ROOMS.filter((other) => other !== room)),
+  from: `./${room}`,
+  except: [FACE, HOSTS_FACE],
+  message: `Another folder takes ${room}/ only through its face: ${room}/index.ts, or ${room}/hosts.ts for what loads at start.`,
+}));
 
 const ROUTES_FLOOR = {
   target: folders(['shell', 'onboarding', ...SCREENS]),
@@ -79,13 +92,13 @@ module.exports = defineConfig([
   { ignores: ['dist/*', '.expo/*', 'node_modules/*'] },
   // The configuration files run in Node as CommonJS modules.
   { files: ['*.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
-  { rules: layering([ROUTES_FLOOR, ...LATER_BOUNDARY, ...LAYERS]) },
+  { rules: layering([ROUTES_FLOOR, ...LATER_BOUNDARY, ...ROOM_DOORS, ...LAYERS]) },
   {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       // jest.mock factories are hoisted above imports, so they must load modules with require.
       '@typescript-eslint/no-require-imports': 'off',
-      // Tests may render route files to check the route table.
+      // Tests may render route files to check the route table, and take any room's parts.
       ...layering(LAYERS),
     },
   },
