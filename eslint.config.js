@@ -8,20 +8,21 @@ const SCREENS = ['home', 'auth', 'cabinet', 'paywall', 'referral', 'settings'];
 const FOUNDATIONS = ['i18n', 'theme', 'platform', 'modules'];
 const folders = (names) => names.map((name) => `./${name}`);
 
-// The screen folders and onboarding are rooms with a door. Another folder takes a room's parts
-// only through its face, index.ts, which names what the room offers the others. What code that
-// loads at start takes of a room (the hosts the shell mounts, and what those hosts use) comes
-// through its small face, hosts.ts, instead: the web build keeps every module a face names, used
-// or not, so the room's full face would bring its later screens into the start.
+// The screen folders and onboarding are rooms with a door. Every other folder takes a room's
+// parts only through its face, index.ts, which names what the room offers, or through its small
+// face, start.ts, which names what code that loads at start takes of it: the web build keeps
+// every module a face names, used or not, so the full face would bring the room's later screens
+// into the start.
 const ROOMS = [...SCREENS, 'onboarding'];
-const FACE = './index.ts';
-const HOSTS_FACE = './hosts.ts';
+const FACES = ['./index.ts', './start.ts'];
+const faceMessage = (room) =>
+  `Other folders take ${room}/ only through its faces, ${room}/index.ts and ${room}/start.ts.`;
 
 const ROOM_DOORS = ROOMS.map((room) => ({
   target: folders(ROOMS.filter((other) => other !== room)),
   from: `./${room}`,
-  except: [FACE, HOSTS_FACE],
-  message: `Another folder takes ${room}/ only through its face: ${room}/index.ts, or ${room}/hosts.ts for what loads at start.`,
+  except: FACES,
+  message: faceMessage(room),
 }));
 
 const ROUTES_FLOOR = {
@@ -66,21 +67,13 @@ const LAYERS = [
     from: folders(['shell', 'onboarding', 'routes', ...SCREENS]),
     message: 'The UI kit imports no screen and no shell.',
   },
-  // The shell mounts the screens' hosts through their small faces, and onboarding's flow
-  // through its face, and takes nothing else from the floor above it.
-  ...SCREENS.map((screen) => ({
+  // The shell mounts the screens' hosts and onboarding's flow, through their faces.
+  ...ROOMS.map((room) => ({
     target: './shell',
-    from: `./${screen}`,
-    except: [HOSTS_FACE],
-    message: `Screens sit above the shell: it takes of ${screen}/ only what ${screen}/hosts.ts names.`,
+    from: `./${room}`,
+    except: FACES,
+    message: `The screens sit above the shell. ${faceMessage(room)}`,
   })),
-  {
-    target: './shell',
-    from: './onboarding',
-    except: [FACE],
-    message:
-      'Onboarding sits above the shell: it takes onboarding only through onboarding/index.ts.',
-  },
 ];
 
 const layering = (zones) => ({

@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { markTelegramLinked, useTgLinkPorts } from '../auth/hosts';
+import { markTelegramLinked, useTgLinkPorts } from '../auth/start';
 import { getAppEngine } from '../engine/appEngine';
 import { consoleTrack } from '../engine/logRing';
 import { chooseLanguage, uiLanguage } from '../i18n';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { CabinetLinks, CabinetProvider } from '../cabinet/hosts';
-import { PaywallProvider } from '../paywall/hosts';
+import { CabinetLinks, CabinetProvider } from '../cabinet';
+import { PaywallProvider } from '../paywall';
 
 /** The account hosts the tabs need: the cabinet, the paywall inside it, and the cabinet's links. */
 export function TabHosts({ children }: { children?: ReactNode }) {
