@@ -58,7 +58,7 @@ it.each<[string, string]>([
   ['cabinet/native/CabinetWelcome.tsx', '../../paywall/PaywallSheet'],
   ['paywall/PaywallProvider.tsx', '../cabinet/CabinetProvider'],
   ['onboarding/probe.ts', '../home/RegionSheet'],
-  ['referral/probe.ts', '../settings/testing/toastLog'],
+  ['referral/probe.ts', '../settings/testing/fakeScanner'],
   ['shell/probe.ts', '../later'],
   ['settings/probe.ts', '../later'],
   ['routes/probe.tsx', '../later'],

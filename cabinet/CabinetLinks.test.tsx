@@ -15,7 +15,7 @@ import { CabinetLinks } from './CabinetLinks';
 import { CabinetProvider } from './CabinetProvider';
 import { CabinetScreen } from './CabinetScreen';
 
-jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').mockSound());
+jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
 
 // The router's testing library swaps in the animation runtime's own stand-in, which lacks the
 // reduced-motion hook.

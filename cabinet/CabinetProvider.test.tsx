@@ -18,7 +18,7 @@ import { CabinetBrowser } from './CabinetBrowser';
 import { CabinetProvider } from './CabinetProvider';
 import { CabinetScreen } from './CabinetScreen';
 
-jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').mockSound());
+jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
 
 const mockGiveBack = jest.fn();
 jest.mock('../platform/focusReturn', () => ({ rememberFocus: jest.fn(() => mockGiveBack) }));

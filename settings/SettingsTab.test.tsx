@@ -2,19 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { AuthMailScreenProps } from '../auth/AuthMailScreen';
-import { text } from '../auth/testing/screen';
 import { accountInfo } from '../engine/account/accountInfo.fixture';
 import type { AppEngine } from '../engine/appEngine';
 import { countryName } from '../engine/connection/countries';
 import { fakeAccountData } from '../engine/testing/fakeAccountData';
 import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
 import { t } from '../i18n';
-import { layOutSheets } from '../onboarding/testing/sheets';
 import { AppStateProvider, useAppState, type AppState } from '../shell/AppState';
 import { clearDeviceNames, deviceNames } from '../shell/deviceNames';
+import { renderWithToasts } from '../shell/testing/toastLog';
 import { dialogLock } from '../ui/sheets/dialogLock';
+import { text } from '../ui/testing/screen';
+import { layOutSheets } from '../ui/testing/sheets';
 import { SettingsTab } from './SettingsTab';
-import { renderWithToasts } from './testing/toastLog';
 
 let mockEngine: AppEngine;
 const mockRouter = { push: jest.fn(), back: jest.fn() };

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pass, text } from '../../auth/testing/screen';
 import {
   EXAMPLE_CAB_ACCOUNT,
   EXAMPLE_CAB_ACCOUNT_UNLINKED,
@@ -11,11 +10,12 @@ import {
   type ExampleCabinetOptions,
 } from '../../engine/demo/exampleCabinetPorts';
 import { t } from '../../i18n';
-import { layOutSheets } from '../../onboarding/testing/sheets';
 import { sound } from '../../ui/sound/sound';
+import { pass, text } from '../../ui/testing/screen';
+import { layOutSheets } from '../../ui/testing/sheets';
 import { renderCabinet } from '../testing/renderCabinet';
 
-jest.mock('../../ui/sound/sound', () => require('../../onboarding/testing/sheets').mockSound());
+jest.mock('../../ui/sound/sound', () => require('../../ui/testing/sheets').mockSound());
 
 beforeEach(() => {
   jest.useFakeTimers();
