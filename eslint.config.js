@@ -8,18 +8,22 @@ const SCREENS = ['home', 'auth', 'cabinet', 'paywall', 'referral', 'settings'];
 const FOUNDATIONS = ['i18n', 'theme', 'platform', 'modules'];
 const folders = (names) => names.map((name) => `./${name}`);
 
-// Two shell files mount the account hosts (the cabinet, the paywall and the cabinet's links
-// around the tabs, the cabinet around onboarding); each may import exactly the host files named
-// here from the screens above the shell, and every other shell file none.
-const SHELL_HOSTS = {
-  'TabHosts.tsx': {
-    cabinet: ['./CabinetProvider.tsx', './CabinetLinks.tsx'],
-    paywall: ['./PaywallProvider.tsx'],
-  },
-  'Onboarding.tsx': { cabinet: ['./CabinetProvider.tsx'] },
-};
-const SCREENS_OVER_SHELL = ['home', 'auth', 'cabinet', 'paywall'];
-const SHELL_BUT_HOSTS = `./shell/**/!(${Object.keys(SHELL_HOSTS).join('|')})`;
+// The screen folders and onboarding are rooms with a door. Every other folder takes a room's
+// parts only through its face, index.ts, which names what the room offers, or through its small
+// face, start.ts, which names what code that loads at start takes of it: the web build keeps
+// every module a face names, used or not, so the full face would bring the room's later screens
+// into the start.
+const ROOMS = [...SCREENS, 'onboarding'];
+const FACES = ['./index.ts', './start.ts'];
+const faceMessage = (room) =>
+  `Other folders take ${room}/ only through its faces, ${room}/index.ts and ${room}/start.ts.`;
+
+const ROOM_DOORS = ROOMS.map((room) => ({
+  target: folders(ROOMS.filter((other) => other !== room)),
+  from: `./${room}`,
+  except: FACES,
+  message: faceMessage(room),
+}));
 
 const ROUTES_FLOOR = {
   target: folders(['shell', 'onboarding', ...SCREENS]),
@@ -63,44 +67,13 @@ const LAYERS = [
     from: folders(['shell', 'onboarding', 'routes', ...SCREENS]),
     message: 'The UI kit imports no screen and no shell.',
   },
-  // The shell mounts onboarding through its flow, and the two files below are shared by the
-  // shell and the screens of their folders, which sit above the shell.
-  {
+  // The shell mounts the screens' hosts and onboarding's flow, through their faces.
+  ...ROOMS.map((room) => ({
     target: './shell',
-    from: './onboarding',
-    except: ['./OnboardingFlow.tsx'],
-    message: 'The shell mounts onboarding only through OnboardingFlow.',
-  },
-  {
-    target: './shell',
-    from: './settings',
-    except: ['./parsePairing.ts'],
-    message: 'Screens sit above the shell.',
-  },
-  {
-    target: './shell',
-    from: './referral',
-    except: ['./referralProgress.ts'],
-    message: 'Screens sit above the shell.',
-  },
-  {
-    target: SHELL_BUT_HOSTS,
-    from: folders(SCREENS_OVER_SHELL),
-    message: 'Screens sit above the shell.',
-  },
-  ...Object.entries(SHELL_HOSTS).flatMap(([file, hosts]) =>
-    SCREENS_OVER_SHELL.map((folder) => ({
-      target: `./shell/${file}`,
-      from: `./${folder}`,
-      except: hosts[folder] ?? [],
-      message: `Screens sit above the shell; ${file} mounts only the hosts it names.`,
-    })),
-  ),
-  {
-    target: ['./settings/parsePairing.ts', './referral/referralProgress.ts'],
-    from: folders(['shell', 'onboarding', 'routes', ...SCREENS]),
-    message: 'The shell imports this file, so it imports nothing from the shell or above.',
-  },
+    from: `./${room}`,
+    except: FACES,
+    message: `The screens sit above the shell. ${faceMessage(room)}`,
+  })),
 ];
 
 const layering = (zones) => ({
@@ -112,13 +85,13 @@ module.exports = defineConfig([
   { ignores: ['dist/*', '.expo/*', 'node_modules/*'] },
   // The configuration files run in Node as CommonJS modules.
   { files: ['*.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
-  { rules: layering([ROUTES_FLOOR, ...LATER_BOUNDARY, ...LAYERS]) },
+  { rules: layering([ROUTES_FLOOR, ...LATER_BOUNDARY, ...ROOM_DOORS, ...LAYERS]) },
   {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       // jest.mock factories are hoisted above imports, so they must load modules with require.
       '@typescript-eslint/no-require-imports': 'off',
-      // Tests may render route files to check the route table.
+      // Tests may render route files to check the route table, and take any room's parts.
       ...layering(LAYERS),
     },
   },

@@ -9,7 +9,7 @@ import { useInsetsOrNone } from '../ui/layout/insets';
 import { AnimatedView } from '../ui/motion/AnimatedView';
 import { Presence } from '../ui/motion/Presence';
 import { fade } from '../ui/motion/presets';
-import { StepPresence } from '../onboarding/StepPresence';
+import { StepPresence } from '../ui/motion/StepPresence';
 
 type AuthLayerProps = {
   visible: boolean;
@@ -67,9 +67,6 @@ export function AuthLayer({
     </Presence>
   );
 }
-
-/** A sheet's page stands alone: one step of one, without step dots. */
-export const ONE_STEP = { step: 1, total: 1, dots: false } as const;
 
 /** A sheet's steps: each new one slides in and emerges from the background. */
 export function StepSlide({ id, children }: { id: string; children: ReactNode }) {

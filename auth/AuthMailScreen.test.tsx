@@ -14,11 +14,11 @@ import { mergeDialogText } from '../engine/account/merge';
 import { t, uiLanguage } from '../i18n';
 import { Text } from '../ui';
 import { dialogLock } from '../ui/sheets/dialogLock';
+import { hardwareBack, pass, press, text } from '../ui/testing/screen';
 import { typeset } from '../ui/text/typeset';
 import { AuthMailScreen, type AuthMailScreenProps } from './AuthMailScreen';
-import { hardwareBack, pass, press, text } from './testing/screen';
 
-jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').mockSound());
+jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -13,13 +13,14 @@ import {
   KeyField,
   OnboardingStep,
   OnboardingTop,
+  ONE_STEP,
   ResultBlock,
   Text,
 } from '../ui';
 import { useInsetsOrNone } from '../ui/layout/insets';
 import { useKeyboardLift } from '../ui/layout/keyboardLift';
 import { SheetModal } from '../ui/sheets/SheetModal';
-import { AuthLayer, ONE_STEP, StepSlide } from './AuthLayer';
+import { AuthLayer, StepSlide } from './AuthLayer';
 import { KeyboardSpace } from './KeyboardSpace';
 import {
   createMailFlow,

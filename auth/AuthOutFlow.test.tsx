@@ -6,14 +6,14 @@ import { EXAMPLE_ACCESS_KEY } from '../engine/demo/exampleAccount';
 import { EXAMPLE_DELAY_MS, EXAMPLE_MAIL, EXAMPLE_MAIL_CODE } from '../engine/demo/exampleMail';
 import { createExampleAuthOut, createExampleConsent } from '../engine/demo/exampleSignIn';
 import { t } from '../i18n';
-import { layOutSheets } from '../onboarding/testing/sheets';
 import { readClipboard } from '../platform/clipboard';
 import { DataConsentContext } from '../shell/dataConsent';
 import { ToastContext } from '../shell/toasts';
+import { hardwareBack, pass, press, text } from '../ui/testing/screen';
+import { layOutSheets } from '../ui/testing/sheets';
 import { AuthOutFlow, type AuthOutPreset } from './AuthOutFlow';
-import { hardwareBack, pass, press, text } from './testing/screen';
 
-jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').mockSound());
+jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
 jest.mock('../platform/clipboard', () => ({ readClipboard: jest.fn() }));
 const clipboard = jest.mocked(readClipboard);
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AuthOut } from '../engine/account/authOut';
 import { useT } from '../i18n';
-import { WelcomeStep } from '../onboarding/WelcomeStep';
+import { WelcomeStep } from '../onboarding';
 import type { NavTarget } from '../shell/navTargets';
 import { space } from '../theme';
 import { useTheme } from '../theme/ThemeProvider';

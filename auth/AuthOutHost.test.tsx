@@ -5,11 +5,11 @@ import type { AppEngine } from '../engine/appEngine';
 import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
 import { LEGAL_URLS, notBuiltToast } from '../shell/navTargets';
 import { ToastContext } from '../shell/toasts';
+import { text } from '../ui/testing/screen';
 import type { AuthOutFlowProps } from './AuthOutFlow';
 import { AuthOutHost } from './AuthOutHost';
-import { text } from './testing/screen';
 
-jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').mockSound());
+jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
 let mockEngine: AppEngine;
 jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockEngine }));
 

@@ -5,10 +5,10 @@ import type { AuthOut } from '../engine/account/authOut';
 import { EXAMPLE_ACCESS_KEY } from '../engine/demo/exampleAccount';
 import { t } from '../i18n';
 import { ToastContext } from '../shell/toasts';
+import { pass, press, text } from '../ui/testing/screen';
 import { AuthOutKeyScreen } from './AuthOutKeyScreen';
-import { pass, press, text } from './testing/screen';
 
-jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').mockSound());
+jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
 jest.mock('../platform/clipboard', () => ({ readClipboard: jest.fn(async () => '  ') }));
 
 beforeEach(() => jest.useFakeTimers());

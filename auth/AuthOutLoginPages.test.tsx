@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import type { LoginEvent } from '../engine/account/loginRequests';
 import { t } from '../i18n';
+import { press, text } from '../ui/testing/screen';
 import { AuthOutQrScreen } from './AuthOutQrScreen';
 import { AuthOutTelegramScreen } from './AuthOutTelegramScreen';
-import { press, text } from './testing/screen';
 
-jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').mockSound());
+jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
 // The code's drawing has tests of its own; here only what it is given to draw counts.
 jest.mock('../ui/qr/QrCode', () => {
   const { Text } = require('react-native');

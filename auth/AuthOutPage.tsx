@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useStepFocus } from '../onboarding/useStepFocus';
 import { space } from '../theme';
-import { OnboardingTop, ResultBlock, Stack, Text, TITLE_LEVEL } from '../ui';
-import { ONE_STEP } from './AuthLayer';
+import { OnboardingTop, ONE_STEP, ResultBlock, Stack, Text, TITLE_LEVEL } from '../ui';
+import { useStepFocus } from '../ui/focus/useStepFocus';
 
 /** In the browser the focused page is a region named by its title, so it is heard as one. */
 const named = (label: string) =>

@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { createDemoEngine } from '../engine/demo/demoEngine';
 import { t } from '../i18n';
+import { hardwareBack, pass, press, text } from '../ui/testing/screen';
 import { AuthTgScreen, type AuthTgScreenProps } from './AuthTgScreen';
 import { createExampleTgPorts, type ExampleTgOptions } from './exampleTgPorts';
-import { hardwareBack, pass, press, text } from './testing/screen';
 import type { TgOutcome } from './tgFlow';
 
-jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').mockSound());
+jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -7,13 +7,14 @@ import {
   NotifExample,
   OnboardingStep,
   OnboardingTop,
+  ONE_STEP,
   ResultBlock,
   ShinyText,
   SlatIllustration,
   SlatLoader,
 } from '../ui';
 import { SheetModal } from '../ui/sheets/SheetModal';
-import { AuthLayer, ONE_STEP, StepSlide } from './AuthLayer';
+import { AuthLayer, StepSlide } from './AuthLayer';
 import { useSheetFlow } from './useSheetFlow';
 import {
   createTgFlow,

@@ -9,12 +9,13 @@ import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
 import { PaywallProvider } from '../paywall/PaywallProvider';
 import { PaywallSheet } from '../paywall/PaywallSheet';
 import { AppStateProvider } from '../shell/AppState';
+import type { CabinetControl } from '../shell/cabinetControl';
+import { useCabinet } from '../shell/cabinetControl';
 import { CabinetLinks } from './CabinetLinks';
-import type { CabinetControl } from './cabinetHost';
-import { CabinetProvider, useCabinet } from './CabinetProvider';
+import { CabinetProvider } from './CabinetProvider';
 import { CabinetScreen } from './CabinetScreen';
 
-jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').mockSound());
+jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
 
 // The router's testing library swaps in the animation runtime's own stand-in, which lacks the
 // reduced-motion hook.

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
-import { usePaywallOptional } from '../paywall/PaywallProvider';
-import { useCabinetOptional } from './CabinetProvider';
+import { useCabinetOptional } from '../shell/cabinetControl';
+import { usePaywallOptional } from '../shell/paywallControl';
 
 /**
  * Tells the nearest cabinet host where its ways on lead: the paywall, the plan page and

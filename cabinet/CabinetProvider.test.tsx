@@ -11,13 +11,14 @@ import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
 import { t } from '../i18n';
 import { rememberFocus } from '../platform/focusReturn';
 import { AppStateProvider } from '../shell/AppState';
+import type { CabinetControl } from '../shell/cabinetControl';
+import { useCabinet } from '../shell/cabinetControl';
 import { usePlaceInView } from '../shell/toasts';
 import { CabinetBrowser } from './CabinetBrowser';
-import type { CabinetControl } from './cabinetHost';
-import { CabinetProvider, useCabinet } from './CabinetProvider';
+import { CabinetProvider } from './CabinetProvider';
 import { CabinetScreen } from './CabinetScreen';
 
-jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').mockSound());
+jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
 
 const mockGiveBack = jest.fn();
 jest.mock('../platform/focusReturn', () => ({ rememberFocus: jest.fn(() => mockGiveBack) }));

@@ -1,6 +1,4 @@
 import {
-  createContext,
-  useContext,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -10,8 +8,7 @@ import {
 } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { markTelegramLinked } from '../auth/telegramLinked';
-import { useTgLinkPorts } from '../auth/tgLinkPorts';
+import { markTelegramLinked, useTgLinkPorts } from '../auth/start';
 import { getAppEngine } from '../engine/appEngine';
 import { consoleTrack } from '../engine/logRing';
 import { chooseLanguage, uiLanguage } from '../i18n';
@@ -21,32 +18,19 @@ import { setInert } from '../platform/inertView';
 import { readClipboard } from '../platform/clipboard';
 import { shareMessage } from '../platform/share';
 import { useAppState } from '../shell/AppState';
+import { CabinetControlContext, type CabinetControl } from '../shell/cabinetControl';
 import { laterScreen } from '../shell/later';
 import { ToastPlace } from '../shell/toasts';
 import { covered } from '../ui/screen/covered';
 import { copyText } from '../ui/sound/copyText';
 import { LayerToasts } from '../ui/toasts/LayerToasts';
-import { createCabinetHost, type CabinetControl } from './cabinetHost';
+import { createCabinetHost } from './cabinetHost';
 import { createPageRequests } from './pageRequests';
 
 // What the host shows loads with the screens after the start: the cabinet on its first
 // opening, the Telegram link screen when first asked for.
 const CabinetLayer = laterScreen('CabinetLayer');
 const AuthTgScreen = laterScreen('AuthTgScreen');
-
-const CabinetControlContext = createContext<CabinetControl | null>(null);
-
-/** The control of the nearest cabinet host. */
-export function useCabinet(): CabinetControl {
-  const control = useContext(CabinetControlContext);
-  if (!control) throw new Error('useCabinet — вне CabinetProvider');
-  return control;
-}
-
-/** The control of the nearest cabinet host, or null outside one. */
-export function useCabinetOptional(): CabinetControl | null {
-  return useContext(CabinetControlContext);
-}
 
 /**
  * The account cabinet over everything it wraps: the service's page with the service-backed

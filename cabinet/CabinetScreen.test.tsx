@@ -5,16 +5,16 @@ import type { CabinetAccount } from '../engine/account/cabinetAccount';
 import { exampleCabAccount, examplePricing } from '../engine/demo/exampleCabinet';
 import { createExampleCabinetPorts } from '../engine/demo/exampleCabinetPorts';
 import { setLanguageState, t } from '../i18n';
-import { layOutSheets } from '../onboarding/testing/sheets';
 import { PaywallSheet } from '../paywall/PaywallSheet';
 import { LEGAL_URLS } from '../shell/navTargets';
+import { layOutSheets } from '../ui/testing/sheets';
 import { cabinetPlans } from './native/cabinetPlans';
 import { CabinetWelcome } from './native/CabinetWelcome';
 import type { CabinetPage, CabinetPageId } from './native/cabinetPage';
 import { useCabinetPage } from './native/cabinetPage';
 import { renderCabinet } from './testing/renderCabinet';
 
-jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').mockSound());
+jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
 
 const mockBack: { press: (() => boolean) | null } = { press: null };
 jest.mock('../platform/hardwareBack', () => ({

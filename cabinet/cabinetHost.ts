@@ -2,6 +2,7 @@ import { createPublished } from '../engine/account/published';
 import type { CabinetEnd, CabinetRequest } from '../engine/plans';
 import { quietly, quietlyWait } from '../engine/quietly';
 import { t, type LanguageChoice } from '../i18n';
+import type { CabinetLinkSet } from '../shell/cabinetControl';
 import type { ToastItem } from '../ui';
 
 /** Where a natively drawn cabinet page sends the user out of the cabinet. */
@@ -24,17 +25,6 @@ export type CabinetHost = {
   setLanguage(language: LanguageChoice): void;
   /** Where the cabinet draws no frame bar, the host takes its back (none: no back). */
   setBack?(back: (() => void) | null): void;
-};
-
-/** Where the cabinet hands the user on to; the host of the tabs has them registered. */
-export type CabinetLinkSet = { paywall?: () => void; plan?: () => void; support?: () => void };
-
-/** What screens get of the cabinet host. `from` names the caller; the host does not read it. */
-export type CabinetControl = {
-  open(from: string, request?: CabinetRequest): void;
-  openUntil(from: string, request?: CabinetRequest): Promise<CabinetEnd>;
-  /** Where `CabinetLinks` registers the ways on; each registration replaces the last. */
-  links: { register(links: CabinetLinkSet): void };
 };
 
 export type CabinetHostState = Readonly<{

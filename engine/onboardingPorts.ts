@@ -6,6 +6,9 @@ import type { PaymentMode } from './paymentRules';
 /** The outcome of buying a plan. */
 export type BuyResult = 'success' | 'cabinet' | 'claimed' | 'cancelled' | 'failed';
 
+/** The plans as a screen holds them: loading, loaded, or null when the load failed. */
+export type PlansState = 'loading' | readonly PaywallPlan[] | null;
+
 /** What onboarding, the paywall and the region sheet ask of the engine. */
 export type OnboardingPorts = {
   detectRegion(): Promise<string | null>;

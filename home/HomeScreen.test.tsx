@@ -6,16 +6,16 @@ import { createDemoEngine, DEMO_CONNECT_MS } from '../engine/demo/demoEngine';
 import { fakeVpnEngine, type FakeVpnEngine } from '../engine/testing/fakeVpnEngine';
 import { deferred } from '../engine/testing/scriptedOstrel';
 import { setLanguageState, t } from '../i18n';
-import { layOutSheets } from '../onboarding/testing/sheets';
 import { ToastContext, ToastPlace } from '../shell/toasts';
 import { SlatFlash, type ToastItem } from '../ui';
 import { haptic } from '../ui/haptics/haptic';
 import { sound } from '../ui/sound/sound';
+import { layOutSheets } from '../ui/testing/sheets';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 import { exampleNotices, type HomeNotice } from './notices';
 import { WARNING_DELAY } from './useWarningToasts';
 
-jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').mockSound());
+jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
 jest.mock('../ui/haptics/haptic', () => ({
   haptic: {
     connected: jest.fn(async () => undefined),

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { RegionView } from '../engine/account/regionView';
 import { noTrack, type TrackSink } from '../engine/logRing';
 import type { VpnEngine } from '../engine/connection/vpnEngine';
 import { useT } from '../i18n';
@@ -34,7 +35,6 @@ import {
   type StatusReaction,
 } from './homeStatus';
 import type { HomeNotice } from './notices';
-import type { RegionView } from './regionView';
 import { useWarningToasts } from './useWarningToasts';
 import { WarningSheet } from './WarningSheet';
 

@@ -5,30 +5,30 @@ import { Text } from 'react-native';
 import type { AppEngine } from '../engine/appEngine';
 import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
 import { fakeVpnEngine, type FakeVpnEngine } from '../engine/testing/fakeVpnEngine';
-import { text } from '../auth/testing/screen';
 import { setLanguageState, t } from '../i18n';
 import type { DozudozazavModule } from '../modules/dozudozazav';
 import { createFakeDozudozazav } from '../modules/dozudozazav/fake';
-import { layOutSheets } from '../onboarding/testing/sheets';
 import { AppStateProvider, createAppStateStore, type AppStateStore } from '../shell/AppState';
 import { ToastContext } from '../shell/toasts';
 import { EXAMPLE_PAIRING } from '../settings/exampleTvPairing';
 import { SAMPLE_PROGRESS } from '../referral/testing/sampleProgress';
 import { motion } from '../theme';
 import type { ToastItem } from '../ui';
+import { text } from '../ui/testing/screen';
+import { layOutSheets } from '../ui/testing/sheets';
 import { HomeTab } from './HomeTab';
 import { regionNotice } from './regionNotice';
 
-jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').mockSound());
+jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
 
 let mockApp: AppEngine;
 jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockApp }));
 
 const mockPaywall = { open: jest.fn(), manage: jest.fn() };
-jest.mock('../paywall/PaywallProvider', () => ({ usePaywall: () => mockPaywall }));
+jest.mock('../shell/paywallControl', () => ({ usePaywall: () => mockPaywall }));
 
 const mockCabinet = { open: jest.fn(), openUntil: jest.fn(), links: { register: jest.fn() } };
-jest.mock('../cabinet/CabinetProvider', () => ({ useCabinet: () => mockCabinet }));
+jest.mock('../shell/cabinetControl', () => ({ useCabinet: () => mockCabinet }));
 
 const mockFeatures = { androidTv: false, iosLive: false };
 jest.mock('../shell/features', () => ({

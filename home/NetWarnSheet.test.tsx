@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { t } from '../i18n';
-import { layOutSheets } from '../onboarding/testing/sheets';
 import { sound } from '../ui/sound/sound';
+import { layOutSheets } from '../ui/testing/sheets';
 import { NetWarnSheet } from './NetWarnSheet';
 
-jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').mockSound());
+jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
 
 beforeEach(() => jest.clearAllMocks());
 

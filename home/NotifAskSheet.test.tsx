@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { t } from '../i18n';
-import { layOutSheets } from '../onboarding/testing/sheets';
 import { NotifExample } from '../ui/blocks/NotifExample';
 import { sound } from '../ui/sound/sound';
+import { layOutSheets } from '../ui/testing/sheets';
 import { NotifAskSheet } from './NotifAskSheet';
 import type { NotifAskSheetProps } from './useNotifAsk';
 
-jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').mockSound());
+jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
 
 beforeEach(() => {
   jest.useFakeTimers();

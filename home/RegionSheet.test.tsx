@@ -3,12 +3,12 @@ import { Modal } from 'react-native';
 
 import { countryName } from '../engine/connection/countries';
 import { setLanguageState, t } from '../i18n';
-import { layOutSheets } from '../onboarding/testing/sheets';
 import { Skeleton } from '../ui/placeholders/Skeleton';
 import { sound } from '../ui/sound/sound';
+import { layOutSheets } from '../ui/testing/sheets';
 import { RegionSheet, type RegionSheetProps } from './RegionSheet';
 
-jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').mockSound());
+jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 
 import type { RegionOption } from '../engine/account/accountEntry';
 import { noTrack, type TrackSink } from '../engine/logRing';
+import { detectWithin, regionIn, regionName, regionWhy } from '../engine/regionNames';
 import { OTHER_REGION } from '../engine/regions';
 import { t, useT } from '../i18n';
-import { RegionList } from '../onboarding/RegionList';
-import { detectWithin, regionIn, regionName, regionWhy } from '../onboarding/regions';
+import { RegionList } from '../onboarding';
 import { BottomSheet, ConfirmDialog, Stack, Text, type Tier } from '../ui';
 import { SheetModal } from '../ui/sheets/SheetModal';
 import { sound } from '../ui/sound/sound';

@@ -3,11 +3,11 @@ import { Modal } from 'react-native';
 
 import type { ServerCountry } from '../engine/connection/countries';
 import { setLanguageState, t } from '../i18n';
-import { layOutSheets } from '../onboarding/testing/sheets';
 import { sound } from '../ui/sound/sound';
+import { layOutSheets } from '../ui/testing/sheets';
 import { ServersSheet, type ServersSheetProps } from './ServersSheet';
 
-jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').mockSound());
+jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
 
 const COUNTRIES: ServerCountry[] = [
   { code: 'de', name: 'Германия', quality: 'fair', methods: ['xray', 'awg'] },

@@ -1,7 +1,6 @@
 import { translate } from '../i18n';
 import type { CatalogLanguage, TranslateParams } from '../i18n';
 import { exampleCountries } from './exampleCountries';
-import { exampleRegion } from './regionView';
 
 const wordingIn = (language: CatalogLanguage) => (key: string, params?: TranslateParams) =>
   translate(language, key, params);
@@ -15,15 +14,5 @@ describe('the example servers', () => {
     ['tk', 'Frankfurt', 'Pariž'],
   ])('name their cities in %s', (language, frankfurt, paris) => {
     expect(citiesIn(language).slice(1, 3)).toEqual([frankfurt, paris]);
-  });
-});
-
-describe('the example server choice', () => {
-  it.each<[CatalogLanguage, string, string]>([
-    ['en', 'Netherlands', 'Amsterdam'],
-    ['ru', 'Нидерланды', 'Амстердам'],
-    ['tk', 'Niderlandlar', 'Amsterdam'],
-  ])('is worded in %s', (language, country, city) => {
-    expect(exampleRegion(wordingIn(language))).toEqual({ country, city, code: 'nl', fast: false });
   });
 });

@@ -1,7 +1,7 @@
+import type { RegionView } from '../engine/account/regionView';
 import type { ConnectionSnapshot, ErrorKind } from '../engine/connection/vpnEngine';
 import type { Translate } from '../i18n';
 import type { ConnectState, StatusKind } from '../ui';
-import type { RegionView } from './regionView';
 
 type Status = ConnectionSnapshot['status'];
 

@@ -1,8 +1,8 @@
 import type { AccountInfo } from '../engine/account/accountInfo';
 import type { OnboardingResult } from '../engine/account/onboardingResult';
-import type { CabinetControl } from '../cabinet/cabinetHost';
-import type { PaywallControl } from '../paywall/paywallHost';
+import type { CabinetControl } from '../shell/cabinetControl';
 import { notBuiltToast, openDoc, type NavTarget } from '../shell/navTargets';
+import type { PaywallControl } from '../shell/paywallControl';
 import type { ToastItem, Tier } from '../ui';
 
 /**

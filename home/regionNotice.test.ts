@@ -1,5 +1,5 @@
+import { regionIn, regionName } from '../engine/regionNames';
 import { t } from '../i18n';
-import { regionIn, regionName } from '../onboarding/regions';
 import { regionNotice } from './regionNotice';
 
 describe('regionNotice', () => {

@@ -1,6 +1,6 @@
+import { regionIn, regionName } from '../engine/regionNames';
 import { OTHER_REGION } from '../engine/regions';
 import { t } from '../i18n';
-import { regionIn, regionName } from '../onboarding/regions';
 import type { Reentry } from '../shell/AppState';
 
 /** The toast text that confirms a finished change of the home region. */

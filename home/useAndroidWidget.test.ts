@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import type { RegionView } from '../engine/account/regionView';
 import { setLanguageState } from '../i18n';
 import { createPublished } from '../engine/account/published';
 import { OFF, type ConnectionSnapshot } from '../engine/connection/vpnEngine';
 import { deferred } from '../engine/testing/scriptedOstrel';
 import type { DozudozazavModule } from '../modules/dozudozazav';
 import { createFakeDozudozazav, type FakeWidgetOptions } from '../modules/dozudozazav/fake';
-import type { RegionView } from './regionView';
 import { useAndroidWidget, type AndroidWidgetInputs } from './useAndroidWidget';
 
 let mockWidget: DozudozazavModule | null = null;

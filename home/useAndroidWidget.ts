@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
+import type { RegionView } from '../engine/account/regionView';
 import { useUiLanguage } from '../i18n';
 import type { VpnEngine } from '../engine/connection/vpnEngine';
 import { quietly } from '../engine/quietly';
 import { getDozudozazav, type DozudozazavModule } from '../modules/dozudozazav';
-import type { RegionView } from './regionView';
 import { widgetPatch } from './widgetSnapshot';
 
 export type AndroidWidgetInputs = {

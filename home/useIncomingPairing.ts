@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { pairingIdOf } from '../settings/parsePairing';
+import { pairingIdOf } from '../engine/account/parsePairing';
 import { FEATURES } from '../shell/features';
 
 /**

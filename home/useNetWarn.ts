@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { answerWithin } from '../engine/answerWithin';
 import type { AppEngine } from '../engine/appEngine';
 import type { NetworkKind } from '../engine/connection/connection';
 import { DAY_MS } from '../engine/dates';
-import { answerWithin } from '../onboarding/answerWithin';
 import { appActivity as foreground, type AppActivity } from '../platform/appActivity';
 import { motion } from '../theme';
 

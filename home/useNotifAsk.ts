@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { answerWithin } from '../engine/answerWithin';
 import { noTrack, type TrackSink } from '../engine/logRing';
-import { answerWithin } from '../onboarding/answerWithin';
 import { motion } from '../theme';
 import type { Tier } from '../ui';
 import type { NotifPorts } from './notifPorts';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
+import type { RegionView } from '../engine/account/regionView';
 import {
   METHOD_LABEL,
   methodsOfCountries,
@@ -8,7 +9,6 @@ import {
 import type { VpnEngine } from '../engine/connection/vpnEngine';
 import { useT } from '../i18n';
 import type { Tier } from '../ui';
-import type { RegionView } from './regionView';
 import { shownName } from './serverNames';
 import type { ServersSheetProps, ServerSelect } from './ServersSheet';
 

@@ -1,6 +1,6 @@
+import type { RegionView } from '../engine/account/regionView';
 import { t } from '../i18n';
 import type { ConnectionSnapshot } from '../engine/connection/vpnEngine';
-import type { RegionView } from './regionView';
 
 /** The widget's short Pro label: the product name, never translated. */
 export const WIDGET_PRO_SHORT = 'Daziz Pro';

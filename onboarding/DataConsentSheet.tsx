@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useT } from '../i18n';
+import type { LegalDoc } from '../shell/navTargets';
 import { space } from '../theme';
 import { Button } from '../ui/buttons/Button';
 import { CheckList } from '../ui/rows/CheckList';
@@ -12,8 +13,6 @@ import { sound } from '../ui/sound/sound';
 import { Text } from '../ui/text/Text';
 import { LayerToasts } from '../ui/toasts/LayerToasts';
 import type { ToastItem } from '../ui/toasts/toastRules';
-
-export type LegalDoc = 'TERMS' | 'PRIVACY';
 
 /** Opens a legal document; may answer a toast to show when it could not. */
 export type OpenDoc = (doc: LegalDoc) => unknown;

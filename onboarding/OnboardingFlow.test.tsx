@@ -10,12 +10,12 @@ import { PaywallMain } from '../paywall/PaywallMain';
 import { DataConsentContext } from '../shell/dataConsent';
 import { ToastContext, type ToastControl } from '../shell/toasts';
 import { SlatCurtain } from '../ui/slat/SlatCurtain';
+import { layOutSheets } from '../ui/testing/sheets';
 import type { FlowStart } from './flowController';
 import { OnboardingFlow, type OnboardingFlowProps } from './OnboardingFlow';
 import type { ProStepPaywallProps } from './ProStep';
-import { layOutSheets } from './testing/sheets';
 
-jest.mock('../ui/sound/sound', () => require('./testing/sheets').mockSound());
+jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
 
 // Android's hardware back: its listeners take a press newest first; none leaves it to the system.
 const mockBack: (() => boolean)[] = [];

@@ -11,6 +11,7 @@ import { useTheme } from '../theme/ThemeProvider';
 import type { NavTarget } from '../shell/navTargets';
 import { useToasts } from '../shell/toasts';
 import { useInsetsOrNone } from '../ui/layout/insets';
+import { StepPresence } from '../ui/motion/StepPresence';
 import { SlatCurtain } from '../ui/slat/SlatCurtain';
 import {
   createOnboardingFlow,
@@ -23,7 +24,6 @@ import { withoutPlanStep } from './paywallSkip';
 import { PermissionStep } from './PermissionStep';
 import { ProStep, type ProStepPaywallProps } from './ProStep';
 import { RegionStep } from './RegionStep';
-import { StepPresence } from './StepPresence';
 import { WelcomeStep } from './WelcomeStep';
 
 export type OnboardingFlowProps = {

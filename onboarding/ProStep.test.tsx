@@ -9,7 +9,7 @@ import { OnboardingTop } from '../ui/onboarding/OnboardingStep';
 import { sound } from '../ui/sound/sound';
 import { ProStep, type ProStepPaywallProps, type ProStepProps } from './ProStep';
 
-jest.mock('../ui/sound/sound', () => require('./testing/sheets').mockSound());
+jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -2,26 +2,25 @@ import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 
 import { StyleSheet, View } from 'react-native';
 
 import type { Offer } from '../engine/offer';
-import type { BuyResult } from '../engine/onboardingPorts';
+import type { BuyResult, PlansState } from '../engine/onboardingPorts';
 import type { PaymentMode } from '../engine/paymentRules';
 import { TOTAL_STEPS } from '../engine/regions';
 import { useT } from '../i18n';
 import { motion, space } from '../theme';
-import type { NavTarget } from '../shell/navTargets';
+import type { LegalDoc, NavTarget } from '../shell/navTargets';
 import { Button, type ButtonVariant } from '../ui/buttons/Button';
+import { useStepFocus } from '../ui/focus/useStepFocus';
 import { useInsetsOrNone } from '../ui/layout/insets';
 import { useSideOut } from '../ui/layout/contexts';
 import { SlatLoader } from '../ui/loaders/SlatLoader';
+import { StepPresence } from '../ui/motion/StepPresence';
 import { OnboardingTop } from '../ui/onboarding/OnboardingStep';
 import { ResultBlock } from '../ui/overlays/ResultBlock';
 import { ProField } from '../ui/pro/ProField';
 import { sound } from '../ui/sound/sound';
 import { Text } from '../ui/text/Text';
-import type { LegalDoc } from './DataConsentSheet';
-import type { PlansState, StepNumbering } from './flowController';
+import type { StepNumbering } from './flowController';
 import { proStepAfter, proStepView, type ProStepOverride } from './proStepModel';
-import { StepPresence } from './StepPresence';
-import { useStepFocus } from './useStepFocus';
 
 /** What the plan step hands to the paywall body that shows the plans. */
 export type ProStepPaywallProps = {

@@ -1,10 +1,10 @@
 import type { RegionOption } from '../engine/account/accountEntry';
+import { regionWhy } from '../engine/regionNames';
 import { TOTAL_STEPS } from '../engine/regions';
 import { useT } from '../i18n';
 import { OnboardingStep } from '../ui/onboarding/OnboardingStep';
 import { SlatIllustration } from '../ui/slat/SlatIllustration';
 import { RegionList } from './RegionList';
-import { regionWhy } from './regions';
 
 export type RegionStepProps = {
   region: string | null;

@@ -7,11 +7,11 @@ import { t } from '../i18n';
 import { DataConsentContext } from '../shell/dataConsent';
 import { OnboardingTop } from '../ui/onboarding/OnboardingStep';
 import { sound } from '../ui/sound/sound';
+import { layOutSheets } from '../ui/testing/sheets';
 import { ToastStack } from '../ui/toasts/ToastStack';
 import { WelcomeStep, type WelcomeStepProps } from './WelcomeStep';
-import { layOutSheets } from './testing/sheets';
 
-jest.mock('../ui/sound/sound', () => require('./testing/sheets').mockSound());
+jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
 
 beforeEach(() => {
   jest.useFakeTimers();

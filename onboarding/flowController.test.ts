@@ -5,9 +5,9 @@ import {
   type ExamplePortsOptions,
 } from '../engine/demo/examplePorts';
 import type { OnboardingPorts } from '../engine/onboardingPorts';
+import { regionName } from '../engine/regionNames';
 import { t } from '../i18n';
 import { createOnboardingFlow, numbering, regionUnknown, type FlowStart } from './flowController';
-import { regionName } from './regions';
 
 type Event = [string] | [string, Record<string, unknown>];
 

@@ -1,11 +1,11 @@
 import type { OnboardingResult } from '../engine/account/onboardingResult';
 import type { RegionOption } from '../engine/account/accountEntry';
-import type { PaywallPlan } from '../engine/account/pricing';
 import { createListeners } from '../engine/listeners';
 import { noTrack, type TrackSink } from '../engine/logRing';
 import type { Offer } from '../engine/offer';
-import type { BuyResult, OnboardingPorts } from '../engine/onboardingPorts';
+import type { BuyResult, OnboardingPorts, PlansState } from '../engine/onboardingPorts';
 import type { PaymentMode } from '../engine/paymentRules';
+import { detectWithin, rememberRegions } from '../engine/regionNames';
 import {
   CABINET_REGIONS,
   OTHER_REGION,
@@ -16,12 +16,10 @@ import {
 import { t } from '../i18n';
 import type { ToastItem } from '../ui/toasts/toastRules';
 import { askStartPaywall, finishWithoutPro, provision, skipsPaywall } from './paywallSkip';
-import { detectWithin, rememberRegions } from './regions';
 
 export type FlowStep = 1 | 2 | 3 | 4;
 export type PermissionAsk = 'idle' | 'asking' | 'denied';
 export type CurtainState = { phase: 'idle' | 'in' | 'out'; play: number };
-export type PlansState = 'loading' | readonly PaywallPlan[] | null;
 export type StepNumbering = { step: number; total: number };
 
 /** Where a flow starts; every field is optional. */

@@ -1,7 +1,7 @@
+import { answerWithin } from '../engine/answerWithin';
 import type { TrackSink } from '../engine/logRing';
 import type { OnboardingPorts } from '../engine/onboardingPorts';
 import { motion } from '../theme';
-import { answerWithin } from './answerWithin';
 
 type Region = string | null | undefined;
 

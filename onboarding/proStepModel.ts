@@ -1,5 +1,4 @@
-import type { BuyResult } from '../engine/onboardingPorts';
-import type { PlansState } from './flowController';
+import type { BuyResult, PlansState } from '../engine/onboardingPorts';
 
 export type ProStepView = 'main' | 'empty' | 'provisioning' | 'disabled' | 'failed' | 'success';
 export type ProStepOverride = Exclude<ProStepView, 'main' | 'empty'>;

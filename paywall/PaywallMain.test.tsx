@@ -7,7 +7,7 @@ import { t } from '../i18n';
 import { motion } from '../theme';
 import { PaywallMain, type PaywallMainProps } from './PaywallMain';
 
-jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').mockSound());
+jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
 
 afterEach(() => jest.useRealTimers());
 

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { planTitle, type PaywallPlan } from '../engine/account/pricing';
 import type { Offer } from '../engine/offer';
+import type { PlansState } from '../engine/onboardingPorts';
 import type { PaymentMode } from '../engine/paymentRules';
 import { useT } from '../i18n';
-import type { LegalDoc } from '../onboarding/DataConsentSheet';
-import type { PlansState } from '../onboarding/flowController';
+import type { LegalDoc } from '../shell/navTargets';
 import { size, space, type } from '../theme';
 import { useTheme } from '../theme/ThemeProvider';
 import { Button, PlanCard, ProHeader, Stack, Surface, Swap, Text } from '../ui';

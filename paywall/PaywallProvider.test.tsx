@@ -10,13 +10,14 @@ import { createExamplePorts, examplePlans } from '../engine/demo/examplePorts';
 import { fakeAccountData } from '../engine/testing/fakeAccountData';
 import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
 import { t } from '../i18n';
-import { layOutSheets } from '../onboarding/testing/sheets';
 import { AppStateProvider, useAppState } from '../shell/AppState';
-import { PaywallProvider, usePaywall } from './PaywallProvider';
+import { usePaywall } from '../shell/paywallControl';
+import { layOutSheets } from '../ui/testing/sheets';
+import { PaywallProvider } from './PaywallProvider';
 import { PaywallSheet } from './PaywallSheet';
 import { ProExpiredScreen } from './ProExpiredScreen';
 
-jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').mockSound());
+jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
 
 let mockEngine: AppEngine;
 jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockEngine }));

@@ -1,14 +1,6 @@
 import { useRouter } from 'expo-router';
-import {
-  createContext,
-  useContext,
-  useLayoutEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { useCabinet } from '../cabinet/CabinetProvider';
 import { getAppEngine } from '../engine/appEngine';
 import { createExamplePorts } from '../engine/demo/examplePorts';
 import { consoleTrack, type TrackSink } from '../engine/logRing';
@@ -16,24 +8,13 @@ import type { OnboardingPorts } from '../engine/onboardingPorts';
 import { CABINET_REGIONS } from '../engine/regions';
 import { accountInfo, useAccountData } from '../shell/accountData';
 import { useAppState } from '../shell/AppState';
+import { useCabinet } from '../shell/cabinetControl';
+import { PaywallContext } from '../shell/paywallControl';
 import { useToasts } from '../shell/toasts';
 import { SheetModal } from '../ui/sheets/SheetModal';
-import { createPaywallHost, type PaywallControl, type PaywallInputs } from './paywallHost';
+import { createPaywallHost, type PaywallInputs } from './paywallHost';
 import { PaywallSheet } from './PaywallSheet';
 import { ProExpiredScreen } from './ProExpiredScreen';
-
-const PaywallContext = createContext<PaywallControl | null>(null);
-
-export function usePaywall(): PaywallControl {
-  const control = useContext(PaywallContext);
-  if (!control) throw new Error('usePaywall — вне PaywallProvider');
-  return control;
-}
-
-/** The paywall of the nearest provider, or null outside one. */
-export function usePaywallOptional(): PaywallControl | null {
-  return useContext(PaywallContext);
-}
 
 type PaywallProviderProps = {
   /** The plans and the purchase; by default the engine's over the example ports. */

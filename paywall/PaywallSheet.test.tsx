@@ -4,12 +4,12 @@ import { examplePlans } from '../engine/demo/examplePorts';
 import type { BuyResult } from '../engine/onboardingPorts';
 import { t } from '../i18n';
 import { motion } from '../theme';
-import { layOutSheets } from '../onboarding/testing/sheets';
 import { sound } from '../ui/sound/sound';
+import { layOutSheets } from '../ui/testing/sheets';
 import { PaywallSheet, type PaywallSheetProps } from './PaywallSheet';
 import { paywallView, type PaywallView, type PaywallViewState } from './paywallView';
 
-jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').mockSound());
+jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { Offer } from '../engine/offer';
-import type { BuyResult } from '../engine/onboardingPorts';
+import type { BuyResult, PlansState } from '../engine/onboardingPorts';
 import type { PaymentMode } from '../engine/paymentRules';
 import { useT } from '../i18n';
-import type { PlansState } from '../onboarding/flowController';
-import { StepPresence } from '../onboarding/StepPresence';
 import type { NavTarget } from '../shell/navTargets';
 import { withToast, withoutToast } from '../shell/toasts';
 import { motion, space } from '../theme';
 import { BottomSheet, Button, LayerToasts, ProField, ResultBlock, type ToastItem } from '../ui';
 import { useInsetsOrNone } from '../ui/layout/insets';
+import { StepPresence } from '../ui/motion/StepPresence';
 import { SheetModal } from '../ui/sheets/SheetModal';
 import { bottomPadding } from '../ui/sheets/sheetRules';
 import { sound } from '../ui/sound/sound';

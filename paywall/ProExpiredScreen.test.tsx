@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { t } from '../i18n';
 import { ProExpiredScreen } from './ProExpiredScreen';
 
-jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').mockSound());
+jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
 
 describe('ProExpiredScreen', () => {
   it('says that Pro has ended and offers to renew it or to look later', async () => {

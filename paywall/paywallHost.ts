@@ -2,24 +2,14 @@ import { createPublished } from '../engine/account/published';
 import type { OnboardingResult } from '../engine/account/onboardingResult';
 import type { AppEngine } from '../engine/appEngine';
 import type { TrackSink } from '../engine/logRing';
-import type { OnboardingPorts } from '../engine/onboardingPorts';
+import type { OnboardingPorts, PlansState } from '../engine/onboardingPorts';
 import type { CabinetEnd, CabinetRequest } from '../engine/plans';
 import { t } from '../i18n';
-import type { PlansState } from '../onboarding/flowController';
 import { notBuiltToast, openDoc, type NavTarget } from '../shell/navTargets';
+import type { PaywallControl } from '../shell/paywallControl';
 import type { ToastControl } from '../shell/toasts';
 import type { ToastItem } from '../ui';
 import { paywallBuy } from './paywallBuy';
-
-/** Where the paywall was opened from, tracked with its viewing. */
-export type PaywallSource = 'home' | 'servers' | 'settings' | 'tier' | 'plan' | 'expired';
-
-/** What screens get of the paywall. */
-export type PaywallControl = {
-  open(source: PaywallSource): void;
-  /** Closes the paywall and opens the account cabinet, where the plan is managed. */
-  manage(): void;
-};
 
 export type PaywallHostState = Readonly<{ visible: boolean; plans: PlansState }>;
 

@@ -1,4 +1,4 @@
-import type { PlansState } from '../onboarding/flowController';
+import type { PlansState } from '../engine/onboardingPorts';
 
 /** What a purchase came to, as the paywall sheet shows it. */
 export type PurchaseResult = 'success' | 'failed';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReferralView } from '../engine/accountViews';
 import { deferred } from '../engine/testing/scriptedOstrel';
 import { t } from '../i18n';
-import { renderWithToasts } from '../settings/testing/toastLog';
+import { renderWithToasts } from '../shell/testing/toastLog';
 import { ReferralScreen, type ReferralScreenProps } from './ReferralScreen';
 import { SAMPLE_LINK, SAMPLE_PROGRESS } from './testing/sampleProgress';
 

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ReferralView } from '../engine/accountViews';
 import { useT } from '../i18n';
-import { SubPage } from '../settings/SubPage';
 import { useToasts, type ToastControl } from '../shell/toasts';
 import { size, space, type } from '../theme';
 import {
@@ -19,6 +18,7 @@ import {
   Surface,
   Text,
 } from '../ui';
+import { SubPage } from '../ui/screen/SubPage';
 import { groupDigits } from '../ui/text/typeset';
 import {
   completeView,

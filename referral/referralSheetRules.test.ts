@@ -1,10 +1,10 @@
-import { formatDay } from '../engine/dates';
-import type { Tier } from '../ui';
 import {
   EMPTY_REFERRAL_MEMORY,
   type ReferralMemory,
   type ReferralProgress,
-} from './referralProgress';
+} from '../engine/account/referralProgress';
+import { formatDay } from '../engine/dates';
+import type { Tier } from '../ui';
 import {
   decideSheets,
   PROMO_COOLDOWN_MS,

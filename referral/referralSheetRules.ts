@@ -1,6 +1,6 @@
+import type { ReferralMemory, ReferralProgress } from '../engine/account/referralProgress';
 import { formatDay } from '../engine/dates';
 import type { Tier } from '../ui';
-import type { ReferralMemory, ReferralProgress } from './referralProgress';
 import { completeView } from './referralScreenModel';
 
 /** The promo sheet shows again no sooner than a day after its last showing. */

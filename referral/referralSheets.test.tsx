@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { t } from '../i18n';
-import { layOutSheets } from '../onboarding/testing/sheets';
 import { sound } from '../ui/sound/sound';
+import { layOutSheets } from '../ui/testing/sheets';
 import { PromoSheet } from './PromoSheet';
 import { RewardSheet } from './RewardSheet';
 import type { PromoSheetProps, RewardSheetProps } from './useReferralSheets';
 
-jest.mock('../ui/sound/sound', () => require('../onboarding/testing/sheets').mockSound());
+jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,14 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
-import { t } from '../i18n';
-import { ToastContext, type ToastControl } from '../shell/toasts';
-import type { ToastItem } from '../ui';
 import {
   EMPTY_REFERRAL_MEMORY,
   type ReferralMemory,
   type ReferralProgress,
-} from './referralProgress';
+} from '../engine/account/referralProgress';
+import { t } from '../i18n';
+import { ToastContext, type ToastControl } from '../shell/toasts';
+import type { ToastItem } from '../ui';
 import { SAMPLE_LINK, SAMPLE_PROGRESS } from './testing/sampleProgress';
 import { useReferralSheets, type ReferralSheetsOptions } from './useReferralSheets';
 

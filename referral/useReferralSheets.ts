@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
+import type { ReferralMemory, ReferralProgress } from '../engine/account/referralProgress';
 import type { ReferralStep } from '../engine/accountViews';
 import { useToasts } from '../shell/toasts';
 import { motion } from '../theme';
 import type { Tier } from '../ui';
-import type { ReferralMemory, ReferralProgress } from './referralProgress';
 import { decideSheets, type ReferralSheet } from './referralSheetRules';
 import { completeView } from './referralScreenModel';
 import { shareInvitation, shareText } from './shareText';

@@ -3,10 +3,10 @@ import { useState } from 'react';
 
 import { deferred } from '../engine/testing/scriptedOstrel';
 import { t } from '../i18n';
+import { renderWithToasts } from '../shell/testing/toastLog';
 import type { LoggedSound } from '../ui/testing/loggedSound';
 import { AboutScreen, type AboutScreenProps } from './AboutScreen';
 import { resetText } from './resetText';
-import { renderWithToasts } from './testing/toastLog';
 import { headingOutline } from '../ui/testing/headings';
 
 jest.mock('../ui/sound/sound', () => require('../ui/testing/loggedSound').loggedSound());

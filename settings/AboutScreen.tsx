@@ -6,11 +6,11 @@ import type { NavTarget } from '../shell/navTargets';
 import { useToasts } from '../shell/toasts';
 import { space } from '../theme';
 import { BrandMark, Group, Icon, Row, Text, Wordmark, type Tier } from '../ui';
+import { SubPage } from '../ui/screen/SubPage';
 import { ActionDialog } from './ActionDialog';
 import { copyAndTell } from './copyAndTell';
 import { IdPending } from './IdPending';
 import { resetFooter, resetText } from './resetText';
-import { SubPage } from './SubPage';
 import { countTap, NO_TAPS, versionLine } from './versionTaps';
 
 export type AboutInfo = {

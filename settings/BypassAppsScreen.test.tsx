@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { InstalledApp } from '../engine/connection/routing';
 import { t } from '../i18n';
+import { renderWithToasts } from '../shell/testing/toastLog';
 import { SearchField } from '../ui';
 import { BypassAppsScreen, type BypassAppsScreenProps } from './BypassAppsScreen';
-import { renderWithToasts } from './testing/toastLog';
 
 jest.mock('../ui/sound/sound', () => require('../ui/testing/loggedSound').loggedSound());
 

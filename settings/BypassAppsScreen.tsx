@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { answerWithin } from '../engine/answerWithin';
 import type { InstalledApp } from '../engine/connection/routing';
 import { useT } from '../i18n';
-import { answerWithin } from '../onboarding/answerWithin';
 import { useToasts } from '../shell/toasts';
 import { motion, size, space } from '../theme';
 import { useTheme } from '../theme/ThemeProvider';
 import { Avatar, EmptyState, Group, Row, SearchField, Skeleton, Text } from '../ui';
+import { SubPage } from '../ui/screen/SubPage';
 import { appGroups } from './appGroups';
-import { SubPage } from './SubPage';
 
 export type BypassAppsScreenProps = {
   /** The packages that bypass the tunnel now. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { t } from '../i18n';
+import { renderWithToasts } from '../shell/testing/toastLog';
 import type { LoggedSound } from '../ui/testing/loggedSound';
 import { BypassSitesScreen, type BypassSitesScreenProps } from './BypassSitesScreen';
-import { renderWithToasts } from './testing/toastLog';
 
 jest.mock('../ui/sound/sound', () => require('../ui/testing/loggedSound').loggedSound());
 const { log, reset } = jest.requireMock<LoggedSound>('../ui/sound/sound');

@@ -4,9 +4,9 @@ import { useT } from '../i18n';
 import { readClipboard as readSystemClipboard } from '../platform/clipboard';
 import { useToasts } from '../shell/toasts';
 import { EmptyState, Group, Icon, IconButton, KeyField, Row, Text } from '../ui';
+import { SubPage } from '../ui/screen/SubPage';
 import { useFieldError } from '../ui/sound/failureSound';
 import { siteHost, siteLabel } from './siteHost';
-import { SubPage } from './SubPage';
 
 export type BypassSitesScreenProps = {
   /** The hosts reached directly now. */

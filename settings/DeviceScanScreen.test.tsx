@@ -1,7 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { press, text } from '../auth/testing/screen';
-import { layOutSheets } from '../onboarding/testing/sheets';
 import {
   createExampleDeviceLoginPorts,
   EXAMPLE_DEVICE_LOGIN_QR,
@@ -11,6 +9,9 @@ import { createDeviceLogin } from '../engine/account/deviceLogin';
 import { EXAMPLE_DELAY_MS } from '../engine/demo/exampleMail';
 import { createScriptedOstrel } from '../engine/testing/scriptedOstrel';
 import { t, uiLanguage } from '../i18n';
+import { renderWithToasts } from '../shell/testing/toastLog';
+import { press, text } from '../ui/testing/screen';
+import { layOutSheets } from '../ui/testing/sheets';
 import { typeset } from '../ui/text/typeset';
 import { motion } from '../theme';
 import { dialogLock } from '../ui/sheets/dialogLock';
@@ -18,7 +19,6 @@ import { SheetModal } from '../ui/sheets/SheetModal';
 import { DeviceScanScreen, SCAN_COOLDOWN, type DeviceScanScreenProps } from './DeviceScanScreen';
 import type { PermissionStatus } from './scannerPorts';
 import { fakeScanner } from './testing/fakeScanner';
-import { renderWithToasts } from './testing/toastLog';
 
 jest.mock('../ui/sound/sound', () => require('../ui/testing/loggedSound').loggedSound());
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { press, text } from '../auth/testing/screen';
 import { t } from '../i18n';
-import { layOutSheets } from '../onboarding/testing/sheets';
 import { motion } from '../theme';
 import { BrandMark, Switch } from '../ui';
 import type { LoggedSound } from '../ui/testing/loggedSound';
+import { press, text } from '../ui/testing/screen';
+import { layOutSheets } from '../ui/testing/sheets';
 import { LiveCard, LiveIslandCompact } from './livePreviews';
 import { LIVE_DEFAULTS, liveExample, type LiveSettings, type LiveState } from './liveSettings';
 import { LiveSettingsScreen, type LiveSettingsScreenProps } from './LiveSettingsScreen';

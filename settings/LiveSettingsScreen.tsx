@@ -24,6 +24,7 @@ import {
   type IconName,
 } from '../ui';
 import { useRadioArrows } from '../ui/controls/radioArrows';
+import { SubPage } from '../ui/screen/SubPage';
 import { SheetModal } from '../ui/sheets/SheetModal';
 import { sound } from '../ui/sound/sound';
 import { GlyphView, islandTimeRole, LiveCard, LiveIslandCompact } from './livePreviews';
@@ -38,7 +39,6 @@ import {
   type LiveSettings,
   type LiveState,
 } from './liveSettings';
-import { SubPage } from './SubPage';
 
 /** A guide to controlling the VPN from outside the app. */
 export type LiveGuide = 'control' | 'siri' | 'widget';

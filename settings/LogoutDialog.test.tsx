@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { press, text } from '../auth/testing/screen';
 import { deferred } from '../engine/testing/scriptedOstrel';
 import { t } from '../i18n';
+import { renderWithToasts } from '../shell/testing/toastLog';
 import { dialogLock } from '../ui/sheets/dialogLock';
 import type { LoggedSound } from '../ui/testing/loggedSound';
+import { press, text } from '../ui/testing/screen';
 import { LogoutDialog, type LogoutDialogProps, type LogoutPorts } from './LogoutDialog';
-import { renderWithToasts } from './testing/toastLog';
 
 jest.mock('../ui/sound/sound', () => require('../ui/testing/loggedSound').loggedSound());
 const { log, reset } = jest.requireMock<LoggedSound>('../ui/sound/sound');

@@ -3,9 +3,9 @@ import { useState, useSyncExternalStore } from 'react';
 
 import { getAppEngine } from '../engine/appEngine';
 import type { LogLine, LogRing } from '../engine/logRing';
-import { debugMode, useDebugMode } from '../home/debugMode';
 import { shareMessage } from '../platform/share';
 import { previewFree, usePreviewFree } from '../shell/accountData';
+import { debugMode, useDebugMode } from '../shell/debugMode';
 import { copyText } from '../ui/sound/copyText';
 import { EXAMPLE_LOGS } from './exampleLogs';
 import { LogsScreen } from './LogsScreen';

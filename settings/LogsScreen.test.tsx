@@ -4,9 +4,9 @@ import { FlatList, Switch } from 'react-native';
 import type { LogLine } from '../engine/logRing';
 import { deferred } from '../engine/testing/scriptedOstrel';
 import { t } from '../i18n';
+import { renderWithToasts } from '../shell/testing/toastLog';
 import type { LoggedSound } from '../ui/testing/loggedSound';
 import { LogsScreen, type LogsScreenProps } from './LogsScreen';
-import { renderWithToasts } from './testing/toastLog';
 
 jest.mock('../ui/sound/sound', () => require('../ui/testing/loggedSound').loggedSound());
 const { log, reset: resetSounds } = jest.requireMock<LoggedSound>('../ui/sound/sound');

@@ -8,11 +8,11 @@ import { space } from '../theme';
 import { useTheme } from '../theme/ThemeProvider';
 import { Button, EmptyState, Group, Icon, Row } from '../ui';
 import { isShareCancel } from '../ui/screen/isShareCancel';
+import { SubPage } from '../ui/screen/SubPage';
 import { ActionDialog } from './ActionDialog';
 import { copyAndTell } from './copyAndTell';
 import { exportLogs } from './logExport';
 import { LogList } from './LogList';
-import { SubPage } from './SubPage';
 
 export type LogSwitch = { value: boolean; onChange: (on: boolean) => void };
 

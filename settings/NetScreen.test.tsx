@@ -5,12 +5,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { createDemoEngine } from '../engine/demo/demoEngine';
 import type { ConnectionSnapshot } from '../engine/connection/vpnEngine';
 import { t } from '../i18n';
+import { renderWithToasts } from '../shell/testing/toastLog';
 import { DropdownMenu } from '../ui';
 import type { LoggedSound } from '../ui/testing/loggedSound';
 import { NetScreen, type NetScreenProps } from './NetScreen';
 import { createNetStore, NET_DEFAULTS, type NetSettings } from './netSettings';
 import { RECONNECT_PAUSE } from './reconnect';
-import { renderWithToasts } from './testing/toastLog';
 
 jest.mock('../ui/sound/sound', () => require('../ui/testing/loggedSound').loggedSound());
 const { log, reset } = jest.requireMock<LoggedSound>('../ui/sound/sound');

@@ -7,6 +7,7 @@ import { readClipboard as readSystemClipboard } from '../platform/clipboard';
 import { useToasts } from '../shell/toasts';
 import { motion, space } from '../theme';
 import { DropdownMenu, Group, Reveal, Row } from '../ui';
+import { SubPage } from '../ui/screen/SubPage';
 import type { SoundMoment } from '../ui/sound/moments';
 import { sound } from '../ui/sound/sound';
 import { CustomField } from './CustomField';
@@ -22,7 +23,6 @@ import {
   type NetSettings,
 } from './netSettings';
 import type { ScreenPlatform } from './screenPlatform';
-import { SubPage } from './SubPage';
 
 export type NetScreenProps = {
   settings: NetSettings;

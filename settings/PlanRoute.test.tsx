@@ -13,9 +13,9 @@ let mockEngine: AppEngine;
 jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockEngine }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
 const mockPaywall = { open: jest.fn(), manage: jest.fn() };
-jest.mock('../paywall/PaywallProvider', () => ({ usePaywall: () => mockPaywall }));
+jest.mock('../shell/paywallControl', () => ({ usePaywall: () => mockPaywall }));
 const mockCabinet = { open: jest.fn() };
-jest.mock('../cabinet/CabinetProvider', () => ({ useCabinet: () => mockCabinet }));
+jest.mock('../shell/cabinetControl', () => ({ useCabinet: () => mockCabinet }));
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { useCabinet } from '../cabinet/CabinetProvider';
 import { planView } from '../engine/accountViews';
 import { getAppEngine } from '../engine/appEngine';
-import { usePaywall } from '../paywall/PaywallProvider';
 import { accountInfo, useAccountData } from '../shell/accountData';
 import { useAppState } from '../shell/AppState';
+import { useCabinet } from '../shell/cabinetControl';
 import type { NavTarget } from '../shell/navTargets';
+import { usePaywall } from '../shell/paywallControl';
 import { EXAMPLE_PLAN, type PlanData } from './examplePlan';
 import { PlanScreen } from './PlanScreen';
 import { useDocGo } from './useDocGo';

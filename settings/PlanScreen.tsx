@@ -5,9 +5,9 @@ import { useT } from '../i18n';
 import type { NavTarget } from '../shell/navTargets';
 import { space } from '../theme';
 import { Group, Icon, Row, StatTile, TierCard, type Tier } from '../ui';
+import { SubPage } from '../ui/screen/SubPage';
 import { devicesText, planDetail, planRows, termTile, type PlanSource } from './planRows';
 import type { ScreenPlatform } from './screenPlatform';
-import { SubPage } from './SubPage';
 
 export type PlanScreenProps = {
   tier: Tier;

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReferralView } from '../engine/accountViews';
 import { getAppEngine } from '../engine/appEngine';
 import { shareMessage } from '../platform/share';
-import { ReferralScreen } from '../referral/ReferralScreen';
+import { ReferralScreen } from '../referral';
 import { copyText } from '../ui/sound/copyText';
 import { EXAMPLE_REFERRAL } from './exampleReferral';
 

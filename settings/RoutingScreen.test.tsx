@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RoutingSettings } from '../engine/connection/routing';
 import { deferred } from '../engine/testing/scriptedOstrel';
 import { t } from '../i18n';
+import { renderWithToasts } from '../shell/testing/toastLog';
 import type { LoggedSound } from '../ui/testing/loggedSound';
 import type { RoutingAnswer } from './routingHooks';
 import { RoutingScreen, type RoutingScreenProps } from './RoutingScreen';
-import { renderWithToasts } from './testing/toastLog';
 
 jest.mock('../ui/sound/sound', () => require('../ui/testing/loggedSound').loggedSound());
 const { log, reset } = jest.requireMock<LoggedSound>('../ui/sound/sound');

@@ -6,11 +6,11 @@ import { useT } from '../i18n';
 import { space } from '../theme';
 import { useToasts } from '../shell/toasts';
 import { Group, Icon, Row, Text } from '../ui';
+import { SubPage } from '../ui/screen/SubPage';
 import { sound } from '../ui/sound/sound';
 import type { RoutingAnswer, RoutingMode } from './routingHooks';
 import { bypassCount, ROUTING_MODES } from './routingModes';
 import type { ScreenPlatform } from './screenPlatform';
-import { SubPage } from './SubPage';
 
 export type RoutingScreenProps = {
   settings: RoutingSettings;

@@ -2,19 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { AuthMailScreenProps } from '../auth/AuthMailScreen';
-import { text } from '../auth/testing/screen';
 import { accountInfo } from '../engine/account/accountInfo.fixture';
 import type { AppEngine } from '../engine/appEngine';
 import { countryName } from '../engine/connection/countries';
 import { fakeAccountData } from '../engine/testing/fakeAccountData';
 import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
 import { t } from '../i18n';
-import { layOutSheets } from '../onboarding/testing/sheets';
 import { AppStateProvider, useAppState, type AppState } from '../shell/AppState';
 import { clearDeviceNames, deviceNames } from '../shell/deviceNames';
+import { renderWithToasts } from '../shell/testing/toastLog';
 import { dialogLock } from '../ui/sheets/dialogLock';
+import { text } from '../ui/testing/screen';
+import { layOutSheets } from '../ui/testing/sheets';
 import { SettingsTab } from './SettingsTab';
-import { renderWithToasts } from './testing/toastLog';
 
 let mockEngine: AppEngine;
 const mockRouter = { push: jest.fn(), back: jest.fn() };
@@ -25,8 +25,8 @@ let mockMail: AuthMailScreenProps | null = null;
 jest.mock('../ui/sound/sound', () => require('../ui/testing/loggedSound').loggedSound());
 jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockEngine }));
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('../cabinet/CabinetProvider', () => ({ useCabinet: () => mockCabinet }));
-jest.mock('../paywall/PaywallProvider', () => ({ usePaywall: () => mockPaywall }));
+jest.mock('../shell/cabinetControl', () => ({ useCabinet: () => mockCabinet }));
+jest.mock('../shell/paywallControl', () => ({ usePaywall: () => mockPaywall }));
 jest.mock('../platform/qrCamera', () => ({
   useCameraAccess: () => [{ granted: false, canAskAgain: false }, async () => false],
   QrCamera: () => null,

@@ -1,26 +1,29 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { AuthMailScreen } from '../auth/AuthMailScreen';
-import { AuthTgScreen } from '../auth/AuthTgScreen';
-import { markTelegramLinked, useTelegramLinked } from '../auth/telegramLinked';
-import { useTgLinkPorts } from '../auth/tgLinkPorts';
-import { useCabinet } from '../cabinet/CabinetProvider';
+import {
+  AuthMailScreen,
+  AuthTgScreen,
+  markTelegramLinked,
+  useTelegramLinked,
+  useTgLinkPorts,
+} from '../auth';
 import type { RegionOption } from '../engine/account/accountEntry';
 import { tunnelLive } from '../engine/account/merge';
 import { getAppEngine } from '../engine/appEngine';
 import { createExamplePorts } from '../engine/demo/examplePorts';
 import { consoleTrack } from '../engine/logRing';
+import { regionName } from '../engine/regionNames';
 import { OTHER_REGION } from '../engine/regions';
+import { RegionSheet } from '../home';
 import { useT, useUiLanguage } from '../i18n';
-import { RegionSheet } from '../home/RegionSheet';
-import { regionName } from '../onboarding/regions';
-import { usePaywall } from '../paywall/PaywallProvider';
 import { appVersion } from '../platform/appConfig';
 import { accountInfo, useAccountData } from '../shell/accountData';
 import { useAppState } from '../shell/AppState';
+import { useCabinet } from '../shell/cabinetControl';
 import { deviceNames, namesAccountOf, useDeviceNames } from '../shell/deviceNames';
 import type { NavTarget } from '../shell/navTargets';
+import { usePaywall } from '../shell/paywallControl';
 import { useToasts } from '../shell/toasts';
 import { SheetModal } from '../ui/sheets/SheetModal';
 import { whenSheetsClosed } from '../ui/sheets/sheets';

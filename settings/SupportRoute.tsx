@@ -2,8 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Linking } from 'react-native';
 
-import { AuthTgScreen } from '../auth/AuthTgScreen';
-import { openTelegramUrl } from '../auth/telegramLinks';
+import { AuthTgScreen, openTelegramUrl } from '../auth';
 import { getAppEngine } from '../engine/appEngine';
 import { consoleTrack } from '../engine/logRing';
 import { useAppState } from '../shell/AppState';

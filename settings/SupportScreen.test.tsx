@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deferred } from '../engine/testing/scriptedOstrel';
 import { t } from '../i18n';
 import type { Channels } from '../shell/supportChannels';
+import { renderWithToasts } from '../shell/testing/toastLog';
 import type { ContactOutcome, ContactWay } from './supportContact';
 import { SupportScreen } from './SupportScreen';
-import { renderWithToasts } from './testing/toastLog';
 
 const BOTH: Channels = { telegram: 'daziz_help', mail: 'help@daziz.example' };
 

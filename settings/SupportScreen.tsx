@@ -6,7 +6,7 @@ import type { Channels } from '../shell/supportChannels';
 import { useToasts } from '../shell/toasts';
 import { space } from '../theme';
 import { Button, Group, Icon, Row, Text } from '../ui';
-import { SubPage } from './SubPage';
+import { SubPage } from '../ui/screen/SubPage';
 import type { ContactOutcome, ContactWay } from './supportContact';
 
 export type SupportScreenProps = {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { hardwareBack, press, text } from '../auth/testing/screen';
 import { t } from '../i18n';
-import { layOutSheets } from '../onboarding/testing/sheets';
+import { renderWithToasts } from '../shell/testing/toastLog';
 import { motion } from '../theme';
 import type { LoggedSound } from '../ui/testing/loggedSound';
+import { hardwareBack, press, text } from '../ui/testing/screen';
+import { layOutSheets } from '../ui/testing/sheets';
 import { EXAMPLE_PAIRING } from './exampleTvPairing';
-import { renderWithToasts } from './testing/toastLog';
 import { TvPairConfirm, type TvPairConfirmProps } from './TvPairConfirm';
 import { PAIRED_TOAST } from './tvPanels';
 import type { ClaimResult, TvPairPorts } from './tvPairPorts';

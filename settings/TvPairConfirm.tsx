@@ -1,7 +1,7 @@
+import { tailOf } from '../engine/account/parsePairing';
 import { useT } from '../i18n';
 import { ActivationOverlay, ConfirmDialog, type Tier, type ToastItem } from '../ui';
 import { SheetModal } from '../ui/sheets/SheetModal';
-import { tailOf } from './parsePairing';
 import { claimPhrases, PAIRED_TOAST } from './tvPanels';
 import type { TvPairPorts } from './tvPairPorts';
 import { usePairingClaim } from './usePairingClaim';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppEngine } from '../engine/appEngine';
 import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
-import { text } from '../auth/testing/screen';
 import { t } from '../i18n';
+import { renderWithToasts } from '../shell/testing/toastLog';
 import { motion } from '../theme';
-import { renderWithToasts } from './testing/toastLog';
+import { text } from '../ui/testing/screen';
 import { TvRoute } from './TvRoute';
 
 jest.mock('../ui/sound/sound', () => require('../ui/testing/loggedSound').loggedSound());
@@ -26,7 +26,7 @@ jest.mock('./scannerPorts', () => ({
 }));
 
 const mockPaywall = { open: jest.fn(), manage: jest.fn() };
-jest.mock('../paywall/PaywallProvider', () => ({ usePaywall: () => mockPaywall }));
+jest.mock('../shell/paywallControl', () => ({ usePaywall: () => mockPaywall }));
 
 const showRoute = () => renderWithToasts(<TvRoute />);
 

@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
-import { usePaywall } from '../paywall/PaywallProvider';
 import { useAppState } from '../shell/AppState';
+import { usePaywall } from '../shell/paywallControl';
 import { useToasts } from '../shell/toasts';
 import { useScannerPorts } from './scannerPorts';
 import { TvScreen } from './TvScreen';

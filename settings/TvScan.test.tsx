@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { hardwareBack, press, text } from '../auth/testing/screen';
 import { EXAMPLE_FOREIGN_QR } from '../engine/demo/exampleSignIn';
 import { t } from '../i18n';
-import { layOutSheets } from '../onboarding/testing/sheets';
+import { renderWithToasts } from '../shell/testing/toastLog';
 import { motion } from '../theme';
 import type { LoggedSound } from '../ui/testing/loggedSound';
+import { hardwareBack, press, text } from '../ui/testing/screen';
+import { layOutSheets } from '../ui/testing/sheets';
 import { createExampleTvPairPorts, EXAMPLE_PAIRING, tvQrOf } from './exampleTvPairing';
 import { createExampleTvScannerPorts } from './exampleTvScanner';
 import type { PermissionStatus } from './scannerPorts';
 import { fakeScanner } from './testing/fakeScanner';
-import { renderWithToasts } from './testing/toastLog';
 import type { ClaimResult, TvPairPorts } from './tvPairPorts';
 import { TvScan, type TvScanProps } from './TvScan';
 

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { parsePairing } from '../engine/account/parsePairing';
 import { useT } from '../i18n';
 import { useToastList } from '../shell/toasts';
 import { motion, space } from '../theme';
@@ -19,7 +20,6 @@ import { Presence } from '../ui/motion/Presence';
 import { fade } from '../ui/motion/presets';
 import { SheetModal, useSheetTitle } from '../ui/sheets/SheetModal';
 import { overlayDismissed, sound } from '../ui/sound/sound';
-import { parsePairing } from './parsePairing';
 import type { PermissionStatus, ScannerPorts } from './scannerPorts';
 import { claimPhrases } from './tvPanels';
 import type { TvPairPorts } from './tvPairPorts';

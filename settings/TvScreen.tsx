@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { useT } from '../i18n';
 import { Button, FeatureList, Text, type Tier } from '../ui';
+import { SubPage } from '../ui/screen/SubPage';
 import type { ScannerPorts } from './scannerPorts';
-import { SubPage } from './SubPage';
 import { TvScan } from './TvScan';
 import type { TvPairPorts } from './tvPairPorts';
 

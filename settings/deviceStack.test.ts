@@ -1,5 +1,6 @@
 import { t } from '../i18n';
-import { addRow, devicesSummary, labelOf, type SettingsDevice } from './deviceStack';
+import { labelOf } from '../ui/devices/deviceRowModel';
+import { addRow, devicesSummary, type SettingsDevice } from './deviceStack';
 
 const device = (id: string, more: Partial<SettingsDevice> = {}): SettingsDevice => ({
   id,

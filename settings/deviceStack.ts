@@ -1,7 +1,7 @@
 import type { DeviceKind } from '../engine/accountViews';
 import { t } from '../i18n';
 import type { NavTarget } from '../shell/navTargets';
-import { deviceLabel } from '../ui/devices/deviceRowModel';
+import { labelOf } from '../ui/devices/deviceRowModel';
 
 /** A device of the settings list; `alias` is the user's own name for it. */
 export type SettingsDevice = {
@@ -12,10 +12,6 @@ export type SettingsDevice = {
   added: string;
   current?: boolean;
 };
-
-/** A device's name in every place that names it: its alias with the name, or the name. */
-export const labelOf = (device: Pick<SettingsDevice, 'name' | 'alias'>) =>
-  deviceLabel(device.name, device.alias);
 
 /** What the folded device stack says: this device and how many more, and the count. */
 export function devicesSummary(

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { exampleRegion } from '../engine/account/regionView';
 import { createListeners } from '../engine/listeners';
-import { exampleRegion } from '../home/regionView';
 import { t, type Translate } from '../i18n';
 
 export type LiveGlyph = 'mark' | 'shield' | 'vpn';

@@ -10,10 +10,10 @@ import { createDemoEngine } from '../engine/demo/demoEngine';
 import { memorySecureStore } from '../engine/testing/memorySecureStore';
 import { deferred } from '../engine/testing/scriptedOstrel';
 import { t } from '../i18n';
+import { renderWithToasts } from '../shell/testing/toastLog';
 import { RoutingAppsRoute } from './RoutingAppsRoute';
 import { RoutingRoute } from './RoutingRoute';
 import { RoutingSitesRoute } from './RoutingSitesRoute';
-import { renderWithToasts } from './testing/toastLog';
 
 jest.mock('../ui/sound/sound', () => require('../ui/testing/loggedSound').loggedSound());
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), push: jest.fn() }) }));

@@ -1,9 +1,9 @@
 import { renderHook } from '@testing-library/react-native';
 
+import { parsePairing } from '../engine/account/parsePairing';
 import type { AppEngine } from '../engine/appEngine';
 import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
 import { createExampleTvPairPorts, EXAMPLE_PAIRING } from './exampleTvPairing';
-import { parsePairing } from './parsePairing';
 import { codeOf, useTvPairPorts, type ClaimResult } from './tvPairPorts';
 
 let mockEngine: AppEngine;

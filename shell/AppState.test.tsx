@@ -2,11 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { accountInfo as infoFixture } from '../engine/account/accountInfo.fixture';
+import { EMPTY_REFERRAL_MEMORY, type ReferralProgress } from '../engine/account/referralProgress';
 import type { AppEngine } from '../engine/appEngine';
 import type { ConnectionSnapshot, VpnEngine } from '../engine/connection/vpnEngine';
 import { fakeAccountData } from '../engine/testing/fakeAccountData';
 import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
-import { EMPTY_REFERRAL_MEMORY, type ReferralProgress } from '../referral/referralProgress';
 import { accountInfo, previewFree, useAccountData } from './accountData';
 import {
   AppStateProvider,

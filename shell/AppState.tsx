@@ -11,9 +11,9 @@ import {
 
 import { tunnelLive } from '../engine/account/merge';
 import { createPublished } from '../engine/account/published';
+import type { ReferralMemory, ReferralProgress } from '../engine/account/referralProgress';
 import { getAppEngine } from '../engine/appEngine';
 import type { VpnEngine } from '../engine/connection/vpnEngine';
-import type { ReferralMemory, ReferralProgress } from '../referral/referralProgress';
 import {
   initialValues,
   reentryNotice,

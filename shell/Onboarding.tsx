@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 
-import { CabinetProvider, useCabinet } from '../cabinet/CabinetProvider';
+import { CabinetProvider } from '../cabinet/start';
 import type { OnboardingResult } from '../engine/account/onboardingResult';
 import { getAppEngine } from '../engine/appEngine';
 import { createExamplePorts } from '../engine/demo/examplePorts';
 import { consoleTrack } from '../engine/logRing';
-import { OnboardingFlow } from '../onboarding/OnboardingFlow';
+import { OnboardingFlow } from '../onboarding/start';
+import { useCabinet } from './cabinetControl';
 import { laterScreen } from './later';
 import { notBuiltToast, openDoc, type NavTarget } from './navTargets';
 import { onboardingBuy } from './onboardingBuy';

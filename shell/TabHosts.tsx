@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { CabinetLinks } from '../cabinet/CabinetLinks';
-import { CabinetProvider } from '../cabinet/CabinetProvider';
-import { PaywallProvider } from '../paywall/PaywallProvider';
+import { CabinetLinks, CabinetProvider } from '../cabinet';
+import { PaywallProvider } from '../paywall';
 
 /** The account hosts the tabs need: the cabinet, the paywall inside it, and the cabinet's links. */
 export function TabHosts({ children }: { children?: ReactNode }) {

@@ -1,4 +1,4 @@
-import { EMPTY_REFERRAL_MEMORY } from '../referral/referralProgress';
+import { EMPTY_REFERRAL_MEMORY } from '../engine/account/referralProgress';
 import {
   initialValues,
   reentryNotice,

@@ -1,11 +1,11 @@
 import { tunnelLive } from '../engine/account/merge';
 import type { OnboardingResult } from '../engine/account/onboardingResult';
-import type { ConnectionSnapshot } from '../engine/connection/vpnEngine';
 import {
   EMPTY_REFERRAL_MEMORY,
   type ReferralMemory,
   type ReferralProgress,
-} from '../referral/referralProgress';
+} from '../engine/account/referralProgress';
+import type { ConnectionSnapshot } from '../engine/connection/vpnEngine';
 
 export type { OnboardingResult };
 

@@ -63,6 +63,9 @@ export const NODE_TITLE = Object.freeze(
   }),
 ) as Readonly<Record<TitledTarget, string>>;
 
+/** The targets that are legal documents. */
+export type LegalDoc = Extract<NavTarget, 'TERMS' | 'PRIVACY'>;
+
 /** The legal documents on the service's web host. */
 const LEGAL_HOST = 'https://daziz.app';
 

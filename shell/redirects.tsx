@@ -1,6 +1,6 @@
 import { Redirect, useLocalSearchParams, type Href } from 'expo-router';
 
-import { pairingIdOf } from '../settings/parsePairing';
+import { pairingIdOf } from '../engine/account/parsePairing';
 import { FEATURES } from './features';
 
 type Param = string | string[] | undefined;

@@ -61,7 +61,7 @@ export { Cover } from './small/Cover';
 export { StepDots } from './small/StepDots';
 export { Badge } from './small/Badge';
 export { SideSafe } from './screen/SideSafe';
-export { OnboardingStep, OnboardingTop } from './onboarding/OnboardingStep';
+export { ONE_STEP, OnboardingStep, OnboardingTop } from './onboarding/OnboardingStep';
 export { ProfileCard } from './profile/ProfileCard';
 export { Avatar } from './profile/Avatar';
 export { DropdownMenu } from './menus/DropdownMenu';

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pass, text } from '../../auth/testing/screen';
 import type { CabinetAccount } from '../../engine/account/cabinetAccount';
 import type { ExampleCabinetOptions } from '../../engine/demo/exampleCabinetPorts';
 import { exampleCabAccount } from '../../engine/demo/exampleCabinet';
 import { EXAMPLE_MAIL } from '../../engine/demo/exampleMail';
 import { t, uiLanguage } from '../../i18n';
-import { layOutSheets } from '../../onboarding/testing/sheets';
 import { dialogLock } from '../../ui/sheets/dialogLock';
 import { sound } from '../../ui/sound/sound';
+import { pass, text } from '../../ui/testing/screen';
+import { layOutSheets } from '../../ui/testing/sheets';
 import { typeset } from '../../ui/text/typeset';
 import { holdLast, pressLast, renderCabinet } from '../testing/renderCabinet';
 
-jest.mock('../../ui/sound/sound', () => require('../../onboarding/testing/sheets').mockSound());
+jest.mock('../../ui/sound/sound', () => require('../../ui/testing/sheets').mockSound());
 
 beforeEach(() => {
   jest.useFakeTimers();

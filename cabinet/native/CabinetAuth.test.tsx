@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pass, text } from '../../auth/testing/screen';
 import type { CabinetPorts } from '../../engine/account/cabinetPorts';
 import {
   createExampleCabinetPorts,
   type ExampleCabinetOptions,
 } from '../../engine/demo/exampleCabinetPorts';
 import { t } from '../../i18n';
-import { layOutSheets } from '../../onboarding/testing/sheets';
 import { LEGAL_URLS } from '../../shell/navTargets';
 import { sound } from '../../ui/sound/sound';
+import { pass, text } from '../../ui/testing/screen';
+import { layOutSheets } from '../../ui/testing/sheets';
 import type { CabinetScreenProps } from '../CabinetScreen';
 import { renderCabinet } from '../testing/renderCabinet';
 
-jest.mock('../../ui/sound/sound', () => require('../../onboarding/testing/sheets').mockSound());
+jest.mock('../../ui/sound/sound', () => require('../../ui/testing/sheets').mockSound());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Switch as PlatformSwitch } from 'react-native';
 
-import { pass, text } from '../../auth/testing/screen';
 import type { CabinetAccount } from '../../engine/account/cabinetAccount';
 import type { CabinetPricing } from '../../engine/account/pricing';
 import {
@@ -14,15 +13,16 @@ import {
   type ExampleCabinetOptions,
 } from '../../engine/demo/exampleCabinetPorts';
 import { t } from '../../i18n';
-import { layOutSheets } from '../../onboarding/testing/sheets';
 import { sound } from '../../ui/sound/sound';
 import { motion } from '../../theme';
 import { BottomSheet, ChoiceCards, PriceTag } from '../../ui';
+import { pass, text } from '../../ui/testing/screen';
+import { layOutSheets } from '../../ui/testing/sheets';
 import type { CabinetScreenProps } from '../CabinetScreen';
 import { renderCabinet } from '../testing/renderCabinet';
 import type { CabinetChoice } from './cabinetPage';
 
-jest.mock('../../ui/sound/sound', () => require('../../onboarding/testing/sheets').mockSound());
+jest.mock('../../ui/sound/sound', () => require('../../ui/testing/sheets').mockSound());
 
 beforeEach(() => {
   jest.useFakeTimers();

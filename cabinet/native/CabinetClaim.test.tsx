@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pass, text } from '../../auth/testing/screen';
 import type { CabinetAccount } from '../../engine/account/cabinetAccount';
 import { createExampleCabinetPorts } from '../../engine/demo/exampleCabinetPorts';
 import { CLAIM_DAYS, claimUntil, exampleCabAccount } from '../../engine/demo/exampleCabinet';
 import { t } from '../../i18n';
-import { layOutSheets } from '../../onboarding/testing/sheets';
+import { pass, text } from '../../ui/testing/screen';
+import { layOutSheets } from '../../ui/testing/sheets';
 import { renderCabinet } from '../testing/renderCabinet';
 
-jest.mock('../../ui/sound/sound', () => require('../../onboarding/testing/sheets').mockSound());
+jest.mock('../../ui/sound/sound', () => require('../../ui/testing/sheets').mockSound());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { ONE_STEP } from '../../auth/AuthLayer';
-import { AuthMailScreen } from '../../auth/AuthMailScreen';
+import { AuthMailScreen } from '../../auth';
 import { EXAMPLE_MAIL } from '../../engine/demo/exampleMail';
 import { useT } from '../../i18n';
-import { motion, space } from '../../theme';
-import { OnboardingStep, OnboardingTop, ResultBlock, SlatLoader, Text } from '../../ui';
+import { motion } from '../../theme';
 import { sound } from '../../ui/sound/sound';
 import { useCabinetPage, useReadyAccount } from './cabinetPage';
+import { ClaimDone, ClaimFailed, ClaimTelegram, ClaimUnlinked, ClaimWaiting } from './ClaimPages';
 import {
   afterMailMove,
   afterTelegramMove,
@@ -228,6 +226,7 @@ export function CabinetClaim({ days, onClose, start = 'mail' }: CabinetClaimProp
   const retry = () => (awaited ? waitFor(awaited) : void claim());
   const leave = extra > 0 ? finish : close;
 
+  const telegramBack = extra > 0 ? backToDone : facts.mailOpen ? () => setStep('mail') : close;
   const over = ((): { node: ReactNode; back: () => void } | null => {
     switch (step) {
       case null:
@@ -235,15 +234,13 @@ export function CabinetClaim({ days, onClose, start = 'mail' }: CabinetClaimProp
         return null;
       case 'telegram':
         return {
-          back: extra > 0 ? backToDone : facts.mailOpen ? () => setStep('mail') : close,
+          back: telegramBack,
           node: (
-            <OnboardingStep
-              {...ONE_STEP}
-              onBack={extra > 0 ? backToDone : facts.mailOpen ? () => setStep('mail') : close}
-              title={t('cabinet.claim.title', { days: count(facts.telegramDays) })}
-              text={t('cabinet.claim.tg.text')}
-              primary={{ label: t('cabinet.claim.tg.link'), onPress: linkTelegram }}
-              secondary={haveMail}
+            <ClaimTelegram
+              days={facts.telegramDays}
+              onBack={telegramBack}
+              onLink={linkTelegram}
+              haveMail={haveMail}
             />
           ),
         };
@@ -251,89 +248,25 @@ export function CabinetClaim({ days, onClose, start = 'mail' }: CabinetClaimProp
         return {
           back: () => setStep('telegram'),
           node: (
-            <View style={styles.fill}>
-              <OnboardingTop {...ONE_STEP} onBack={() => setStep('telegram')} />
-              <ResultBlock
-                kind="error"
-                title={t('cabinet.claim.unlinked.title')}
-                text={t('cabinet.claim.unlinked.text')}
-                action={{ label: t('cabinet.claim.tg.link'), onPress: linkTelegram }}
-                secondary={haveMail}
-              />
-            </View>
+            <ClaimUnlinked
+              onBack={() => setStep('telegram')}
+              onLink={linkTelegram}
+              haveMail={haveMail}
+            />
           ),
         };
       case 'claiming':
-        return {
-          back: () => undefined,
-          node: (
-            <View style={styles.fill}>
-              <OnboardingTop {...ONE_STEP} />
-              <View
-                style={styles.claiming}
-                role="progressbar"
-                aria-label={t('cabinet.claim.claiming')}
-                accessibilityRole="progressbar"
-                accessibilityLabel={t('cabinet.claim.claiming')}
-              >
-                <SlatLoader />
-                <Text role="body" tone="secondary" align="center">
-                  {t('cabinet.claim.claiming')}
-                </Text>
-              </View>
-            </View>
-          ),
-        };
+        return { back: () => undefined, node: <ClaimWaiting /> };
       case 'done':
         return {
           back: finish,
-          node: (
-            <View style={styles.fill}>
-              <OnboardingTop {...ONE_STEP} />
-              <ResultBlock
-                kind="success"
-                title={t('cabinet.claim.done.title', { days: count(result.days) })}
-                text={result.until ? t('cabinet.claim.done.text', { until: result.until }) : ''}
-                action={{ label: t('cabinet.claim.done'), onPress: finish }}
-                extra={
-                  more
-                    ? {
-                        label: t(
-                          more.way === 'telegram'
-                            ? 'cabinet.claim.done.more'
-                            : 'cabinet.claim.done.moreMail',
-                          { days: count(more.days) },
-                        ),
-                        onPress: takeMore,
-                      }
-                    : undefined
-                }
-              />
-            </View>
-          ),
+          node: <ClaimDone result={result} more={more} onDone={finish} onMore={takeMore} />,
         };
-      case 'failed': {
-        const toCabinet = { label: t('cabinet.claim.toCabinet'), onPress: leave };
+      case 'failed':
         return {
           back: leave,
-          node: (
-            <View style={styles.fill}>
-              <OnboardingTop {...ONE_STEP} />
-              <ResultBlock
-                kind="error"
-                title={t(`cabinet.claim.${failure}.title`)}
-                text={t(`cabinet.claim.${failure}.text`)}
-                {...(failure === 'claimed'
-                  ? { action: toCabinet }
-                  : {
-                      action: { label: t('cabinet.claim.retry'), onPress: retry },
-                      secondary: toCabinet,
-                    })}
-              />
-            </View>
-          ),
+          node: <ClaimFailed failure={failure} onRetry={retry} onLeave={leave} />,
         };
-      }
     }
   })();
 
@@ -389,8 +322,3 @@ function useWaitRound(
     };
   }, [active, round, poll, reload]);
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  claiming: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.block },
-});

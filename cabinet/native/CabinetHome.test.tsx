@@ -1,25 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput, View } from 'react-native';
 
-import { pass, text } from '../../auth/testing/screen';
 import type { CabinetAccount } from '../../engine/account/cabinetAccount';
 import { exampleCabAccount } from '../../engine/demo/exampleCabinet';
 import { countryName } from '../../engine/connection/countries';
 import { regionNotice } from '../../home/regionNotice';
 import { t } from '../../i18n';
-import { layOutSheets } from '../../onboarding/testing/sheets';
 import { deviceNames } from '../../shell/deviceNames';
 import { LEGAL_URLS } from '../../shell/navTargets';
 import { Button, TIER_LABEL, type ButtonVariant } from '../../ui';
 import { dialogLock } from '../../ui/sheets/dialogLock';
 import { sound } from '../../ui/sound/sound';
+import { pass, text } from '../../ui/testing/screen';
+import { layOutSheets } from '../../ui/testing/sheets';
 import { typeset } from '../../ui/text/typeset';
 import type { CabinetExit } from '../cabinetHost';
 import { holdLast, pressLast, renderCabinet } from '../testing/renderCabinet';
 import type { CabinetPage, HomeStartSheet } from './cabinetPage';
 import { tierDetail } from './CabinetHome';
 
-jest.mock('../../ui/sound/sound', () => require('../../onboarding/testing/sheets').mockSound());
+jest.mock('../../ui/sound/sound', () => require('../../ui/testing/sheets').mockSound());
 jest.mock('../../shell/deviceNames', () => require('../testing/memoryNames').memoryNames());
 
 // The pages the home page leads to that are not drawn yet stand in as probes.

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pass, text } from '../../auth/testing/screen';
 import type { CabinetAccount } from '../../engine/account/cabinetAccount';
 import type { ExampleCabinetOptions } from '../../engine/demo/exampleCabinetPorts';
 import { EXAMPLE_INSTALL_LINKS, exampleCabAccount } from '../../engine/demo/exampleCabinet';
 import { t } from '../../i18n';
-import { layOutSheets } from '../../onboarding/testing/sheets';
 import { sound } from '../../ui/sound/sound';
+import { pass, text } from '../../ui/testing/screen';
+import { layOutSheets } from '../../ui/testing/sheets';
 import { pressLast, renderCabinet } from '../testing/renderCabinet';
 import type { BrowserDevice } from './detectDevice';
 import { installHelpText, type InstallStart } from './installGuide';
 
-jest.mock('../../ui/sound/sound', () => require('../../onboarding/testing/sheets').mockSound());
+jest.mock('../../ui/sound/sound', () => require('../../ui/testing/sheets').mockSound());
 
 // What the browser tells of the device; none, as inside the app, unless a test says otherwise.
 const mockBrowser: { device: BrowserDevice | null } = { device: null };

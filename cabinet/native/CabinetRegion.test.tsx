@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pass, text } from '../../auth/testing/screen';
 import { createExampleCabinetPorts } from '../../engine/demo/exampleCabinetPorts';
 import { exampleCabAccount } from '../../engine/demo/exampleCabinet';
 import { t } from '../../i18n';
 import { sound } from '../../ui/sound/sound';
+import { pass, text } from '../../ui/testing/screen';
 import { renderCabinet } from '../testing/renderCabinet';
 
-jest.mock('../../ui/sound/sound', () => require('../../onboarding/testing/sheets').mockSound());
+jest.mock('../../ui/sound/sound', () => require('../../ui/testing/sheets').mockSound());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ONE_STEP } from '../../auth/AuthLayer';
+import { detectWithin, regionWhy } from '../../engine/regionNames';
 import { useT } from '../../i18n';
-import { RegionList } from '../../onboarding/RegionList';
-import { detectWithin, regionWhy } from '../../onboarding/regions';
+import { RegionList } from '../../onboarding';
 import { space } from '../../theme';
-import { OnboardingStep, SlatIllustration } from '../../ui';
+import { OnboardingStep, ONE_STEP, SlatIllustration } from '../../ui';
 import { sound } from '../../ui/sound/sound';
 import { useCabinetPage } from './cabinetPage';
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pass, text } from '../../auth/testing/screen';
 import { exampleCabAccount, examplePricing } from '../../engine/demo/exampleCabinet';
 import {
   createExampleCabinetPorts,
   type ExampleCabinetOptions,
 } from '../../engine/demo/exampleCabinetPorts';
 import { t } from '../../i18n';
-import { layOutSheets } from '../../onboarding/testing/sheets';
 import { sound } from '../../ui/sound/sound';
+import { pass, text } from '../../ui/testing/screen';
+import { layOutSheets } from '../../ui/testing/sheets';
 import { renderCabinet } from '../testing/renderCabinet';
 
-jest.mock('../../ui/sound/sound', () => require('../../onboarding/testing/sheets').mockSound());
+jest.mock('../../ui/sound/sound', () => require('../../ui/testing/sheets').mockSound());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import type { PlanId } from '../../engine/account/pricing';
+import type { PlansState } from '../../engine/onboardingPorts';
 import { t, useUiLanguage } from '../../i18n';
-import type { PlansState } from '../../onboarding/flowController';
-import { PaywallSheet } from '../../paywall/PaywallSheet';
+import { PaywallSheet } from '../../paywall';
 import { LEGAL_URLS, type NavTarget } from '../../shell/navTargets';
 import type { ToastItem } from '../../ui';
 import { useCabinetPage } from './cabinetPage';

@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 import type { CabinetAccount } from '../../engine/account/cabinetAccount';
 import { useT } from '../../i18n';
-import { labelOf } from '../../settings/deviceStack';
-import { RenameSheet, type RenameWords } from '../../settings/RenameSheet';
 import { CellStack, ConfirmSheet, DeviceRow, Icon, Row } from '../../ui';
+import { labelOf } from '../../ui/devices/deviceRowModel';
+import { RenameSheet, type RenameWords } from '../../ui/devices/RenameSheet';
 import { sound } from '../../ui/sound/sound';
 import { useCabinetPage } from './cabinetPage';
 import {

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 
 import type { CabinetAccount } from '../../engine/account/cabinetAccount';
+import { regionName } from '../../engine/regionNames';
 import { OTHER_REGION } from '../../engine/regions';
-import { RegionSheet } from '../../home/RegionSheet';
-import { regionNotice } from '../../home/regionNotice';
+import { RegionSheet, regionNotice } from '../../home';
 import { useT } from '../../i18n';
-import { regionName } from '../../onboarding/regions';
 import { LEGAL_URLS } from '../../shell/navTargets';
 import { Group, Icon, Row } from '../../ui';
 import { useCabinetPage } from './cabinetPage';

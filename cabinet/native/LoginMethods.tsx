@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useT } from '../../i18n';
-import { mailDetail } from '../../settings/mailText';
 import { space } from '../../theme';
 import { BottomSheet, Button, ConfirmSheet, Group, Icon, QrCode, Row } from '../../ui';
 import { isShareCancel } from '../../ui/screen/isShareCancel';
 import { SheetModal } from '../../ui/sheets/SheetModal';
 import { sound } from '../../ui/sound/sound';
+import { mailDetail } from '../../ui/text/mailText';
 import { useCabinetPage, useReadyAccount } from './cabinetPage';
 import { offeredWays } from './homeDevices';
 

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
-import { useStepFocus } from '../../onboarding/useStepFocus';
 import { space } from '../../theme';
 import { Badge, OnboardingTop, Stack, Surface, Text } from '../../ui';
+import { useStepFocus } from '../../ui/focus/useStepFocus';
 import { CabinetScroll } from './CabinetScroll';
 
 const STEPS = 3;

@@ -1,7 +1,7 @@
 import type { CabinetAccount } from '../../engine/account/cabinetAccount';
 import type { CabinetPorts } from '../../engine/account/cabinetPorts';
 import { t } from '../../i18n';
-import { labelOf } from '../../settings/deviceStack';
+import { labelOf } from '../../ui/devices/deviceRowModel';
 
 export type CabinetDevice = CabinetAccount['devices'][number];
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pass, text } from '../../auth/testing/screen';
 import type { CabinetAccount } from '../../engine/account/cabinetAccount';
 import type { CabinetPorts } from '../../engine/account/cabinetPorts';
 import { exampleCabAccount, exampleCabTrial } from '../../engine/demo/exampleCabinet';
@@ -9,11 +8,12 @@ import {
   type ExampleCabinetOptions,
 } from '../../engine/demo/exampleCabinetPorts';
 import { t } from '../../i18n';
-import { layOutSheets } from '../../onboarding/testing/sheets';
 import { sound } from '../../ui/sound/sound';
+import { pass, text } from '../../ui/testing/screen';
+import { layOutSheets } from '../../ui/testing/sheets';
 import { pressLast, renderCabinet } from '../testing/renderCabinet';
 
-jest.mock('../../ui/sound/sound', () => require('../../onboarding/testing/sheets').mockSound());
+jest.mock('../../ui/sound/sound', () => require('../../ui/testing/sheets').mockSound());
 
 // "bonus" shows the renew sheet by itself, as no page of the app does, and "account" places it
 // closed but asking; "buy" and "status" are probes of where the sheets lead.

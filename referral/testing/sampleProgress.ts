@@ -1,4 +1,4 @@
-import type { ReferralProgress } from '../referralProgress';
+import type { ReferralProgress } from '../../engine/account/referralProgress';
 
 export const SAMPLE_LINK = 'https://daziz.example/r/FRIEND7';
 

@@ -16,6 +16,10 @@ export function deviceLabel(name: string, alias?: string): string {
   return alias ? `${alias} (${name})` : name;
 }
 
+/** A device's name in every place that names it: its alias with the name, or the name. */
+export const labelOf = (device: { name: string; alias?: string }) =>
+  deviceLabel(device.name, device.alias);
+
 export type DeviceAction = 'rename' | 'off';
 
 /** The entries of a device's menu: this phone can only be renamed. */

@@ -43,6 +43,9 @@ function useHardwareBack(onBack: (() => void) | undefined): void {
   }, [shown]);
 }
 
+/** A page that stands alone: one step of one, without step dots. */
+export const ONE_STEP = { step: 1, total: 1, dots: false } as const;
+
 /** A step's top bar: back button, step dashes centred between two equal slots. */
 export function OnboardingTop({ step, total, onBack, trailing, dots = true }: OnboardingTopProps) {
   const t = useT();

@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Text as TextRun } from 'react-native';
 
-import { Text } from '../ui';
-import { mailParts } from './mailParts';
+import { mailParts } from '../../engine/account/mailParts';
+import { Text } from './Text';
 
 const runs = ([local, domain]: [string, string]) => [
   <TextRun key="local">{local}</TextRun>,

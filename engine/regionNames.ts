@@ -1,8 +1,8 @@
-import type { RegionOption } from '../engine/account/accountEntry';
-import { OTHER_REGION, REGIONS } from '../engine/regions';
 import { t } from '../i18n';
-import { motion } from '../theme';
+import { motion } from '../theme/tokens';
+import type { RegionOption } from './account/accountEntry';
 import { answerWithin } from './answerWithin';
+import { OTHER_REGION, REGIONS } from './regions';
 
 // Names of the service's regions, kept for the whole process so every screen can name them.
 const remembered = new Map<string, string>();

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { focusForAccessibility, holdsFocus } from '../platform/accessibilityFocus';
+import { focusForAccessibility, holdsFocus } from '../../platform/accessibilityFocus';
 
 /**
  * A reference for the view of a step: the screen reader's focus moves there when the step first

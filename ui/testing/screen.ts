@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { t, uiLanguage } from '../../i18n';
-import { typeset } from '../../ui/text/typeset';
+import { typeset } from '../text/typeset';
 
 /** Lets time pass in slices, so that the screen renders between an answer and the motion it starts. */
 export async function pass(ms: number): Promise<void> {

@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { focusForAccessibility, holdsFocus } from '../platform/accessibilityFocus';
+import { focusForAccessibility, holdsFocus } from '../../platform/accessibilityFocus';
 import { useStepFocus } from './useStepFocus';
 
-jest.mock('../platform/accessibilityFocus', () => ({
+jest.mock('../../platform/accessibilityFocus', () => ({
   focusForAccessibility: jest.fn(),
   holdsFocus: jest.fn(() => false),
 }));

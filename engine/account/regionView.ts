@@ -1,4 +1,4 @@
-import type { Translate } from '../i18n';
+import type { Translate } from '../../i18n';
 
 /** The chosen server as the home screen and the widget show it; none stands for automatic. */
 export type RegionView = {

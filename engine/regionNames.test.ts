@@ -1,6 +1,6 @@
-import { countryName } from '../engine/connection/countries';
 import { t } from '../i18n';
-import { detectWithin, regionIn, regionName, regionWhy, rememberRegions } from './regions';
+import { countryName } from './connection/countries';
+import { detectWithin, regionIn, regionName, regionWhy, rememberRegions } from './regionNames';
 
 describe('region names', () => {
   it('names "other", the default regions and unknown codes', () => {

@@ -1,22 +1,18 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useT } from '../i18n';
-import { space } from '../theme';
-import { BottomSheet, Button, SearchField, Text } from '../ui';
-import { SheetModal } from '../ui/sheets/SheetModal';
-import { labelOf } from './deviceStack';
+import { useT } from '../../i18n';
+import { space } from '../../theme';
+import { Button } from '../buttons/Button';
+import { SearchField } from '../fields/SearchField';
+import { BottomSheet } from '../sheets/BottomSheet';
+import { SheetModal } from '../sheets/SheetModal';
+import { Text } from '../text/Text';
+import { labelOf } from './deviceRowModel';
 import { SHORT_NAME } from './shortName';
 
 /** The catalogue keys of the sheet's texts; `inList` takes the device's label as `name`. */
 export type RenameWords = { title: string; placeholder: string; inList: string; save: string };
-
-const SETTINGS_WORDS: RenameWords = {
-  title: 'settings.sheet.rename.title',
-  placeholder: 'settings.sheet.rename.placeholder',
-  inList: 'settings.sheet.rename.inList',
-  save: 'settings.sheet.rename.save',
-};
 
 type Renamed = { name: string; alias?: string };
 
@@ -26,8 +22,7 @@ type RenameSheetProps<Device extends Renamed> = {
   /** Takes the trimmed alias; an empty one takes the alias away. */
   onSave: (device: Device, alias: string) => void;
   onClose: () => void;
-  /** The settings tab's texts unless told otherwise. */
-  words?: RenameWords;
+  words: RenameWords;
 };
 
 /** The sheet that gives a device the user's own short name, previewing how the list will show it. */
@@ -35,7 +30,7 @@ export function RenameSheet<Device extends Renamed>({
   device,
   onSave,
   onClose,
-  words = SETTINGS_WORDS,
+  words,
 }: RenameSheetProps<Device>) {
   const t = useT();
   const [asked, setAsked] = useState(device);

@@ -1,11 +1,11 @@
 import { Children, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { space } from '../theme';
-import { useTheme } from '../theme/ThemeProvider';
-import { useTabClearance } from '../ui';
-import { useSubScreenTop } from '../ui/screen/zones';
+import { space } from '../../theme';
+import { useTheme } from '../../theme/ThemeProvider';
+import { useTabClearance } from '../tabs/drawnBar';
 import { SubBar } from './SubBar';
+import { useSubScreenTop } from './zones';
 
 export type SubPageProps = {
   title: string;

@@ -1,4 +1,4 @@
-import type { ReferralView } from '../engine/accountViews';
+import type { ReferralView } from '../accountViews';
 
 /** What the home screen's referral sheets follow: the referral view and its latest grant. */
 export type ReferralProgress = ReferralView & {

@@ -2,11 +2,11 @@ import { useContext, useLayoutEffect, useRef, type Key, type ReactNode } from 'r
 import { StyleSheet, type View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
-import { setInert } from '../platform/inertView';
-import { motion, space } from '../theme';
-import { AnimatedView } from '../ui/motion/AnimatedView';
-import { Presence, PresenceContext } from '../ui/motion/Presence';
-import { enter, leave } from '../ui/motion/presets';
+import { setInert } from '../../platform/inertView';
+import { motion, space } from '../../theme';
+import { AnimatedView } from './AnimatedView';
+import { Presence, PresenceContext } from './Presence';
+import { enter, leave } from './presets';
 
 export type StepPresenceProps = {
   /** A new id swaps the content: the old one leaves before the new one enters. */

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useT } from '../i18n';
-import { size, space } from '../theme';
-import { IconButton, Text, TITLE_LEVEL } from '../ui';
+import { useT } from '../../i18n';
+import { size, space } from '../../theme';
+import { IconButton } from '../buttons/IconButton';
+import { Text, TITLE_LEVEL } from '../text/Text';
 
 export type SubBarProps = { title: string; onBack: () => void };
 

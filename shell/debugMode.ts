@@ -1,4 +1,4 @@
-import { createDeviceFlag, useDeviceFlag } from '../shell/deviceFlag';
+import { createDeviceFlag, useDeviceFlag } from './deviceFlag';
 
 /** The stored switch that lets the server picker force a connection module. */
 export const debugMode = createDeviceFlag('daziz.debugMode');
