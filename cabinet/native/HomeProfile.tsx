@@ -33,42 +33,23 @@ export function HomeProfile({ account }: { account: CabinetAccount }) {
     actionIcon: null,
     onAction: () => go(account.payHere ? 'buy' : 'install'),
   };
-  const install = (
-    <Button
-      variant="glass"
-      icon="apps"
-      label={t('cabinetHome.action.install')}
-      onPress={() => go('install')}
+  // Outside the app the home page has no account page to lead to but offers the language.
+  const action =
+    inApp && !account.payHere
+      ? { action: t('cabinetHome.action.account'), onAction: () => go('account') }
+      : buy;
+  const languageName = t('cabinetHome.row.language');
+  const aside = inApp ? undefined : (
+    <DropdownMenu
+      icon="globe"
+      label={languageName}
+      title={languageName}
+      options={languageOptions(false)}
+      value={language}
+      align="right"
+      onSelect={(chosen) => host.setLanguage(chosen as LanguageChoice)}
     />
   );
-
-  if (!inApp) {
-    const languageName = t('cabinetHome.row.language');
-    return (
-      <View style={{ gap: space.block }}>
-        <ProfileCard
-          title={account.title}
-          name={account.name}
-          id={account.id}
-          onCopyId={onCopyId}
-          {...buy}
-          {...lead}
-          aside={
-            <DropdownMenu
-              icon="globe"
-              label={languageName}
-              title={languageName}
-              options={languageOptions(false)}
-              value={language}
-              align="right"
-              onSelect={(chosen) => host.setLanguage(chosen as LanguageChoice)}
-            />
-          }
-        />
-        {install}
-      </View>
-    );
-  }
 
   return (
     <View style={{ gap: space.block }}>
@@ -77,12 +58,11 @@ export function HomeProfile({ account }: { account: CabinetAccount }) {
         name={account.name}
         id={account.id}
         onCopyId={onCopyId}
-        {...(account.payHere
-          ? buy
-          : { action: t('cabinetHome.action.account'), onAction: () => go('account') })}
+        {...action}
         {...lead}
+        aside={aside}
       />
-      {account.payHere ? (
+      {inApp && account.payHere ? (
         <Button
           variant="glass"
           icon="user"
@@ -90,7 +70,12 @@ export function HomeProfile({ account }: { account: CabinetAccount }) {
           onPress={() => go('account')}
         />
       ) : null}
-      {install}
+      <Button
+        variant="glass"
+        icon="apps"
+        label={t('cabinetHome.action.install')}
+        onPress={() => go('install')}
+      />
     </View>
   );
 }
