@@ -45,7 +45,7 @@ function show({ given = true, initial }: { given?: boolean; initial?: AuthOutPre
   const consent: DataConsent = createExampleConsent({ given });
   const onSignedIn = jest.fn();
   const onDoc = jest.fn();
-  const toasts = { show: jest.fn(), dismiss: jest.fn() };
+  const toasts = { show: jest.fn(), update: jest.fn(), dismiss: jest.fn() };
   render(
     <ToastContext.Provider value={toasts}>
       <DataConsentContext.Provider value={consent}>

@@ -15,7 +15,7 @@ jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockEngine }));
 
 function show(engine: AppEngine) {
   mockEngine = engine;
-  const toasts = { show: jest.fn(), dismiss: jest.fn() };
+  const toasts = { show: jest.fn(), update: jest.fn(), dismiss: jest.fn() };
   const onSignedIn = jest.fn();
   const view = render(
     <ToastContext.Provider value={toasts}>

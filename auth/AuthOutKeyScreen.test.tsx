@@ -34,7 +34,7 @@ function show() {
   const ports = keyPorts();
   const onBack = jest.fn();
   const onSignedIn = jest.fn();
-  const toasts = { show: jest.fn(), dismiss: jest.fn() };
+  const toasts = { show: jest.fn(), update: jest.fn(), dismiss: jest.fn() };
   const view = render(
     <ToastContext.Provider value={toasts}>
       <AuthOutKeyScreen ports={ports} onBack={onBack} onSignedIn={onSignedIn} />

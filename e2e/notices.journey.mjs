@@ -45,7 +45,7 @@ export const journeys = [
     },
   },
   {
-    name: 'the home notice closes by its own button, from the keyboard too, and stays closed on return',
+    name: 'the home notice closes by its own button, from the keyboard too, and stays closed on return and after a language switch',
     context: PHONE,
     async run({ page }) {
       await openApp(page, '/');
@@ -67,6 +67,17 @@ export const journeys = [
       await tab(page, 'Home').click();
       await waitForPath(page, '/');
       assert.equal(await noticeShows(page), false, 'a closed notice came back');
+
+      await tab(page, 'Settings').click();
+      await page.getByRole('button', { name: 'Language: System' }).click();
+      await page.getByRole('radio', { name: 'Русский' }).click();
+      await tab(page, 'Главная').click();
+      await waitForPath(page, '/');
+      assert.equal(
+        await noticeShows(page, 'Pro — без лимита дня'),
+        false,
+        'a closed notice came back in the new language',
+      );
     },
   },
   {

@@ -46,9 +46,14 @@ function show(props: Partial<HomeScreenProps> = {}, initial: Partial<ConnectionS
   const engine = (props.engine as FakeVpnEngine | undefined) ?? fakeVpnEngine(initial);
   const go = jest.fn();
   const track = jest.fn();
-  const toasts = { shown: [] as ToastItem[], dismissed: [] as string[] };
+  const toasts = {
+    shown: [] as ToastItem[],
+    updated: [] as ToastItem[],
+    dismissed: [] as string[],
+  };
   const control = {
     show: (item: ToastItem) => toasts.shown.push(item),
+    update: (item: ToastItem) => toasts.updated.push(item),
     dismiss: (id: string) => toasts.dismissed.push(id),
   };
   const screenWith = (more: Partial<HomeScreenProps>) => (
@@ -349,7 +354,7 @@ describe('HomeScreen', () => {
       const toasts = { shown: [] as ToastItem[] };
       render(
         <ToastContext.Provider
-          value={{ show: (item) => toasts.shown.push(item), dismiss: jest.fn() }}
+          value={{ show: (item) => toasts.shown.push(item), update: jest.fn(), dismiss: jest.fn() }}
         >
           <ToastPlace inView={false}>
             <HomeScreen engine={fakeVpnEngine()} tier="free" go={jest.fn()} warnings={PRO_OFFER} />
@@ -373,6 +378,19 @@ describe('HomeScreen', () => {
       expect(toasts.dismissed).toEqual(['pro-offer']);
       act(() => jest.advanceTimersByTime(WARNING_DELAY));
       expect(toasts.shown.map((item) => item.id)).toEqual(['pro-offer', 'pro-offer', 'pro-ends']);
+    });
+
+    it('gives the listed toasts new words under the same key, without showing them again', () => {
+      const { toasts, rerender } = show({ warnings: PRO_OFFER, warningsKey: 1 });
+      act(() => jest.advanceTimersByTime(WARNING_DELAY));
+      const reworded = PRO_OFFER.map((notice) => ({ ...notice, text: 'Pro: kein Tageslimit' }));
+      rerender({ warnings: reworded, warningsKey: 1 });
+      act(() => jest.advanceTimersByTime(WARNING_DELAY));
+      expect(toasts.shown.map((item) => item.text)).toEqual([PRO_OFFER[0]!.text]);
+      expect(toasts.updated.at(-1)).toEqual(
+        expect.objectContaining({ id: 'pro-offer', text: 'Pro: kein Tageslimit', placed: true }),
+      );
+      expect(played.warning).toHaveBeenCalledTimes(1);
     });
 
     it('cancels a wait that a new key overtakes', () => {

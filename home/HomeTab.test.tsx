@@ -46,6 +46,7 @@ let toasts: ToastItem[];
 
 const control = {
   show: (item: ToastItem) => toasts.push(item),
+  update: () => undefined,
   dismiss: (id: string) => {
     toasts = toasts.filter((item) => item.id !== id);
   },

@@ -15,6 +15,7 @@ function setUp(initial: GeoState | null = null) {
   const shown: string[] = [];
   const toasts: ToastControl = {
     show: jest.fn((item) => shown.push(`show ${item.id}`)),
+    update: jest.fn(),
     dismiss: jest.fn((id) => shown.push(`dismiss ${id}`)),
   };
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -90,7 +91,7 @@ describe('useGeoToast', () => {
   });
 
   it('in demo mode does nothing', () => {
-    const toasts = { show: jest.fn(), dismiss: jest.fn() };
+    const toasts = { show: jest.fn(), update: jest.fn(), dismiss: jest.fn() };
     const wrapper = ({ children }: { children: ReactNode }) => (
       <ToastContext.Provider value={toasts}>{children}</ToastContext.Provider>
     );

@@ -161,7 +161,7 @@ describe('useHomeNotices across a language switch', () => {
   it.each([
     ['with the native core', true],
     ['in demo mode', false],
-  ])('words the notices anew in the new language and shows them again, %s', async (_, native) => {
+  ])('words the notices anew in the new language, under the same key, %s', async (_, native) => {
     const home = setup({ native, snapshot: account(false) });
     await settle();
     expect(home.result.current.list[0]?.text).toBe(t('home.notice.offer'));
@@ -173,7 +173,7 @@ describe('useHomeNotices across a language switch', () => {
     const russian = t('home.notice.offer');
     expect(russian).not.toBe(english);
     expect(home.result.current.list.map((notice) => notice.text)).toEqual([russian]);
-    expect(home.result.current.key).not.toBe(before);
+    expect(home.result.current.key).toBe(before);
     // The same entry: nothing is asked of the service again.
     expect(home.paymentRoute).toHaveBeenCalledTimes(native ? 1 : 0);
   });

@@ -29,7 +29,7 @@ type Decided = { entry: number; from: { account: AccountInfo; now: number; route
 /**
  * Decides the home notices once per foreground entry, at the first moment the account data is
  * ready in it; changes of the account between two entries leave the shown notices alone. The
- * notices are worded in the language in use, and shown again when it changes.
+ * notices are worded in the language in use, and anew when it changes.
  */
 export function useHomeNotices({
   native,
@@ -67,6 +67,6 @@ export function useHomeNotices({
     return decided ? homeNotices(decided.from) : NONE;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [native, tier, decided, language]);
-  const key = `${native ? (decided?.entry ?? 0) : tier} ${language}`;
+  const key = native ? (decided?.entry ?? 0) : tier;
   return { list, key };
 }

@@ -48,7 +48,7 @@ function show(
 ) {
   const events: string[] = [];
   const onDone = jest.fn();
-  const toasts: ToastControl = { show: jest.fn(), dismiss: jest.fn() };
+  const toasts: ToastControl = { show: jest.fn(), update: jest.fn(), dismiss: jest.fn() };
   render(
     <ToastContext.Provider value={toasts}>
       <DataConsentContext.Provider value={createExampleConsent()}>

@@ -26,7 +26,11 @@ afterEach(() => jest.useRealTimers());
 function mount(initial: Inputs, start: ReferralMemory = EMPTY_REFERRAL_MEMORY) {
   const patches: Partial<ReferralMemory>[] = [];
   const toasts: ToastItem[] = [];
-  const control: ToastControl = { show: (item) => toasts.push(item), dismiss: () => undefined };
+  const control: ToastControl = {
+    show: (item) => toasts.push(item),
+    update: () => undefined,
+    dismiss: () => undefined,
+  };
   const share = initial.share ?? jest.fn(async (_message: string) => undefined);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ToastContext.Provider value={control}>{children}</ToastContext.Provider>

@@ -27,7 +27,11 @@ function renderScreen({
   diagnostics?: boolean;
 } = {}) {
   const shown: ToastItem[] = [];
-  const control = { show: (item: ToastItem) => shown.push(item), dismiss: jest.fn() };
+  const control = {
+    show: (item: ToastItem) => shown.push(item),
+    update: jest.fn(),
+    dismiss: jest.fn(),
+  };
   render(
     <ToastContext.Provider value={control}>
       <BlockScreen

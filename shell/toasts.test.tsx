@@ -10,6 +10,7 @@ import {
   useToasts,
   withoutToast,
   withToast,
+  withUpdate,
   type ToastControl,
 } from './toasts';
 
@@ -30,6 +31,12 @@ describe('toast list', () => {
       [] as ReturnType<typeof withToast>,
     );
     expect(list.map((entry) => entry.id)).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('updates a listed item where it stands, and brings back none that is gone', () => {
+    const list = [item('a'), item('b')];
+    expect(withUpdate(list, item('a', 'new words'))).toEqual([item('a', 'new words'), item('b')]);
+    expect(withUpdate(list, item('x'))).toBe(list);
   });
 
   it('leaves the list as it was when dismissing an id it does not hold', () => {
@@ -139,6 +146,18 @@ describe('toast places', () => {
     view.rerender(<Screen pageShown={false} />);
     view.rerender(<Screen />);
     expect(drawn).toEqual([]);
+  });
+
+  it('keeps an updated toast on its page, and a closed one closed', () => {
+    const view = render(<Screen pageShown={false} />);
+    act(() => controls.page?.show(placed('notice')));
+    act(() => controls.page?.show(placed('closed')));
+    act(() => host.dismiss('closed'));
+    act(() => controls.page?.update({ ...placed('notice'), text: 'new words' }));
+    act(() => controls.page?.update(placed('closed')));
+    expect(drawn).toEqual([]);
+    view.rerender(<Screen />);
+    expect(drawn).toEqual(['notice']);
   });
 
   it('shows a toast shown while away once its page is in view', () => {

@@ -25,12 +25,24 @@ export type ShellToast = ToastItem & {
 /** What screens use to show toasts in the stack of the Shell around them. */
 export type ToastControl = {
   show(item: ShellToast): void;
+  /** Gives a listed toast new contents where it stands; one no longer listed stays gone. */
+  update(item: ShellToast): void;
   dismiss(id: string): void;
 };
 
 /** The list after showing an item: one with the same id goes, the new one becomes the newest. */
 export function withToast<Item extends ToastItem>(list: readonly Item[], item: Item): Item[] {
   return [...list.filter((old) => old.id !== item.id), { ...item }];
+}
+
+/** The list with the listed item of the same id replaced in place; the same list without one. */
+export function withUpdate<Item extends ToastItem>(
+  list: readonly Item[],
+  item: ToastItem,
+): readonly Item[] {
+  return list.some((old) => old.id === item.id)
+    ? list.map((old) => (old.id === item.id ? { ...old, ...item } : old))
+    : list;
 }
 
 /** The list after dismissing an id; the same list when the id is not in it. */
@@ -43,6 +55,7 @@ export function withoutToast<Item extends ToastItem>(
 
 const NOWHERE: ToastControl = Object.freeze({
   show: () => undefined,
+  update: () => undefined,
   dismiss: () => undefined,
 });
 
@@ -87,6 +100,7 @@ export function useToastList(): [readonly ToastItem[], ToastControl, ToastPlaces
       });
     const shown: ToastControl = {
       show: ({ placed: _placed, ...item }) => setListed((list) => withToast(list, item)),
+      update: ({ placed: _placed, ...item }) => setListed((list) => withUpdate(list, item)),
       dismiss: (id) => setListed((list) => withoutToast(list, id)),
     };
     const placed: ToastPlaces = {
@@ -137,6 +151,7 @@ export function ToastPlace({ inView, children }: { inView: boolean; children?: R
       places
         ? {
             show: (item) => (item.placed ? places.show(item, place) : outer.show(item)),
+            update: outer.update,
             dismiss: outer.dismiss,
           }
         : outer,

@@ -7,7 +7,11 @@ import { ToastContext, type ToastControl } from '../toasts';
 /** Renders a screen inside a toast control that records what it is asked to show. */
 export function renderWithToasts(screen: ReactElement) {
   const shown: ToastItem[] = [];
-  const control: ToastControl = { show: (item) => shown.push(item), dismiss: () => undefined };
+  const control: ToastControl = {
+    show: (item) => shown.push(item),
+    update: () => undefined,
+    dismiss: () => undefined,
+  };
   const within = (content: ReactElement) => (
     <ToastContext.Provider value={control}>{content}</ToastContext.Provider>
   );
