@@ -20,30 +20,32 @@ export function parsePairing(text: string | null | undefined): string | null {
     if (equals > 0 && part.slice(0, equals) === 'id') candidate = part.slice(equals + 1);
   }
   if (!candidate) return null;
-  let id: string;
   try {
-    id = decodeURIComponent(candidate).trim();
+    return checkedId(decodeURIComponent(candidate));
   } catch {
     return null;
   }
-  if (!id || id.length > PAIRING_ID_MAX || /\s/.test(id)) return null;
-  return id;
 }
 
 /**
- * The pairing id of a raw "id" value that arrived outside a link (a route parameter), read
- * exactly as a pairing link's would be; none for a value that no link can carry (a lone
- * surrogate).
+ * The pairing id of a raw "id" value that arrived outside a link (a route parameter, already
+ * decoded), read exactly as a pairing link's would be; none for a value that no link can carry
+ * (a lone surrogate).
  */
 export function pairingIdOf(raw: string | null | undefined): string | null {
   if (!raw) return null;
-  let encoded: string;
   try {
-    encoded = encodeURIComponent(raw);
+    encodeURIComponent(raw);
   } catch {
     return null;
   }
-  return parsePairing(`app://tv-pair?id=${encoded}`);
+  return checkedId(raw);
+}
+
+/** A decoded id, trimmed, when it is one a TV can show. */
+function checkedId(value: string): string | null {
+  const id = value.trim();
+  return id && id.length <= PAIRING_ID_MAX && !/\s/.test(id) ? id : null;
 }
 
 /**
