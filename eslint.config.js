@@ -18,8 +18,9 @@ const FACES = ['./index.ts', './start.ts'];
 const faceMessage = (room) =>
   `Other folders take ${room}/ only through its faces, ${room}/index.ts and ${room}/start.ts.`;
 
+// The shell mounts the screens' hosts and onboarding's flow through their faces as well.
 const ROOM_DOORS = ROOMS.map((room) => ({
-  target: folders(ROOMS.filter((other) => other !== room)),
+  target: folders([...ROOMS.filter((other) => other !== room), 'shell']),
   from: `./${room}`,
   except: FACES,
   message: faceMessage(room),
@@ -67,13 +68,6 @@ const LAYERS = [
     from: folders(['shell', 'onboarding', 'routes', ...SCREENS]),
     message: 'The UI kit imports no screen and no shell.',
   },
-  // The shell mounts the screens' hosts and onboarding's flow, through their faces.
-  ...ROOMS.map((room) => ({
-    target: './shell',
-    from: `./${room}`,
-    except: FACES,
-    message: `The screens sit above the shell. ${faceMessage(room)}`,
-  })),
 ];
 
 const layering = (zones) => ({

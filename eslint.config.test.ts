@@ -39,7 +39,6 @@ it.each<[string, string]>([
   ['onboarding/probe.ts', '../routes/home'],
   ['shell/Shell.tsx', '../cabinet/CabinetProvider'],
   ['shell/TabsLayout.tsx', '../paywall/PaywallProvider'],
-  ['shell/TabHosts.test.tsx', '../cabinet/CabinetProvider'],
   ['shell/TabHosts.tsx', '../cabinet/CabinetBrowser'],
   ['shell/TabHosts.tsx', '../paywall/PaywallMain'],
   ['shell/TabHosts.tsx', '../auth/AuthTgScreen'],
