@@ -3,11 +3,8 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 
 import { space } from '../theme';
 import { OnboardingTop, ONE_STEP, ResultBlock, Stack, Text, TITLE_LEVEL } from '../ui';
+import { namedRegion } from '../ui/focus/namedRegion';
 import { useStepFocus } from '../ui/focus/useStepFocus';
-
-/** In the browser the focused page is a region named by its title, so it is heard as one. */
-const named = (label: string) =>
-  Platform.OS === 'web' ? { role: 'region' as const, 'aria-label': label } : null;
 
 type AuthOutPageProps = {
   /** The page's name: a new one moves the screen reader's focus to the page. */
@@ -28,7 +25,7 @@ export function AuthOutPage({ screen, label, onBack, children }: AuthOutPageProp
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <OnboardingTop {...ONE_STEP} onBack={onBack} />
-      <View ref={focus} style={styles.fill} {...named(label)}>
+      <View ref={focus} style={styles.fill} {...namedRegion(label)}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
@@ -69,7 +66,7 @@ type AuthOutResultProps = {
 export function AuthOutResult({ screen, onBack, kind, title, text, action }: AuthOutResultProps) {
   const focus = useStepFocus(`${screen}\n${title}`);
   return (
-    <View ref={focus} style={styles.fill} {...named(title)}>
+    <View ref={focus} style={styles.fill} {...namedRegion(title)}>
       <OnboardingTop {...ONE_STEP} onBack={onBack} />
       <ResultBlock kind={kind} title={title} text={text} action={action} />
     </View>

@@ -18,7 +18,12 @@ export const journeys = [
     context: PHONE,
     async run({ page }) {
       await openBuyPage(page);
-      await button(page, 'Back').waitFor();
+      const back = await button(page, 'Back').boundingBox();
+      const close = await button(page, 'Close').boundingBox();
+      assert.ok(
+        Math.abs(back.y + back.height / 2 - (close.y + close.height / 2)) < 1 && close.x > back.x,
+        'the close stands beside the back',
+      );
       await button(page, 'Close').click();
       await page.getByRole('heading', { name: 'Settings' }).waitFor({ timeout: 15_000 });
       assert.equal(await page.getByRole('heading', { name: 'Pro plan' }).count(), 0);

@@ -40,6 +40,8 @@ export const journeys = [
       await waitForPath(page, '/settings/logs');
       await page.getByText('[Daziz] tun up: mtu 1400', { exact: false }).waitFor();
       await checkAccessibility(page, 'the logs page');
+      // Its lines take no focus, so the list itself does, by its name, for the keys to scroll it.
+      assert.equal(await page.getByRole('region', { name: 'Logs' }).getAttribute('tabindex'), '0');
     },
   },
   {

@@ -11,6 +11,7 @@ import { size, space, type } from '../theme';
 import { useTheme } from '../theme/ThemeProvider';
 import { Button, PlanCard, ProHeader, Stack, Surface, Swap, Text } from '../ui';
 import { useRadioArrows } from '../ui/controls/radioArrows';
+import { namedRegion } from '../ui/focus/namedRegion';
 import { useSideOut } from '../ui/layout/contexts';
 import { useLowFrame } from '../ui/sheets/BottomSheet';
 import {
@@ -217,8 +218,13 @@ export function PaywallMain({
 
   return (
     <View style={styles.fill}>
-      {/* Focusable itself: while the plans load nothing in it takes the focus to scroll it. */}
-      <ScrollView focusable style={styles.fill} contentContainerStyle={styles.scrolled}>
+      {/* Focusable itself: the header it holds takes no focus, nor do the plans while they load. */}
+      <ScrollView
+        focusable
+        {...namedRegion(t('paywall.pro.open'))}
+        style={styles.fill}
+        contentContainerStyle={styles.scrolled}
+      >
         <PaywallTop header={header} />
         {low ? panel : null}
       </ScrollView>

@@ -2,8 +2,10 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { LogLine } from '../engine/logRing';
+import { useT } from '../i18n';
 import { size, space } from '../theme';
 import { Text } from '../ui';
+import { namedRegion } from '../ui/focus/namedRegion';
 import { logTime } from './logExport';
 
 // Drawn at first, from the newest end: the ring may hold a thousand lines.
@@ -29,10 +31,12 @@ const Gap = () => <View style={styles.gap} />;
  */
 export function LogList({ lines }: { lines: readonly LogLine[] }) {
   // The list is inverted, so it takes the lines newest first.
+  const t = useT();
   const newestFirst = useMemo(() => [...lines].reverse(), [lines]);
   return (
     <FlatList
       focusable
+      {...namedRegion(t('logs.title'))}
       inverted
       data={newestFirst}
       keyExtractor={(line) => line.id}

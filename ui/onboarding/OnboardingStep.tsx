@@ -7,6 +7,7 @@ import { onHardwareBack } from '../../platform/hardwareBack';
 import { size, space } from '../../theme';
 import { Button, type ButtonVariant } from '../buttons/Button';
 import { IconButton } from '../buttons/IconButton';
+import { namedRegion } from '../focus/namedRegion';
 import { mark } from '../screen/inert';
 import { useSheetTitle } from '../sheets/SheetModal';
 import { Stack } from '../small/Stack';
@@ -132,7 +133,7 @@ export function OnboardingStep({
     <View
       ref={pageRef}
       style={{ flex: 1 }}
-      {...(PAGE_FOCUS ? { role: 'region' as const, 'aria-label': title } : null)}
+      {...namedRegion(title)}
       {...mark({ screen: screen ?? '' })}
     >
       <OnboardingTop step={step} total={total} onBack={onBack} dots={dots} />
