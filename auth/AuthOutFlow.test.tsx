@@ -9,6 +9,7 @@ import { t } from '../i18n';
 import { readClipboard } from '../platform/clipboard';
 import { DataConsentContext } from '../shell/dataConsent';
 import { ToastContext } from '../shell/toasts';
+import { pressHardwareBackAndWait as pressBack } from '../ui/testing/hardwareBack';
 import { hardwareBack, pass, press, text } from '../ui/testing/screen';
 import { layOutSheets } from '../ui/testing/sheets';
 import { AuthOutFlow, type AuthOutPreset } from './AuthOutFlow';
@@ -17,22 +18,9 @@ jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound()
 jest.mock('../platform/clipboard', () => ({ readClipboard: jest.fn() }));
 const clipboard = jest.mocked(readClipboard);
 
-// Android's hardware back: its listeners take a press newest first; none leaves it to the system.
-const mockBack: (() => boolean)[] = [];
-jest.mock('../platform/hardwareBack', () => ({
-  onHardwareBack: (handler: () => boolean) => {
-    mockBack.push(handler);
-    return () => mockBack.splice(mockBack.indexOf(handler), 1);
-  },
-}));
-async function pressHardwareBack(): Promise<boolean> {
-  let taken = false;
-  await act(async () => {
-    taken = [...mockBack].reverse().some((handler) => handler());
-  });
-  await pass(500);
-  return taken;
-}
+jest.mock('../platform/hardwareBack', () =>
+  require('../ui/testing/hardwareBack').mockHardwareBack(),
+);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -81,15 +69,15 @@ describe('AuthOutFlow', () => {
 
   it("takes Android's hardware back as each page's own back, and leaves it to the system on the choice", async () => {
     show();
-    expect(await pressHardwareBack()).toBe(false);
+    expect(await pressBack()).toBe(false);
     await go('authOut.choice.signin');
     await go('authOut.login.key');
     expect(shows('authOut.key.title')).toBe(true);
-    expect(await pressHardwareBack()).toBe(true);
+    expect(await pressBack()).toBe(true);
     expect(shows('authOut.login.title')).toBe(true);
-    expect(await pressHardwareBack()).toBe(true);
+    expect(await pressBack()).toBe(true);
     expect(shows('authOut.choice.title')).toBe(true);
-    expect(await pressHardwareBack()).toBe(false);
+    expect(await pressBack()).toBe(false);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { PaywallMain } from '../paywall/PaywallMain';
 import { DataConsentContext } from '../shell/dataConsent';
 import { ToastContext, type ToastControl } from '../shell/toasts';
 import { SlatCurtain } from '../ui/slat/SlatCurtain';
+import { pressHardwareBackAndWait as pressBack } from '../ui/testing/hardwareBack';
 import { layOutSheets } from '../ui/testing/sheets';
 import type { FlowStart } from './flowController';
 import { OnboardingFlow, type OnboardingFlowProps } from './OnboardingFlow';
@@ -17,14 +18,9 @@ import type { ProStepPaywallProps } from './ProStep';
 
 jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
 
-// Android's hardware back: its listeners take a press newest first; none leaves it to the system.
-const mockBack: (() => boolean)[] = [];
-jest.mock('../platform/hardwareBack', () => ({
-  onHardwareBack: (handler: () => boolean) => {
-    mockBack.push(handler);
-    return () => mockBack.splice(mockBack.indexOf(handler), 1);
-  },
-}));
+jest.mock('../platform/hardwareBack', () =>
+  require('../ui/testing/hardwareBack').mockHardwareBack(),
+);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -113,14 +109,6 @@ describe('OnboardingFlow on the demo engine', () => {
   it("takes Android's hardware back as each step's own back, and leaves it to the system on welcome", async () => {
     show({ initial: { step: 3, region: 'tm' } });
     await pass(500);
-    const pressBack = async () => {
-      let taken = false;
-      await act(async () => {
-        taken = [...mockBack].reverse().some((handler) => handler());
-      });
-      await pass(500);
-      return taken;
-    };
     expect(screen.getByText(t('onboarding.permission.title'))).toBeTruthy();
     expect(await pressBack()).toBe(true);
     expect(screen.getByText(t('onboarding.region.title'))).toBeTruthy();

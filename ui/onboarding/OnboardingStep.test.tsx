@@ -3,22 +3,17 @@ import { Text } from 'react-native';
 
 import { t } from '../../i18n';
 import { focusForAccessibility } from '../../platform/accessibilityFocus';
+import { onHardwareBack } from '../../platform/hardwareBack';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { OnboardingStep, OnboardingTop } from './OnboardingStep';
+import { hardwareBackListeners, pressHardwareBack as pressBack } from '../testing/hardwareBack';
 import { headingOutline } from '../testing/headings';
 
 jest.mock('../../platform/accessibilityFocus', () => ({ focusForAccessibility: jest.fn() }));
 
-// The hardware back's listeners, newest last, as the platform calls them: newest first, until
-// one consumes the press; none that does leaves it to the system.
-const mockBack: (() => boolean)[] = [];
-jest.mock('../../platform/hardwareBack', () => ({
-  onHardwareBack: (handler: () => boolean) => {
-    mockBack.push(handler);
-    return () => mockBack.splice(mockBack.indexOf(handler), 1);
-  },
-}));
-const pressBack = () => [...mockBack].reverse().some((handler) => handler());
+jest.mock('../../platform/hardwareBack', () =>
+  require('../testing/hardwareBack').mockHardwareBack(),
+);
 
 const layoutMiddle = () => {
   const middle = screen.UNSAFE_root.findAll(
@@ -56,25 +51,25 @@ describe('OnboardingTop and the hardware back', () => {
     view.rerender(<OnboardingTop step={2} total={3} onBack={later} />);
     expect(pressBack()).toBe(true);
     expect(later).toHaveBeenCalledTimes(1);
-    expect(mockBack).toHaveLength(1);
+    expect(hardwareBackListeners()).toHaveLength(1);
 
     view.rerender(<OnboardingTop step={1} total={3} />);
     expect(pressBack()).toBe(false);
     view.rerender(<OnboardingTop step={2} total={3} onBack={later} />);
     view.unmount();
-    expect(mockBack).toHaveLength(0);
+    expect(hardwareBackListeners()).toHaveLength(0);
   });
 
   it('leaves the press first to a layer opened above it, even when its back changes', () => {
     const step = jest.fn();
     const view = render(<OnboardingTop step={2} total={3} onBack={step} />);
     const layer = jest.fn(() => true);
-    mockBack.push(layer);
+    const stopLayer = onHardwareBack(layer);
     view.rerender(<OnboardingTop step={2} total={3} onBack={jest.fn()} />);
     expect(pressBack()).toBe(true);
     expect(layer).toHaveBeenCalledTimes(1);
     expect(step).not.toHaveBeenCalled();
-    mockBack.splice(mockBack.indexOf(layer), 1);
+    stopLayer();
   });
 });
 
