@@ -51,11 +51,8 @@ const ERROR = 'referral.error.title';
 const NO_CODE = 'referral.noCode.title';
 const HERO = 'referral.hero.title';
 const FIRST_STEP = t('ui.referral.friends', { count: 1, n: '1' });
-/** Whether the ladder shows its first step, a list item whose parts are hidden behind its name. */
-const ladderShown = () =>
-  screen
-    .queryAllByRole('listitem')
-    .some((item) => String(item.props.accessibilityLabel).startsWith(FIRST_STEP));
+/** Whether the ladder shows its first step, whose figures are hidden behind one reader text. */
+const ladderShown = () => screen.queryAllByText(new RegExp(`^${FIRST_STEP}`)).length > 0;
 
 describe('ReferralScreen states', () => {
   it.each<[string, Partial<ReferralScreenProps>, string]>([

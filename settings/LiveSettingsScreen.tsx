@@ -325,13 +325,7 @@ function TilePicker<V extends string>({
                 onPress={() => onChange(id)}
                 radio={radio.item(id)}
               >
-                <View
-                  pointerEvents="none"
-                  aria-hidden
-                  importantForAccessibility="no-hide-descendants"
-                >
-                  {picture}
-                </View>
+                {picture}
               </StyleTile>
             );
           })}

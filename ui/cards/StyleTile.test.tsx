@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { sound } from '../sound/sound';
@@ -9,6 +10,8 @@ jest.mock('../sound/sound', () => ({ sound: { select: jest.fn() } }));
 
 const select = jest.mocked(sound.select);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const around = (node: ReactTestInstance | null): ReactTestInstance[] =>
+  node ? [node, ...around(node.parent)] : [];
 const ringOpacity = () =>
   (getAnimatedStyle(screen.getByTestId('style-tile-ring')) as { opacity: number }).opacity;
 
@@ -19,7 +22,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('StyleTile', () => {
-  it('is a radio named by its label, with the preview hidden from assistive technology', () => {
+  it('is a radio named by its label, its preview hidden and leaving every touch to the tile', () => {
     render(
       <StyleTile label="Minimal" selected={false}>
         <Text>preview</Text>
@@ -27,7 +30,8 @@ describe('StyleTile', () => {
     );
     expect(screen.getByRole('radio', { name: 'Minimal', checked: false })).toBeTruthy();
     expect(screen.queryByText('preview')).toBeNull();
-    expect(screen.getByText('preview', { includeHiddenElements: true })).toBeTruthy();
+    const preview = screen.getByText('preview', { includeHiddenElements: true });
+    expect(around(preview).some((node) => node.props.pointerEvents === 'none')).toBe(true);
   });
 
   it('plays the choice sound before reporting a tap on an unselected tile', () => {

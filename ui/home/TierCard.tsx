@@ -5,7 +5,6 @@ import { useT } from '../../i18n';
 import { opacity, radius, size, space, withAlpha } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Button } from '../buttons/Button';
-import { IconButton } from '../buttons/IconButton';
 import { Icon } from '../icons/Icon';
 import { ProField, type ProFieldMotion } from '../pro/ProField';
 import { OnFieldContext, Text } from '../text/Text';
@@ -26,7 +25,7 @@ export type TierCardProps = {
   still?: boolean;
   /** Shown inside a screen that is already the tier's page: a plain panel, not a button. */
   inside?: boolean;
-  /** The accessible name of the Pro card's chevron; "ui.open" when not given. */
+  /** What a press on the Pro card does, read after the card's name; its chevron draws it. */
   pressLabel?: string;
   motion?: ProFieldMotion;
   renew?: TierRenew;
@@ -82,7 +81,7 @@ export function TierCard({
   const [measured, setMeasured] = useState<{ label: string; width: number }>();
   const button = measured?.label === full ? measured.width : undefined;
   const fit = tierButtonFit({ wordmark, button, card });
-  const tierName = TIER_LABEL[tier];
+  const name = t('ui.tier.a11y', { tier: TIER_LABEL[tier] });
 
   const onCardLayout = (event: LayoutChangeEvent) => {
     setCard(widthOf(event));
@@ -113,7 +112,11 @@ export function TierCard({
         />
       </View>
     ) : !inside ? (
-      <IconButton icon="chevron" label={pressLabel ?? t('ui.open')} onPress={onPress} />
+      // The chevron only draws the card's own press: as a button of its own it would be a
+      // second stop for the same action. Its touches go through to the card.
+      <View pointerEvents="none">
+        <Icon name="chevron" />
+      </View>
     ) : null;
 
   const body: ReactNode = (
@@ -151,7 +154,7 @@ export function TierCard({
     );
   }
   // The card's press lies under its content as a sibling of the buttons on it, so that no
-  // button sits inside another; touches on the texts fall through to it.
+  // button sits inside another; touches on the texts and the chevron fall through to it.
   return (
     <View
       testID="tier-card"
@@ -160,7 +163,7 @@ export function TierCard({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('ui.tier.a11y', { tier: tierName })}
+        accessibilityLabel={tier === 'pro' && pressLabel ? `${name}, ${pressLabel}` : name}
         onPress={onPress}
         style={({ pressed }) => [
           StyleSheet.absoluteFill,

@@ -56,9 +56,10 @@ describe('Timer', () => {
     expect(cells().every((cell) => flat(cell).height === 52)).toBe(true);
   });
 
-  it('is the one element announced: its characters are hidden and none is a heading', () => {
+  it('is the one element announced: its characters, drawn in the hero type, are hidden', () => {
     setup(2);
-    expect(screen.queryAllByRole('header', { includeHiddenElements: true })).toEqual([]);
+    expect(screen.queryAllByRole('header')).toEqual([]);
+    expect(screen.queryByText('2')).toBeNull();
     const digits = screen.root.findAll(
       (node) => isHost(node) && node.props['aria-hidden'] === true,
     );

@@ -26,8 +26,7 @@ function Cell({ char, factor, reduced }: { char: string; factor: number; reduced
           transition={reduced ? fade(motion.transition) : ROLL}
           style={{ width, height, alignItems: 'center', justifyContent: 'center' }}
         >
-          {/* Drawn in the hero type; one character is no heading. */}
-          <Text role="hero" accessibilityRole="text" tabular loose>
+          <Text role="hero" tabular loose>
             {char}
           </Text>
         </AnimatedView>
@@ -49,12 +48,7 @@ export function Timer({ seconds }: { seconds: number }) {
       accessibilityLabel={text}
       style={{ flexDirection: 'row' }}
     >
-      <View
-        style={{ flexDirection: 'row' }}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-      >
+      <View style={{ flexDirection: 'row' }} aria-hidden>
         {Array.from(text).map((char, index) => (
           // A cell keeps its place counted from the right, so a new hours digit adds a cell.
           <Cell key={text.length - index} char={char} factor={factor} reduced={reduced} />

@@ -139,17 +139,19 @@ describe('TierCard', () => {
     expect(button(translate('en', 'ui.open'))).toBeTruthy();
   });
 
-  it('as a button calls onPress, and a Pro card offers its chevron', () => {
+  it('as a Pro card is one button, named with what its press does, under a drawn chevron', () => {
     const onPress = jest.fn();
     render(<TierCard tier="pro" detail="Until 1 June" onPress={onPress} pressLabel="Manage" />);
-    fireEvent.press(button('Plan Pro'));
-    fireEvent.press(button('Manage'));
-    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(buttonNames()).toEqual(['Plan Pro, Manage']);
+    fireEvent.press(button('Plan Pro, Manage'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    const chevron = screen.UNSAFE_getByProps({ name: 'chevron' });
+    expect(chevron.parent?.props.pointerEvents).toBe('none');
   });
 
   it.each([
     ['free', {}, ['Plan Free', 'Open']],
-    ['pro', { renew: { text: 'Renew', onPress: jest.fn() } }, ['Plan Pro', 'Open', 'Renew']],
+    ['pro', { renew: { text: 'Renew', onPress: jest.fn() } }, ['Plan Pro', 'Renew']],
   ] as const)('as a %s card holds no button inside another', (tier, props, names) => {
     render(<TierCard tier={tier} detail="Until 1 June" onPress={jest.fn()} {...props} />);
     if (tier === 'free') lay(360, 180, 100);
@@ -161,9 +163,9 @@ describe('TierCard', () => {
     }
   });
 
-  it('names the chevron "ui.open" unless told otherwise', () => {
+  it('names a Pro card by its tier alone unless told what its press does', () => {
     render(<TierCard tier="pro" detail="Until 1 June" />);
-    expect(buttonNames()).toEqual(['Plan Pro', translate('en', 'ui.open')]);
+    expect(buttonNames()).toEqual(['Plan Pro']);
   });
 
   it('inside a page is a plain panel: no press, and no chevron for Pro', () => {

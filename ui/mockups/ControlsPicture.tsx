@@ -18,13 +18,7 @@ export function ControlsPicture({
   const view = useRef<View>(null);
   useLayoutEffect(() => setInert(view.current, true), []);
   return (
-    <View
-      ref={view}
-      pointerEvents="none"
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-      style={style}
-    >
+    <View ref={view} pointerEvents="none" aria-hidden style={style}>
       {children}
     </View>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { setLanguageState } from '../../i18n';
@@ -10,12 +10,14 @@ const STEPS = [
   { friends: 1200, days: 365 },
 ];
 
-const labels = () =>
-  screen
-    .UNSAFE_getAllByType(View)
-    .filter((view) => view.props.accessible && typeof view.props.accessibilityLabel === 'string')
-    .map((view) => view.props.accessibilityLabel as string)
-    .filter((label) => label.includes(' — '));
+/** The texts a screen reader finds in each step. */
+const read = () =>
+  screen.getAllByRole('listitem').map((item) =>
+    within(item)
+      .getAllByText(/./)
+      .map((text) => text.props.children as string),
+  );
+const labels = () => read().flat();
 
 beforeEach(() => setLanguageState({ system: 'en', choice: 'en' }));
 
@@ -29,11 +31,9 @@ describe('ReferralLadder', () => {
     ]);
   });
 
-  it('is a list of one named item a step, whose figures are not read one by one', () => {
+  it('is a list of one item a step, read as one text whose figures are not read one by one', () => {
     render(<ReferralLadder steps={STEPS.slice(1, 2)} invited={0} />);
-    const [item, ...more] = screen.getAllByRole('listitem');
-    expect(more).toEqual([]);
-    expect(item?.props.accessibilityLabel).toBe('3 friends — 30 days, next');
+    expect(read()).toEqual([['3 friends — 30 days, next']]);
     expect(screen.queryByText('+')).toBeNull();
     expect(screen.queryByText('3')).toBeNull();
     expect(screen.getByText('+', { includeHiddenElements: true })).toBeTruthy();

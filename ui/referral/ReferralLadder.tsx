@@ -10,6 +10,7 @@ import { PopNumber } from '../loaders/PopNumber';
 import { AnimatedView } from '../motion/AnimatedView';
 import { enter } from '../motion/presets';
 import { Surface } from '../surfaces/Surface';
+import { ReaderText } from '../text/ReaderText';
 import { Text } from '../text/Text';
 import { groupDigits } from '../text/typeset';
 import { BADGE_START, grownBadgeWidth, ladderRows, type LadderStep } from './ladderLogic';
@@ -46,12 +47,12 @@ export function ReferralLadder({ steps, invited }: ReferralLadderProps) {
         const suffix = row.reached ? t('ui.referral.done') : row.next ? t('ui.referral.next') : '';
         const tone = row.reached || row.next ? 'text' : 'secondary';
         return (
-          // One name a step, its parts hidden: drawn piece by piece they are read digit by digit.
+          // One text a step, read whole; its parts are hidden, as drawn piece by piece they
+          // would be read digit by digit.
           <AnimatedView
             key={row.friends}
             accessible
             role="listitem"
-            accessibilityLabel={t('ui.referral.step', { friends, days }) + suffix}
             from={{ opacity: 0, translateY: reduced ? 0 : space.gap }}
             animate={{ opacity: 1, translateY: 0 }}
             transition={{
@@ -68,6 +69,7 @@ export function ReferralLadder({ steps, invited }: ReferralLadderProps) {
               borderBottomColor: withAlpha(color.separator, opacity.separator),
             }}
           >
+            <ReaderText>{t('ui.referral.step', { friends, days }) + suffix}</ReaderText>
             <View aria-hidden style={{ width: badgeWidth, alignItems: 'center' }}>
               <View
                 onLayout={measureBadge}
