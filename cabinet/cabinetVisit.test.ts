@@ -330,9 +330,8 @@ describe('the navigation rule', () => {
     expect(options.openUrl).not.toHaveBeenCalled();
   });
 
-  it.each<[string, boolean | null, boolean]>([
-    ['a platform that does not tell frames apart', null, true],
-    ['the top frame, as reported', true, true],
+  it.each<[string, boolean, boolean]>([
+    ['the top frame, or one a platform does not tell apart from it', true, true],
     ['a frame reported not to be the top', false, false],
   ])(
     'hands the cabinet page’s app links to the app’s own question from %s',
@@ -351,10 +350,9 @@ describe('the navigation rule', () => {
     },
   );
 
-  it.each<[string, string, string, boolean | null]>([
+  it.each<[string, string, string, boolean]>([
     ['a foreign page', FOREIGN, 'rezoviza://sso-login?token=stolen', true],
     ['a foreign page, in capitals', FOREIGN, 'REZOVIZA://device-login?code=1', true],
-    ['a foreign page, frames not told apart', FOREIGN, 'rezoviza://device-login?code=1', null],
     [
       'a foreign page, through an intent',
       FOREIGN,
@@ -375,7 +373,7 @@ describe('the navigation rule', () => {
 
   it('refuses app links while no page has reported its address', async () => {
     const { visit, options } = await openVisit();
-    visit.request('rezoviza://sso-login?token=t', null);
+    visit.request('rezoviza://sso-login?token=t', true);
     await settle();
     expect(options.appLink).not.toHaveBeenCalled();
     expect(options.openUrl).not.toHaveBeenCalled();

@@ -296,10 +296,9 @@ export function createCabinetVisit(initial: CabinetVisitOptions) {
 
     /**
      * Answers whether the view may load the address; anything else is dealt with here.
-     * `topFrame` is null where the platform does not tell, and then counts as the top frame.
+     * `top` is false only for a frame known to be another than the top one.
      */
-    request(url: string, topFrame: boolean | null): boolean {
-      const top = topFrame !== false;
+    request(url: string, top: boolean): boolean {
       const decision = navigationOf(url, top);
       if (decision.kind === 'inside') return true;
       // Read before the shown page falls back to the last one loaded.

@@ -76,9 +76,9 @@ describe('PageView', () => {
     expect(props.onMessage).toHaveBeenCalledWith('{"t":"close"}', url, fromFrame);
   });
 
-  it.each<[string, 'android' | 'ios', object, boolean | null]>([
-    ['Android, without the flag', 'android', {}, null],
-    ['Android’s fallback event, a constant true', 'android', { isTopFrame: true }, null],
+  it.each<[string, 'android' | 'ios', object, boolean]>([
+    ['Android, without the flag', 'android', {}, true],
+    ['Android’s fallback event, a constant true', 'android', { isTopFrame: true }, true],
     ['Apple’s views, the top frame', 'ios', { isTopFrame: true }, true],
     ['Apple’s views, a frame within', 'ios', { isTopFrame: false }, false],
   ])('tells the frame of a navigation as the platform knows it: %s', (_case, os, flag, top) => {

@@ -26,8 +26,12 @@ export type PageViewProps = {
    * the top page's, whatever frame posted it.
    */
   onMessage: (data: string, from: string, fromFrame: boolean) => void;
-  /** Answers whether the view may load the address; `topFrame` is null when not told. */
-  onRequest: (url: string, topFrame: boolean | null) => boolean;
+  /**
+   * Answers whether the view may load the address. `topFrame` is false only for a frame known
+   * to be within the page: Apple's views compare the request with the main document, while
+   * Android leaves the flag out, or on its fallback event sets it true whatever the frame.
+   */
+  onRequest: (url: string, topFrame: boolean) => boolean;
   ref?: Ref<PageViewHandle>;
 };
 
@@ -46,15 +50,6 @@ export type PageViewHandle = {
  */
 function namesSendingFrame(url: string | undefined): boolean {
   return Platform.OS !== 'android' || /^https?:\/\/[^/?#]+$/i.test(url ?? '');
-}
-
-/**
- * Whether a navigation is the top frame's, or null when the platform does not tell. Android
- * leaves the flag out, or on its fallback event sets it to true whatever the frame; Apple's
- * views compare the request with the main document.
- */
-function topFrameOf(request: { isTopFrame?: boolean }): boolean | null {
-  return Platform.OS === 'android' ? null : request.isTopFrame !== false;
 }
 
 /** A web view fixed to the settings an in-app page of the service runs with. */
@@ -127,7 +122,9 @@ export function PageView({
       onMessage={({ nativeEvent }) =>
         onMessage(nativeEvent.data, nativeEvent.url, namesSendingFrame(nativeEvent.url))
       }
-      onShouldStartLoadWithRequest={(request) => onRequest(request.url, topFrameOf(request))}
+      onShouldStartLoadWithRequest={(request) =>
+        onRequest(request.url, request.isTopFrame !== false)
+      }
     />
   );
 }
