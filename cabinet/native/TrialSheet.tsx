@@ -12,9 +12,6 @@ import { useCabinetPage } from './cabinetPage';
 
 export type TrialOffer = NonNullable<CabinetAccount['trial']>;
 
-/** The period text the service writes for a monthly charge. */
-const MONTHLY = 'в месяц';
-
 type TrialSheetProps = { visible: boolean; onClose: () => void; trial: TrialOffer };
 
 /**
@@ -28,8 +25,6 @@ export function TrialSheet({ visible, onClose, trial }: TrialSheetProps) {
   const [error, setError] = useFieldError<string | null>(null, visible);
 
   const devices = t('cabinet.devices.count', { count: trial.devices });
-  const period =
-    trial.then.period === MONTHLY ? t('cabinet.renew.trial.monthly') : trial.then.period;
 
   const pay = async () => {
     setError(null);
@@ -83,7 +78,7 @@ export function TrialSheet({ visible, onClose, trial }: TrialSheetProps) {
               detail={t('cabinet.renew.trial.thenDetail', {
                 devices,
                 from: trial.then.from,
-                period,
+                period: trial.then.period,
               })}
               detailLines={2}
               value={trial.then.price}

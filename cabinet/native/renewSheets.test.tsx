@@ -176,16 +176,9 @@ describe('the trial sheet', () => {
       period,
     });
 
-  it.each([
-    ['words the service’s monthly charge in the interface language', 'в месяц', 'every month'],
-    ['shows another period as given', 'раз в квартал', 'раз в квартал'],
-  ])('%s', async (_case, period, shown) => {
-    const trial = exampleCabTrial();
-    await openTrial({
-      ...exampleCabAccount(),
-      trial: { ...trial, then: { ...trial.then, period } },
-    });
-    expect(screen.getByText(detail(shown))).toBeTruthy();
+  it('words the example trial’s monthly charge in the interface language', async () => {
+    await openTrial(exampleCabAccount('trialOffer'));
+    expect(screen.getByText(detail('every month'))).toBeTruthy();
   });
 
   it('creates the trial order without a term, hands over to the provider and follows the order', async () => {

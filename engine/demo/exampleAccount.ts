@@ -1,6 +1,6 @@
 import { t } from '../../i18n';
 import { freeDetail, maskKey, type DeviceView, type ProfileView } from '../accountViews';
-import { DAY_MS, formatDay, formatDayTime } from '../dates';
+import { formatDay, formatDayTime } from '../dates';
 
 /** The one access key the demo's key sign-in accepts, also shown as the demo account's key. */
 export const EXAMPLE_ACCESS_KEY = 'ovadan-7K4Q-M2XP-9WRT';
@@ -24,19 +24,39 @@ export const EXAMPLE_LOGIN = {
   link: 'https://daziz.example/app-login/EXAMPLE',
 };
 
+/**
+ * The calendar date `days` after `from` (before it when negative), as the language in force
+ * writes a day.
+ */
+export function untilIn(days: number, from: Date = new Date()): string {
+  return formatDay(new Date(from.getFullYear(), from.getMonth(), from.getDate() + days));
+}
+
+/** Days from today until the example Pro ends, in the settings tab and in the cabinet. */
+export const EXAMPLE_PRO_DAYS = 45;
+
+/**
+ * The local moments the example devices were added, in October 2026, newest first: the first
+ * is this device. The settings tab and the cabinet list their devices by them.
+ */
+export const EXAMPLE_ADDED = [
+  new Date(2026, 9, 14, 9, 12),
+  new Date(2026, 9, 9, 21, 40),
+  new Date(2026, 9, 2, 18, 5),
+] as const;
+
 /** An example device: the local moment it was added and the key of a name it was given. */
 type DeviceRecord = Omit<DeviceView, 'added' | 'alias'> & { at: Date; aliasKey?: string };
 
-// Added in October 2026.
 const EXAMPLE_DEVICE_RECORDS: readonly DeviceRecord[] = [
-  { id: 'iphone', name: 'iPhone', kind: 'phone', at: new Date(2026, 9, 14, 9, 12), current: true },
-  { id: 'tv', name: 'Android TV', kind: 'tv', at: new Date(2026, 9, 9, 21, 40), current: false },
+  { id: 'iphone', name: 'iPhone', kind: 'phone', at: EXAMPLE_ADDED[0], current: true },
+  { id: 'tv', name: 'Android TV', kind: 'tv', at: EXAMPLE_ADDED[1], current: false },
   {
     id: 'ipad',
     name: 'iPad',
     aliasKey: 'settings.example.tablet',
     kind: 'tablet',
-    at: new Date(2026, 9, 2, 18, 5),
+    at: EXAMPLE_ADDED[2],
     current: false,
   },
 ];
@@ -60,13 +80,11 @@ export function exampleDevices(): DeviceView[] {
 
 export const EXAMPLE_DEVICE_LIMIT = { free: 5, pro: 10 };
 
-const EXAMPLE_PRO_END = new Date(Date.now() + 45 * DAY_MS);
-
-/** The tier card's line of the example account, worded in the language in force. */
+/** The tier card's line of the example account, worded in the language in force when read. */
 export function exampleTierDetail(tier: 'free' | 'pro'): string {
   return tier === 'free'
     ? freeDetail()
-    : t('settings.view.until', { date: formatDay(EXAMPLE_PRO_END) });
+    : t('settings.view.until', { date: untilIn(EXAMPLE_PRO_DAYS) });
 }
 
 export const EXAMPLE_VALUES = { version: '1.0.0' };

@@ -2,21 +2,12 @@ import type { CabinetAccount } from '../account/cabinetAccount';
 import type { InstallLinks } from '../account/cabinetPorts';
 import { durationTitle, money, type CabinetPricing, type PricingCell } from '../account/pricing';
 import { freeDetail } from '../accountViews';
-import { formatDay } from '../dates';
 import { t } from '../../i18n';
-import { addedOn, EXAMPLE_LOGIN } from './exampleAccount';
+import { addedOn, EXAMPLE_ADDED, EXAMPLE_LOGIN, EXAMPLE_PRO_DAYS, untilIn } from './exampleAccount';
 import { EXAMPLE_MAIL } from './exampleMail';
 
 /** An example price in roubles, whole. */
 const rub = (amount: number) => money(Math.round(amount), 'RUB');
-
-/**
- * The calendar date `days` after `from` (before it when negative), as the language in force
- * writes a day.
- */
-export function untilIn(days: number, from: Date = new Date()): string {
-  return formatDay(new Date(from.getFullYear(), from.getMonth(), from.getDate() + days));
-}
 
 const BASE = [
   { days: 30, price: 299 },
@@ -115,8 +106,7 @@ export function examplePricingRenew(): CabinetPricing {
 
 /** The days of the paid trial, after which the monthly plan runs. */
 const TRIAL_DAYS = 7;
-/** Days from today: when the example Pro ends, and how long ago the expired one did. */
-const PRO_DAYS = 45;
+/** Days from today: how long ago the expired example Pro ended. */
 const EXPIRED_DAYS = -30;
 
 /** The example trial offer, worded in the language in force, its plan running from a week on. */
@@ -127,7 +117,7 @@ export function exampleCabTrial(): NonNullable<CabinetAccount['trial']> {
     method: 'platega',
     then: {
       price: tablePrice('30', 5),
-      period: t('paywall.period.month'),
+      period: t('cabinet.renew.trial.monthly'),
       from: untilIn(TRIAL_DAYS),
     },
   };
@@ -152,11 +142,10 @@ export function exampleCabTrialTerms() {
   } satisfies Partial<CabinetAccount>;
 }
 
-// Added in October 2026.
 const CAB_DEVICES = [
-  { id: 'this', name: 'iPhone', at: new Date(2026, 9, 14, 9, 12), current: true },
-  { id: 'ipad', name: 'iPad', at: new Date(2026, 9, 9, 21, 40), current: false },
-  { id: 'android', name: 'Android', at: new Date(2026, 9, 2, 18, 5), current: false },
+  { id: 'this', name: 'iPhone', at: EXAMPLE_ADDED[0], current: true },
+  { id: 'ipad', name: 'iPad', at: EXAMPLE_ADDED[1], current: false },
+  { id: 'android', name: 'Android', at: EXAMPLE_ADDED[2], current: false },
 ] as const;
 
 /** The first `count` example devices, their lines worded in the language in force. */
@@ -191,7 +180,7 @@ function proAccount(): CabinetAccount {
   return {
     ...free,
     tier: 'pro',
-    until: untilIn(PRO_DAYS),
+    until: untilIn(EXAMPLE_PRO_DAYS),
     devices: cabDevices(3),
     limit: 3,
     login: { ...free.login, mail: true, mailAddress: EXAMPLE_MAIL },
@@ -208,7 +197,7 @@ function renewing(state: 'active' | 'past_due' | 'cancelled'): CabinetAccount {
   };
   return {
     ...proAccount(),
-    autoRenew: state === 'active' ? { ...renewal, next: untilIn(PRO_DAYS) } : renewal,
+    autoRenew: state === 'active' ? { ...renewal, next: untilIn(EXAMPLE_PRO_DAYS) } : renewal,
   };
 }
 

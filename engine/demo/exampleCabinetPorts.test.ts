@@ -2,13 +2,8 @@ import { setLanguageState, t } from '../../i18n';
 import type { CabinetAccount } from '../account/cabinetAccount';
 import { settle } from '../testing/timers';
 import { track } from '../testing/track';
-import {
-  claimUntil,
-  exampleCabAccount,
-  exampleCabTrial,
-  examplePricing,
-  untilIn,
-} from './exampleCabinet';
+import { untilIn } from './exampleAccount';
+import { claimUntil, exampleCabAccount, exampleCabTrial, examplePricing } from './exampleCabinet';
 import { createExampleCabinetPorts, exampleCabinetPorts } from './exampleCabinetPorts';
 import { EXAMPLE_MAIL_CODE } from './exampleMail';
 

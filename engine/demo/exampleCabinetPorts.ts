@@ -4,6 +4,7 @@ import { money, type CabinetPricing, type CreateRefusal } from '../account/prici
 import { freeDetail } from '../accountViews';
 import { isRecord } from '../json';
 import { CABINET_REGIONS } from '../regions';
+import { untilIn } from './exampleAccount';
 import {
   CLAIM_DAYS,
   claimUntil,
@@ -15,7 +16,6 @@ import {
   examplePricing,
   examplePricingRenew,
   exampleRenewMethod,
-  untilIn,
 } from './exampleCabinet';
 import { createExampleMailPorts, later, type ExampleMailOptions } from './exampleMail';
 

@@ -1,4 +1,4 @@
-import { setLanguageState, type CatalogLanguage } from '../../i18n';
+import { setLanguageState, t, type CatalogLanguage } from '../../i18n';
 import {
   EXAMPLE_PROFILE,
   exampleDevices,
@@ -83,7 +83,7 @@ describe('the example records', () => {
         expired: '2\u00a0декабря 2026',
         period: 'ежемесячно',
         method: 'СБП',
-        trialPeriod: 'в месяц',
+        trialPeriod: 'каждый месяц',
         trialFrom: '8\u00a0января 2027',
         order: 'ПРИМЕР-0001',
         claimed: '4\u00a0января 2027',
@@ -99,7 +99,7 @@ describe('the example records', () => {
         expired: 'December\u00a02, 2026',
         period: 'monthly',
         method: 'SBP',
-        trialPeriod: 'per month',
+        trialPeriod: 'every month',
         trialFrom: 'January\u00a08, 2027',
         order: 'EXAMPLE-0001',
         claimed: 'January\u00a04, 2027',
@@ -115,7 +115,7 @@ describe('the example records', () => {
         expired: '2\u00a0dekabr 2026',
         period: 'her aý',
         method: 'SBP',
-        trialPeriod: 'aýda',
+        trialPeriod: 'her aý',
         trialFrom: '8\u00a0ýanwar 2027',
         order: 'MYSAL-\u20600001',
         claimed: '4\u00a0ýanwar 2027',
@@ -143,5 +143,15 @@ describe('the example records', () => {
       until: then.from,
       autoRenew: { next: then.from },
     });
+  });
+
+  it('end the example Pro and add the example devices alike in the settings tab and the cabinet', () => {
+    // Another day than the one the records were first read on: both count from today.
+    jest.setSystemTime(new Date(2027, 5, 1, 12));
+    const cabinet = exampleCabAccount('pro');
+    expect(exampleTierDetail('pro')).toBe(t('settings.view.until', { date: cabinet.until! }));
+    expect(exampleDevices().map((device) => device.added)).toEqual(
+      cabinet.devices.map((device) => device.detail),
+    );
   });
 });
