@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { CabinetAccount } from '../../engine/account/cabinetAccount';
-import type { CabinetPricing } from '../../engine/account/pricing';
 import { useT } from '../../i18n';
 import { motion, space } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -26,10 +25,7 @@ import { useCabinetPage, useReadyAccount } from './cabinetPage';
 import { CabinetScroll } from './CabinetScroll';
 import { PaySheet } from './PaySheet';
 import { buyDefaults, priceRow, quote } from './quote';
-
-/** The prices as the page loaded them: none when the service has no prices. */
-type PriceLoad =
-  { state: 'loading' } | { state: 'ready'; pricing: CabinetPricing | null } | { state: 'error' };
+import { usePrices } from './usePrices';
 
 /** A press beyond a bound of the device stepper, kept for a moment to say why nothing moved. */
 type LimitHit = { at: number; bound: StepperBound };
@@ -41,32 +37,6 @@ function nowBadge(account: CabinetAccount, t: ReturnType<typeof useT>): string {
   if (account.tier === 'free') return TIER_LABEL.free;
   if (account.until === null) return t('cabinetBuy.now.forever');
   return t('cabinetBuy.now.until', { date: account.until ?? '—' });
-}
-
-/** The prices of the cabinet's service, loaded anew on every arrival and every retry. */
-function usePrices() {
-  const { ports } = useCabinetPage();
-  const [load, setLoad] = useState<PriceLoad>({ state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let current = true;
-    ports.pricing().then(
-      (pricing) => {
-        if (current) setLoad({ state: 'ready', pricing });
-      },
-      () => {
-        if (current) setLoad({ state: 'error' });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [ports, attempt]);
-  const retry = () => {
-    setLoad({ state: 'loading' });
-    setAttempt((count) => count + 1);
-  };
-  return { load, retry };
 }
 
 /**

@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 import type { PlanId } from '../../engine/account/pricing';
 import type { PlansState } from '../../engine/onboardingPorts';
 import { t, useUiLanguage } from '../../i18n';
@@ -8,6 +6,7 @@ import { LEGAL_URLS, type NavTarget } from '../../shell/navTargets';
 import type { ToastItem } from '../../ui';
 import { useCabinetPage } from './cabinetPage';
 import { cabinetPlans } from './cabinetPlans';
+import { usePrices } from './usePrices';
 
 type WelcomePlans = { plans: PlansState; duration: Partial<Record<PlanId, string>> };
 
@@ -26,34 +25,23 @@ type CabinetWelcomeProps = {
  */
 export function CabinetWelcome({ active, visible, onClose }: CabinetWelcomeProps) {
   const language = useUiLanguage();
-  const { ports, host, go, setChoice } = useCabinetPage();
-  const [attempt, setAttempt] = useState(0);
-  // Each load answers for its language and attempt; until the latest answers, plans load.
-  const load = `${language}|${attempt}`;
-  const [answer, setAnswer] = useState<{ load: string; welcome: WelcomePlans } | null>(null);
+  const { host, go, setChoice } = useCabinetPage();
+  const { load, retry } = usePrices({ active, language });
   const welcome: WelcomePlans =
-    answer?.load === load ? answer.welcome : { plans: 'loading', duration: {} };
+    load.state === 'loading'
+      ? { plans: 'loading', duration: {} }
+      : (load.state === 'ready' && load.pricing && cabinetPlans(load.pricing)) || NONE;
 
-  useEffect(() => {
-    if (!active) return;
-    let current = true;
-    ports.pricing().then(
-      (pricing) => {
-        if (current) setAnswer({ load, welcome: (pricing && cabinetPlans(pricing)) || NONE });
-      },
-      () => {
-        if (current) setAnswer({ load, welcome: NONE });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [active, ports, load]);
+  // The welcome ends as it hands over to the buy page, so it does not come back on the way home.
+  const leave = () => {
+    onClose();
+    go('buy');
+  };
 
   const buy = async (plan: string) => {
     const duration = welcome.duration[plan as PlanId] ?? null;
     setChoice((choice) => ({ ...choice, duration, set: true }));
-    go('buy');
+    leave();
     return 'cabinet' as const;
   };
 
@@ -61,7 +49,7 @@ export function CabinetWelcome({ active, visible, onClose }: CabinetWelcomeProps
     if (target === 'TERMS') host.exit({ to: 'doc', url: LEGAL_URLS.terms });
     else if (target === 'PRIVACY') host.exit({ to: 'doc', url: LEGAL_URLS.privacy });
     else if (target === 'SUPPORT') host.exit({ to: 'support', text: t('cabinet.support.pro') });
-    else go('buy');
+    else leave();
   };
 
   const manage = (): ToastItem => {
@@ -76,7 +64,7 @@ export function CabinetWelcome({ active, visible, onClose }: CabinetWelcomeProps
       plans={welcome.plans}
       offer={{ kind: 'cabinet', inside: true }}
       onBuy={buy}
-      onRetryPlans={() => setAttempt((count) => count + 1)}
+      onRetryPlans={retry}
       onManage={manage}
       onGo={leaveFor}
     />

@@ -28,8 +28,7 @@ export function HomeFrameRows({ account }: { account: CabinetAccount }) {
       toast(t('cabinetHome.toast.regionFailed'));
       return false;
     }
-    const after = await ports.account().catch(() => null);
-    reloadAccount();
+    const after = await reloadAccount();
     toast(
       regionNotice({
         from: account.region ?? OTHER_REGION,

@@ -62,7 +62,7 @@ describe('the cabinet account load', () => {
     const { result } = renderHook(() => useAccountLoad({ ports }));
     await pass(5000);
     expect(result.current.account).toEqual({ state: 'ready', data: FRESH });
-    act(() => result.current.reload());
+    act(() => void result.current.reload());
     await pass(0);
     expect(result.current.account).toEqual({ state: 'ready', data: FRESH });
     await pass(5000);
@@ -76,7 +76,7 @@ describe('the cabinet account load', () => {
     // Three waits were scheduled; an asked reload takes the place of the third, and the one
     // after it is the fourth.
     await pass(1000);
-    act(() => result.current.reload());
+    act(() => void result.current.reload());
     await pass(60000);
     expect(asked).toEqual([0, 5000, 20000, 21000, 81000]);
   });
@@ -91,6 +91,28 @@ describe('the cabinet account load', () => {
     expect(onLoaded).toHaveBeenCalledWith(FRESH);
   });
 
+  it.each<[string, Answer, CabinetAccount | null]>([
+    ['the account its own load brought', FRESH, FRESH],
+    ['null when its own load failed', 'fail', null],
+  ])(
+    'answers an asked reload with %s, not with the load it replaced',
+    async (_c, own, expected) => {
+      const first = deferred<CabinetAccount>();
+      const second = deferred<CabinetAccount>();
+      const pending = [first, second];
+      const ports = { ...createExampleCabinetPorts(), account: () => pending.shift()!.promise };
+      const { result } = renderHook(() => useAccountLoad({ ports }));
+      const answers: (CabinetAccount | null)[] = [];
+      act(() => void result.current.reload().then((data) => answers.push(data)));
+      await act(async () => first.resolve(STALE));
+      expect(answers).toEqual([]);
+      await act(async () =>
+        own === 'fail' ? second.reject(new Error('offline')) : second.resolve(own),
+      );
+      expect(answers).toEqual([expected]);
+    },
+  );
+
   it('ignores the answer of a load that a newer one replaced, and schedules nothing once gone', async () => {
     const first = deferred<CabinetAccount>();
     const second = deferred<CabinetAccount>();
@@ -98,7 +120,7 @@ describe('the cabinet account load', () => {
     const account = jest.fn(() => pending.shift()!.promise);
     const ports = { ...createExampleCabinetPorts(), account };
     const { result, unmount } = renderHook(() => useAccountLoad({ ports }));
-    act(() => result.current.reload());
+    act(() => void result.current.reload());
     await act(async () => second.resolve(STALE));
     await act(async () => first.resolve(FRESH));
     expect(result.current.account).toEqual({ state: 'ready', data: STALE });

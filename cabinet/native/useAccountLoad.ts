@@ -23,8 +23,8 @@ type AccountLoadOptions = {
 /**
  * The cabinet account of one visit: the first load shows the loading state and a first
  * failure the error state; later loads keep what is shown until they answer. Failed and stale
- * loads are tried again after the `QUIET_MS` waits. A reload that is asked for runs at once and
- * leaves the series where it was.
+ * loads are tried again after the `QUIET_MS` waits. A reload that is asked for runs at once,
+ * leaves the series where it was, and answers with the account it loaded, or null on a failure.
  */
 export function useAccountLoad({ ports, signedIn = true, onLoaded }: AccountLoadOptions) {
   const [account, setAccount] = useState<CabinetAccountLoad>({ state: 'loading' });
@@ -32,6 +32,8 @@ export function useAccountLoad({ ports, signedIn = true, onLoaded }: AccountLoad
   const loadedOnce = useRef(false);
   const step = useRef(0);
   const loaded = useRef(onLoaded);
+  // The reloads asked for whose answer is still to come.
+  const waiting = useRef<((data: CabinetAccount | null) => void)[]>([]);
   useEffect(() => {
     loaded.current = onLoaded;
   });
@@ -44,6 +46,12 @@ export function useAccountLoad({ ports, signedIn = true, onLoaded }: AccountLoad
       again = setTimeout(() => setRuns((count) => count + 1), waitAt(step.current));
       step.current += 1;
     };
+    // The reloads asked for before this load began wait on its answer, not on an older one's.
+    const waiters = waiting.current;
+    waiting.current = [];
+    const answer = (data: CabinetAccount | null) => {
+      for (const waiter of waiters.splice(0)) waiter(data);
+    };
     if (!loadedOnce.current) setAccount({ state: 'loading' });
     ports.account().then(
       (data) => {
@@ -53,19 +61,30 @@ export function useAccountLoad({ ports, signedIn = true, onLoaded }: AccountLoad
         if (data.stale) later();
         else step.current = 0;
         loaded.current?.(data);
+        answer(data);
       },
       () => {
         if (!current) return;
         if (!loadedOnce.current) setAccount({ state: 'error' });
         later();
+        answer(null);
       },
     );
     return () => {
       current = false;
       clearTimeout(again);
+      // A load replaced before it answered hands its waiters on to the next one.
+      waiting.current.unshift(...waiters.splice(0));
     };
   }, [ports, runs, signedIn]);
 
-  const reload = useCallback(() => setRuns((count) => count + 1), []);
+  const reload = useCallback(
+    () =>
+      new Promise<CabinetAccount | null>((resolve) => {
+        waiting.current.push(resolve);
+        setRuns((count) => count + 1);
+      }),
+    [],
+  );
   return { account, reload };
 }
