@@ -224,7 +224,7 @@ describe('CabinetBrowser', () => {
     expect(props.say).toHaveBeenCalledWith(t('cabinet.noApp'));
 
     loadAt(FOREIGN);
-    await act(async () => void latestView().props.onRequest('rezoviza://sso-login?token=x', null));
+    await act(async () => void latestView().props.onRequest('rezoviza://sso-login?token=x', true));
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(props.onAppLink).not.toHaveBeenCalled();
     openURL.mockRestore();
@@ -236,7 +236,7 @@ describe('CabinetBrowser', () => {
     loadAt(CABINET);
     let allowed = true;
     await act(async () => {
-      allowed = latestView().props.onRequest('rezoviza://device-login?code=1', null);
+      allowed = latestView().props.onRequest('rezoviza://device-login?code=1', true);
     });
     expect(allowed).toBe(false);
     expect(props.onAppLink).toHaveBeenCalledWith('rezoviza://device-login?code=1');

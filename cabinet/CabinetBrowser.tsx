@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Linking, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
+import { toHex } from '../engine/account/identity';
 import { useT, useUiLanguage } from '../i18n';
 import { secureRandomBytes } from '../platform/crypto';
 import { onHardwareBack } from '../platform/hardwareBack';
@@ -22,7 +23,6 @@ import {
   type VisitState,
 } from './cabinetVisit';
 import { foreignHost, type CabinetStart } from './pageAddress';
-import { pageMark } from './pageMark';
 import { pageGlobals, type PageReply, type ToAppMessage } from './pageMessages';
 
 /** The length of a visit's mark on page messages, in random bytes. */
@@ -63,7 +63,7 @@ export function CabinetBrowser(props: CabinetBrowserProps) {
       log: props.log,
       openUrl: (url) => Linking.openURL(url),
       appLink: props.onAppLink,
-      mark: pageMark(secureRandomBytes(MARK_BYTES)),
+      mark: toHex(secureRandomBytes(MARK_BYTES)),
     }),
   );
   const closes = useRef(props.onClose);

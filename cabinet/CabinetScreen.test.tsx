@@ -171,7 +171,7 @@ describe('CabinetScreen', () => {
     expect(shown()).toBe('page region');
     // Only the load after the sign-in moves it.
     await go('home');
-    act(() => page().reloadAccount());
+    act(() => void page().reloadAccount());
     await pass(0);
     expect(shown()).toBe('page home');
   });
@@ -244,6 +244,15 @@ describe('CabinetScreen outside the app', () => {
     },
   );
 
+  it('takes its back from the host again as it closes', async () => {
+    const setBack = jest.fn();
+    renderCabinet({ frame: 'web', start: 'buy', example: { delay: 0 }, hostMore: { setBack } });
+    await pass(0);
+    expect(setBack).toHaveBeenLastCalledWith(expect.any(Function));
+    screen.unmount();
+    expect(setBack).toHaveBeenLastCalledWith(null);
+  });
+
   it('shows no page and no back while the embedding page loads, and its failure with a retry', async () => {
     const onReload = jest.fn();
     const { rerender } = renderCabinet({ start: 'buy', webview: 'loading', onReload });
@@ -262,6 +271,12 @@ describe('CabinetScreen outside the app', () => {
     rerender({ webview: 'ready' });
     expect(shown()).toBe('page buy');
     expect(backButton()).toBeTruthy();
+  });
+
+  it('offers no retry in its failed view when nothing can load the page again', () => {
+    renderCabinet({ webview: 'failed' });
+    expect(screen.getByText(t('cabinet.failed.title'))).toBeTruthy();
+    expect(screen.queryByRole('button', { name: t('cabinet.failed.retry') })).toBeNull();
   });
 
   it('keeps the choice in the session before a payment and takes it back with the order', async () => {
@@ -296,17 +311,25 @@ describe('CabinetScreen outside the app', () => {
       start: 'buy',
       startPay: { method: 'platega', keyboard: false },
       startSheet: 'off',
+      installStart: { target: 'ios' },
       tempo,
       trialFirst: true,
     });
     expect(page()).toMatchObject({
       startPay: { method: 'platega', keyboard: false },
       startSheet: 'off',
+      startInstall: { target: 'ios' },
       tempo,
       trialFirst: true,
     });
     await go('home');
-    expect(page()).toMatchObject({ startPay: null, startSheet: null, tempo, trialFirst: true });
+    expect(page()).toMatchObject({
+      startPay: null,
+      startSheet: null,
+      startInstall: null,
+      tempo,
+      trialFirst: true,
+    });
   });
 });
 
@@ -336,7 +359,14 @@ describe('the welcome paywall', () => {
     return shownCabinet;
   }
 
-  it("offers the cabinet's plans over home; a plan opens the buy page with its term", async () => {
+  /** Goes home again and gives a sheet that opens there the time to show. */
+  async function backHome() {
+    await go('home');
+    layOutSheets();
+    await pass(400);
+  }
+
+  it("offers the cabinet's plans over home; a plan opens the buy page with its term and ends it", async () => {
     await welcome();
     expect(sheetShown()).toHaveLength(1);
     await act(async () => fireEvent.press(card('month')[0]!));
@@ -346,9 +376,11 @@ describe('the welcome paywall', () => {
     await pass(400);
     expect(shown()).toBe('page buy');
     expect(page().choice).toMatchObject({ duration: plans.duration.month, set: true });
+    await backHome();
+    expect(sheetShown()).toHaveLength(0);
   });
 
-  it('leaves for the documents and support through the host, and anywhere else to buy', async () => {
+  it('leaves for the documents and support through the host, and anywhere else to buy for good', async () => {
     const { host } = await welcome();
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: t('paywall.info.terms') })),
@@ -368,6 +400,8 @@ describe('the welcome paywall', () => {
     expect(host.exit).toHaveBeenLastCalledWith({ to: 'support', text: t('cabinet.support.pro') });
     act(() => sheet().onGo('SERVERS'));
     expect(shown()).toBe('page buy');
+    await backHome();
+    expect(sheetShown()).toHaveLength(0);
   });
 
   it('ends with its close, and loads its plans again in a new language', async () => {

@@ -226,6 +226,7 @@ export function CabinetScreen({
       startPay: moved ? null : (startPay ?? null),
       tempo: tempo ?? null,
       startSheet: moved ? null : (startSheet ?? null),
+      startInstall: moved ? null : (installStart ?? null),
       trialFirst,
     }),
     [
@@ -245,6 +246,7 @@ export function CabinetScreen({
       startPay,
       tempo,
       startSheet,
+      installStart,
       trialFirst,
     ],
   );
@@ -257,7 +259,10 @@ export function CabinetScreen({
   const back = ready ? pageBack : null;
   const bar = inApp && chrome;
   useEffect(() => {
-    if (!bar) host.setBack?.(back);
+    if (bar) return;
+    host.setBack?.(back);
+    // A closed cabinet leaves the host no back that leads into it.
+    return () => host.setBack?.(null);
   }, [bar, back, host]);
 
   const leave = useRef(back ?? host.close);
@@ -277,7 +282,6 @@ export function CabinetScreen({
   }, []);
 
   const Page = CABINET_PAGES[page];
-  const Install = CABINET_PAGES.install;
   const content =
     webview === 'failed' ? (
       <View style={styles.centre}>
@@ -286,12 +290,10 @@ export function CabinetScreen({
           icon="globe"
           title={t('cabinet.failed.title')}
           text={t('cabinet.failed.text')}
-          action={{ label: t('cabinet.failed.retry'), onPress: () => onReload?.() }}
+          action={onReload ? { label: t('cabinet.failed.retry'), onPress: onReload } : undefined}
         />
       </View>
-    ) : webview === 'loading' ? null : page === 'install' ? (
-      <Install key={page} start={moved ? undefined : installStart} />
-    ) : (
+    ) : webview === 'loading' ? null : (
       <Page key={page} />
     );
   const pageToasts = <LayerToasts items={toasts} onDismiss={dismiss} />;

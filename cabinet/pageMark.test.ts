@@ -1,8 +1,8 @@
 import { runInNewContext } from 'node:vm';
 
-import { markingScript, pageMark, unmarked } from './pageMark';
+import { markingScript, unmarked } from './pageMark';
 
-const MARK = pageMark(Uint8Array.from({ length: 16 }, (_, i) => i * 17));
+const MARK = '00112233445566778899aabbccddeeff';
 
 /** A frame's window with the app's bridge, as the web view gives every frame one. */
 function frame() {
@@ -18,11 +18,6 @@ function frame() {
 }
 
 describe('the page mark', () => {
-  it('writes the random bytes as lower-case hex', () => {
-    expect(MARK).toBe('00112233445566778899aabbccddeeff');
-    expect(pageMark(new Uint8Array([1, 255]))).toBe('01ff');
-  });
-
   it('marks what the top frame posts, and only there', () => {
     const top = frame();
     const inner = frame();

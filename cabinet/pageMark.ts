@@ -4,11 +4,6 @@
  * page's own messages from a foreign frame's: only the app's script in the top frame knows it.
  */
 
-/** The mark of one visit, written from secure random bytes. */
-export function pageMark(bytes: Uint8Array): string {
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
-
 /**
  * The script, run in the top frame before the page's own content, that puts the mark before
  * every message the page posts to the app. The page's calls stay as they are.

@@ -8,7 +8,7 @@ import { regionNotice } from '../../home/regionNotice';
 import { t } from '../../i18n';
 import { deviceNames } from '../../shell/deviceNames';
 import { LEGAL_URLS } from '../../shell/navTargets';
-import { Button, TIER_LABEL, type ButtonVariant } from '../../ui';
+import { Button, TierCard, TIER_LABEL, type ButtonVariant } from '../../ui';
 import { dialogLock } from '../../ui/sheets/dialogLock';
 import { sound } from '../../ui/sound/sound';
 import { pass, text } from '../../ui/testing/screen';
@@ -78,6 +78,9 @@ const pressUpgrade = () =>
     upgrade?.props.onPress();
   });
 
+/** The Pro tier card, by its name, which what a press does may follow. */
+const pressProCard = () => press(new RegExp(`^${t('ui.tier.a11y', { tier: TIER_LABEL.pro })}`));
+
 const probe = () => screen.queryByText(/^page /)?.props.children;
 
 async function openDevices() {
@@ -134,12 +137,12 @@ describe('the cabinet home page tier card', () => {
 
   it('renews a Pro account that buys here, and one that buys elsewhere opens its plan', async () => {
     await showHome(exampleCabAccount('pro'));
-    await press(t('ui.tier.a11y', { tier: TIER_LABEL.pro }));
+    await pressProCard();
     expect(probe()).toBe('page buy');
 
     screen.unmount();
     const { host } = await showHome({ ...exampleCabAccount('pro'), payHere: false });
-    await press(t('ui.tier.a11y', { tier: TIER_LABEL.pro }));
+    await pressProCard();
     expect(host.openPlan).toHaveBeenCalledTimes(1);
   });
 
@@ -401,39 +404,35 @@ describe('the cabinet home page outside the app', () => {
     expect(host.setLanguage).toHaveBeenCalledWith('ru');
   });
 
-  it.each<[string, CabinetAccount, () => Promise<void>, string]>([
-    [
-      'upgrade of a free account',
-      { ...exampleCabAccount(), payHere: false },
-      () => pressUpgrade(),
-      'install',
-    ],
+  it.each<[string, CabinetAccount, () => Promise<void>]>([
+    ['upgrade of a free account', { ...exampleCabAccount(), payHere: false }, () => pressUpgrade()],
     [
       "card's action of a free account",
       { ...exampleCabAccount(), payHere: false },
       () => press(t('cabinetHome.action.buy')),
-      'install',
     ],
     [
-      'tier card of a Pro account',
-      { ...exampleCabAccount('pro'), payHere: false },
-      () => press(t('ui.tier.a11y', { tier: TIER_LABEL.pro })),
-      'buy',
+      'tier card of a renewing Pro account',
+      { ...exampleCabAccount('renew'), payHere: false },
+      () => pressProCard(),
     ],
   ])(
-    'leads the %s that buys elsewhere to its page, as no paywall or plan page is there',
-    async (_case, account, lead, page) => {
+    'leads the %s that buys elsewhere to the install guide, as no paywall or plan page is there',
+    async (_case, account, lead) => {
       const { host } = await showOutside(account);
+      // Nothing here renews a term paid elsewhere.
+      expect(screen.UNSAFE_getByType(TierCard).props.renew).toBeUndefined();
       await lead();
-      expect(probe()).toBe(`page ${page}`);
+      expect(probe()).toBe('page install');
       expect(host.openPaywall).not.toHaveBeenCalled();
       expect(host.openPlan).not.toHaveBeenCalled();
     },
   );
 
-  it('changes the region in its sheet and tells what came of it', async () => {
+  it('changes the region in its sheet and tells what came of it from one reload', async () => {
     const { ports } = await showOutside(exampleCabAccount('pro'));
     const setRegion = jest.spyOn(ports, 'setRegion');
+    const account = jest.spyOn(ports, 'account');
     expect(screen.getByRole('button', { name: row('cabinetHome.row.region') })).toBeTruthy();
     await press(row('cabinetHome.row.region'));
     // The list stands once the region was looked up.
@@ -443,8 +442,11 @@ describe('the cabinet home page outside the app', () => {
       fireEvent.press(screen.getByRole('radio', { name: new RegExp(countryName('tm')) })),
     );
     await pressLast(t('home.region.confirm.button'));
-    await pass(DELAY * 2);
+    // The change, then the reload it asks for.
+    await pass(DELAY);
+    await pass(DELAY);
     expect(setRegion).toHaveBeenCalledWith('tm');
+    expect(account).toHaveBeenCalledTimes(1);
     expect(
       screen.getByText(
         typeset(regionNotice({ from: 'ru', to: 'tm', wasPro: true, nowPro: false }), true, 'en'),

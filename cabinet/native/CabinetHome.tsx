@@ -69,7 +69,9 @@ function tierCard(
       onUpgrade: account.payHere ? () => go('buy') : inApp ? host.openPaywall : () => go('install'),
     };
   }
-  if (!account.payHere && inApp) return { tier: 'pro', detail, onPress: host.openPlan };
+  if (!account.payHere) {
+    return { tier: 'pro', detail, onPress: inApp ? host.openPlan : () => go('install') };
+  }
   const line = renewLine(account, t);
   return {
     tier: 'pro',

@@ -4,11 +4,11 @@ import type { CabinetAccount } from '../../engine/account/cabinetAccount';
 import type { ExampleCabinetOptions } from '../../engine/demo/exampleCabinetPorts';
 import { EXAMPLE_INSTALL_LINKS, exampleCabAccount } from '../../engine/demo/exampleCabinet';
 import { t } from '../../i18n';
+import type { BrowserDevice } from '../../platform/browserDevice';
 import { sound } from '../../ui/sound/sound';
 import { pass, text } from '../../ui/testing/screen';
 import { layOutSheets } from '../../ui/testing/sheets';
 import { pressLast, renderCabinet } from '../testing/renderCabinet';
-import type { BrowserDevice } from './detectDevice';
 import { installHelpText, type InstallStart } from './installGuide';
 
 jest.mock('../../ui/sound/sound', () => require('../../ui/testing/sheets').mockSound());

@@ -17,7 +17,6 @@ import {
   kindLinks,
   shownKind,
   stepBack,
-  type InstallStart,
   type InstallStep,
   type InstallTarget,
 } from './installGuide';
@@ -33,10 +32,10 @@ const APP_LINK = 'rezoviza://';
  * reminder to turn protection on. The device it runs on is fixed for the visit: a start names
  * it, else the browser tells it, except inside the app, where the guide never guesses.
  */
-export function CabinetInstall({ start }: { start?: InstallStart }) {
+export function CabinetInstall() {
   const t = useT();
   const page = useCabinetPage();
-  const { ports, host, go, signedIn, setBack, frame } = page;
+  const { ports, host, go, signedIn, setBack, frame, startInstall: start } = page;
   const account = useReadyAccount();
   const [step, setStep] = useState<InstallStep>(start && !start.where ? 'app' : 'where');
   const [target, setTarget] = useState<InstallTarget>(start?.target ?? 'this');

@@ -5,6 +5,7 @@ import type { CabinetPorts } from '../../engine/account/cabinetPorts';
 import type { Spring } from '../../theme';
 import type { ToastItem } from '../../ui';
 import type { CabinetHost } from '../cabinetHost';
+import type { InstallStart } from './installGuide';
 
 /** A page of the natively drawn cabinet. */
 export type CabinetPageId =
@@ -48,8 +49,8 @@ export type CabinetPage = {
   /** Shows one toast in the cabinet, replacing the shown one. */
   toast: (toast: string | Omit<ToastItem, 'id'>) => void;
   account: CabinetAccountLoad;
-  /** Loads the account again at once. */
-  reloadAccount: () => void;
+  /** Loads the account again at once; answers with what that load brought, or null if it failed. */
+  reloadAccount: () => Promise<CabinetAccount | null>;
   choice: CabinetChoice;
   setChoice: (choice: CabinetChoice | ((current: CabinetChoice) => CabinetChoice)) => void;
   /** The order the status page follows. */
@@ -67,6 +68,7 @@ export type CabinetPage = {
   startPay: PayStart | null;
   tempo: BuyTempo | null;
   startSheet: HomeStartSheet | null;
+  startInstall: InstallStart | null;
   /** The trial button leads on the home page of a free account that may try Pro. */
   trialFirst: boolean;
   /** The account under which this phone keeps its own device names; none keeps none. */

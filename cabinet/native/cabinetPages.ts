@@ -9,17 +9,9 @@ import { CabinetInstall } from './CabinetInstall';
 import { CabinetRegion } from './CabinetRegion';
 import type { CabinetPageId } from './cabinetPage';
 import { CabinetStatus } from './CabinetStatus';
-import type { InstallStart } from './installGuide';
 
-/**
- * The pages the cabinet draws, by id; each takes everything from the page context, and the
- * install guide may also be given where to start.
- */
-export const CABINET_PAGES: Readonly<
-  Record<Exclude<CabinetPageId, 'install'>, ComponentType> & {
-    install: ComponentType<{ start?: InstallStart }>;
-  }
-> = {
+/** The pages the cabinet draws, by id; each takes everything from the page context. */
+export const CABINET_PAGES: Readonly<Record<CabinetPageId, ComponentType>> = {
   home: CabinetHome,
   account: CabinetAccount,
   buy: CabinetBuy,

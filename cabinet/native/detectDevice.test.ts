@@ -1,4 +1,5 @@
-import { detectDevice, type BrowserDevice } from './detectDevice';
+import type { BrowserDevice } from '../../platform/browserDevice';
+import { detectDevice } from './detectDevice';
 
 const agent = (userAgent: string, more: Partial<BrowserDevice> = {}): BrowserDevice => ({
   userAgent,

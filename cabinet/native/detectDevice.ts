@@ -1,7 +1,5 @@
 import type { BrowserDevice } from '../../platform/browserDevice';
 
-export type { BrowserDevice } from '../../platform/browserDevice';
-
 /** The kind of phone the cabinet is shown on, when it can tell. */
 export type DeviceKind = 'ios' | 'android';
 
