@@ -5,12 +5,12 @@ import { Linking } from 'react-native';
 import { setLanguageState, t } from '../i18n';
 import type { PageViewHandle, PageViewProps } from '../platform/pageView';
 import { ThemeProvider } from '../theme/ThemeProvider';
+import { pressHardwareBack } from '../ui/testing/hardwareBack';
 import { CabinetBrowser, type CabinetBrowserProps } from './CabinetBrowser';
 
 /** The fake web view of the test: its latest props, one record per built view, and scripts. */
 type FakeView = { props: PageViewProps; scripts: string[]; reloads: number; backs: number };
 const mockViews: FakeView[] = [];
-const mockBack: { press: (() => boolean) | null } = { press: null };
 
 jest.mock('../platform/pageView', () => {
   const { useImperativeHandle, useState } = jest.requireActual<typeof import('react')>('react');
@@ -32,14 +32,9 @@ jest.mock('../platform/pageView', () => {
   };
 });
 
-jest.mock('../platform/hardwareBack', () => ({
-  onHardwareBack: (handler: () => boolean) => {
-    mockBack.press = handler;
-    return () => {
-      if (mockBack.press === handler) mockBack.press = null;
-    };
-  },
-}));
+jest.mock('../platform/hardwareBack', () =>
+  require('../ui/testing/hardwareBack').mockHardwareBack(),
+);
 
 const SIGNED = 'https://cab.example.com/enter?sso=s1';
 const CABINET = 'https://cab.example.com/home';
@@ -98,7 +93,6 @@ const markOf = (script: string) => /mark="([0-9a-f]+)"/.exec(script)?.[1] ?? '';
 
 beforeEach(() => {
   mockViews.length = 0;
-  mockBack.press = null;
 });
 afterEach(() => act(() => setLanguageState({ system: 'en', choice: 'system' })));
 
@@ -146,7 +140,7 @@ describe('CabinetBrowser', () => {
     expect(screen.getByRole('button', { name: t('ui.close') })).toBeTruthy();
     let consumed = false;
     act(() => {
-      consumed = mockBack.press!();
+      consumed = pressHardwareBack();
     });
     expect(consumed).toBe(true);
     expect(props.onClose).toHaveBeenCalledTimes(1);
@@ -158,7 +152,7 @@ describe('CabinetBrowser', () => {
     loadAt(CABINET);
     post({ t: 'layer', open: true, cover: true });
     expect(screen.queryByText(t('cabinet.title'))).toBeNull();
-    act(() => void mockBack.press!());
+    act(() => void pressHardwareBack());
     expect(delivered()).toEqual([{ t: 'back' }]);
     expect(props.onClose).not.toHaveBeenCalled();
 

@@ -13,18 +13,13 @@ import { CabinetWelcome } from './native/CabinetWelcome';
 import type { CabinetPage, CabinetPageId } from './native/cabinetPage';
 import { useCabinetPage } from './native/cabinetPage';
 import { renderCabinet } from './testing/renderCabinet';
+import { hardwareBackListeners, pressHardwareBack } from '../ui/testing/hardwareBack';
 
 jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
 
-const mockBack: { press: (() => boolean) | null } = { press: null };
-jest.mock('../platform/hardwareBack', () => ({
-  onHardwareBack: (handler: () => boolean) => {
-    mockBack.press = handler;
-    return () => {
-      if (mockBack.press === handler) mockBack.press = null;
-    };
-  },
-}));
+jest.mock('../platform/hardwareBack', () =>
+  require('../ui/testing/hardwareBack').mockHardwareBack(),
+);
 
 // The tab's session storage, kept in memory.
 const mockSession = new Map<string, string>();
@@ -106,7 +101,7 @@ describe('CabinetScreen', () => {
   });
 
   it.each([
-    ['hardware back', () => expect(mockBack.press?.()).toBe(true)],
+    ['hardware back', () => expect(pressHardwareBack()).toBe(true)],
     ['Escape', () => mockEscape.press?.()],
   ])('takes %s as the frame back, and closes the cabinet where there is none', (_, press) => {
     const { host } = renderCabinet({ start: 'buy' });
@@ -116,7 +111,7 @@ describe('CabinetScreen', () => {
     act(press);
     expect(host.close).toHaveBeenCalledTimes(1);
     screen.unmount();
-    expect(mockBack.press).toBeNull();
+    expect(hardwareBackListeners()).toHaveLength(0);
     expect(mockEscape.press).toBeNull();
   });
 
@@ -130,7 +125,7 @@ describe('CabinetScreen', () => {
 
     act(() => page().setBack(null));
     expect(backButton()).toBeNull();
-    act(() => expect(mockBack.press?.()).toBe(true));
+    act(() => expect(pressHardwareBack()).toBe(true));
 
     act(() => page().setBack());
     await act(async () => fireEvent.press(backButton()!));
