@@ -15,6 +15,16 @@ async function noticeShows(page, text = OFFER) {
 
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 
+/** Switches the app to Russian in the settings tab, then returns to the home tab. */
+async function homeInRussian(page) {
+  await tab(page, 'Settings').click();
+  await page.getByRole('button', { name: 'Language: System' }).click();
+  await page.getByRole('radio', { name: 'Русский' }).click();
+  await page.getByRole('heading', { name: 'Настройки' }).waitFor({ timeout: 15_000 });
+  await tab(page, 'Главная').click();
+  await waitForPath(page, '/');
+}
+
 export const journeys = [
   {
     name: 'the home notice shows only on the home tab: not on the settings tab, its pages or under the cabinet',
@@ -68,11 +78,7 @@ export const journeys = [
       await waitForPath(page, '/');
       assert.equal(await noticeShows(page), false, 'a closed notice came back');
 
-      await tab(page, 'Settings').click();
-      await page.getByRole('button', { name: 'Language: System' }).click();
-      await page.getByRole('radio', { name: 'Русский' }).click();
-      await tab(page, 'Главная').click();
-      await waitForPath(page, '/');
+      await homeInRussian(page);
       assert.equal(
         await noticeShows(page, 'Pro — без лимита дня'),
         false,
@@ -88,11 +94,7 @@ export const journeys = [
       await walkOnboarding(page);
       await toast(page).waitFor({ timeout: 15_000 });
 
-      await tab(page, 'Settings').click();
-      await page.getByRole('button', { name: 'Language: System' }).click();
-      await page.getByRole('radio', { name: 'Русский' }).click();
-      await page.getByRole('heading', { name: 'Настройки' }).waitFor({ timeout: 15_000 });
-      await tab(page, 'Главная').click();
+      await homeInRussian(page);
       await toast(page, 'Pro — без лимита дня').waitFor({ timeout: 15_000 });
       assert.equal(await toast(page).count(), 0);
     },
