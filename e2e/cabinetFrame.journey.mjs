@@ -20,10 +20,9 @@ export const journeys = [
       await openBuyPage(page);
       const back = await button(page, 'Back').boundingBox();
       const close = await button(page, 'Close').boundingBox();
-      assert.ok(
-        Math.abs(back.y + back.height / 2 - (close.y + close.height / 2)) < 1 && close.x > back.x,
-        'the close stands beside the back',
-      );
+      const sameRow = Math.abs(back.y + back.height / 2 - (close.y + close.height / 2)) < 1;
+      const apart = close.x + close.width <= back.x || back.x + back.width <= close.x;
+      assert.ok(sameRow && apart, 'the close stands beside the back');
       await button(page, 'Close').click();
       await page.getByRole('heading', { name: 'Settings' }).waitFor({ timeout: 15_000 });
       assert.equal(await page.getByRole('heading', { name: 'Pro plan' }).count(), 0);
