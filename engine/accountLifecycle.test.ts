@@ -52,6 +52,7 @@ function setup(options: { store?: Record<string, string>; status?: string } = {}
     policySync: () => sync,
     forgetCountries,
     clearPreparation,
+    dropDeviceLogins: () => undefined,
   });
   const setAccount = (next: AccountSnapshot) => (account = next);
   return {

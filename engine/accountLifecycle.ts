@@ -42,6 +42,8 @@ export type AccountLifecycleOptions = {
   forgetCountries: () => void;
   /** Drops the shared account preparations of the plan step. */
   clearPreparation: () => void;
+  /** Drops the device-login questions asked under the account being left, sending nothing. */
+  dropDeviceLogins: () => void;
 };
 
 const isResult = (value: unknown): value is OnboardingResult =>
@@ -62,6 +64,7 @@ export function createAccountLifecycle(options: AccountLifecycleOptions) {
   const wipeCore = () => quietlyWait(options.wipeCore);
 
   async function forgetAccount(): Promise<void> {
+    options.dropDeviceLogins();
     options.engine()?.disconnect();
     region = null;
     await Promise.all(ACCOUNT_KEYS.map((key) => quietlyWait(() => store.remove(key))));
@@ -71,6 +74,7 @@ export function createAccountLifecycle(options: AccountLifecycleOptions) {
   }
 
   async function switchTo(token: string, termsAccepted: boolean, wait = true): Promise<void> {
+    options.dropDeviceLogins();
     const engine = options.engine();
     if (engine && tunnelLive(engine.getSnapshot().status)) dropped = true;
     engine?.disconnect();

@@ -370,6 +370,43 @@ it('an account switch stops the tunnel, wipes the core and syncs the new policy'
   expect(app.authOut.getSnapshot().signedIn).toMatchObject({ n: 1 });
 });
 
+describe('a device-login question asked under one account', () => {
+  const OTHER_KEY = 'other-device-key-0123456789abcdef0123';
+
+  it.each<[string, (phone: Phone) => Promise<unknown>]>([
+    [
+      'a sign-out and a new account',
+      async (phone) => {
+        await phone.app.authOut.logout();
+        await signedIn(phone);
+      },
+    ],
+    [
+      'a switch to another account',
+      async (phone) => {
+        fake.addAccount({ keys: [OTHER_KEY] });
+        fake.state.bootstrap.loginMode = true;
+        await phone.app.authOut.signInWithKey(OTHER_KEY);
+      },
+    ],
+  ])('is gone after %s, and its confirm approves nothing', async (_, leave) => {
+    const phone = phoneApp();
+    await signedIn(phone);
+    const { deviceLogin } = phone.app.authOut;
+    expect(phone.app.authOut.receiveDeviceLogin('rezoviza://device-login?code=Q7')).toBe(true);
+    await eventually(() => deviceLogin.getSnapshot().asking, 'the question');
+    const asked = deviceLogin.getSnapshot();
+    const first = phone.store.entries()['daziz.accessToken'];
+
+    await leave(phone);
+
+    expect(phone.store.entries()['daziz.accessToken']).not.toBe(first);
+    expect(deviceLogin.getSnapshot()).toEqual({ asking: false });
+    await deviceLogin.confirm(asked.asking ? asked.id : -1);
+    expect(fake.to('POST', '/auth/login-request/approve')).toEqual([]);
+  });
+});
+
 describe('the engine record', () => {
   it('logs the core lines with the product name and the route relayed requests took', async () => {
     const core = createFakeZiruvidod({

@@ -108,6 +108,7 @@ export function buildNativeAppEngine(platform: AppPlatform & { core: ZiruvidodMo
     policySync: () => policySync,
     forgetCountries: () => policies?.forgetCountries(),
     clearPreparation: plans.clearPreparation,
+    dropDeviceLogins: () => authOut?.deviceLogin.forget(),
   });
 
   const cabinet = createOstrelCabinetPorts({

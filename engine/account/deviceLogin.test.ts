@@ -208,6 +208,58 @@ describe('a scanned code', () => {
   });
 });
 
+describe('leaving the account', () => {
+  it('drops every prompt, asked or waiting, sending nothing, and ids never come back', async () => {
+    const { service, login, approvals } = setup();
+    service.on('POST', '/auth/login-request/approve', { data: {} });
+    await login.ask('FIRST');
+    const first = asked(login);
+    const second = await login.ask('SECOND');
+    login.forget();
+    expect(login.getSnapshot()).toEqual({ asking: false });
+    expect(await login.confirm(first.id)).toEqual({ ok: false, error: 'server' });
+    expect(await login.confirm(second.ok ? second.id : -1)).toEqual({ ok: false, error: 'server' });
+
+    // A prompt of the next account is asked anew; no earlier dialog can answer it.
+    await login.ask('NEXT');
+    const next = asked(login);
+    expect([first.id, second.ok && second.id]).not.toContain(next.id);
+    expect(codesApproved(approvals)).toEqual([]);
+  });
+
+  it('puts nothing in line for a code that came while the account was being left', async () => {
+    let resolveToken: (token: string) => void = () => undefined;
+    const service = createScriptedOstrel();
+    const login = createDeviceLogin({
+      ostrel: service.client,
+      token: () => new Promise((resolve) => (resolveToken = resolve)),
+    });
+    const asking = login.ask('LATE');
+    login.forget();
+    resolveToken('tok');
+    expect(await asking).toEqual({ ok: false, error: 'not_login' });
+    expect(login.getSnapshot()).toEqual({ asking: false });
+  });
+
+  it('sends no approval confirmed just before the account was left', async () => {
+    const tokens: ((token: string) => void)[] = [];
+    const service = createScriptedOstrel();
+    service.on('POST', '/auth/login-request/approve', { data: {} });
+    const login = createDeviceLogin({
+      ostrel: service.client,
+      token: () => new Promise((resolve) => tokens.push(resolve)),
+    });
+    const asking = login.ask('SCANNED');
+    tokens.shift()?.('tok-a');
+    await asking;
+    const approving = login.confirm(asked(login).id);
+    login.forget();
+    tokens.shift()?.('tok-b');
+    expect(await approving).toEqual({ ok: false, error: 'not_login' });
+    expect(service.callsTo('POST', '/auth/login-request/approve')).toEqual([]);
+  });
+});
+
 it.each([
   [{ data: { evicted: '  Pixel 8 ' } }, 'Pixel 8'],
   [{ data: { evicted: '  ' } }, null],

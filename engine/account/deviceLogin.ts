@@ -52,6 +52,8 @@ function approveError(error: unknown): ApproveError {
 export function createDeviceLogin({ ostrel, token }: DeviceLoginOptions) {
   const seen = new Set<string>();
   const notices = createNoticeSlot<AuthNotice>();
+  // Counts the accounts left: a code asked or confirmed under one never reaches the next.
+  let accountsLeft = 0;
 
   async function approve(code: string, source: PromptSource): Promise<ApproveResult> {
     const result = await send(code);
@@ -66,8 +68,15 @@ export function createDeviceLogin({ ostrel, token }: DeviceLoginOptions) {
     return result;
   }
 
-  async function send(code: string): Promise<ApproveResult> {
+  /** The access token, unless the account was left while it was read. */
+  async function sameAccountToken(): Promise<string | null> {
+    const left = accountsLeft;
     const access = await token().catch(() => null);
+    return left === accountsLeft ? access : null;
+  }
+
+  async function send(code: string): Promise<ApproveResult> {
+    const access = await sameAccountToken();
     if (!access || code.trim() === '') return { ok: false, error: 'not_login' };
     try {
       const reply = await ostrel.request('POST', '/auth/login-request/approve', {
@@ -90,7 +99,7 @@ export function createDeviceLogin({ ostrel, token }: DeviceLoginOptions) {
     code: string,
     source: PromptSource = 'scan',
   ): Promise<{ ok: true; id: number } | { ok: false; error: 'not_login' }> {
-    const access = await token().catch(() => null);
+    const access = await sameAccountToken();
     if (!access || code.trim() === '') return { ok: false, error: 'not_login' };
     return { ok: true, id: prompts.add(code, source) };
   }
@@ -122,6 +131,11 @@ export function createDeviceLogin({ ostrel, token }: DeviceLoginOptions) {
     },
     /** Drops the prompt `id`; nothing is sent. */
     decline: prompts.decline,
+    /** Drops every prompt, sending nothing, as the signed-in account is left. */
+    forget(): void {
+      accountsLeft += 1;
+      prompts.clear();
+    },
     getSnapshot: prompts.getSnapshot,
     subscribe: prompts.subscribe,
     receive,

@@ -54,6 +54,14 @@ export function createDevicePrompts<R>(
         publish();
       }
     },
+    /**
+     * Drops every prompt, sending nothing: they were asked under an account that is left. Ids
+     * go on counting, so a dialog still drawn for a dropped prompt answers none of the next.
+     */
+    clear(): void {
+      waiting = [];
+      publish();
+    },
     /** Drops a prompt, asked or waiting, without sending anything; not while it is approved. */
     decline(id: number): void {
       if (approving && waiting[0]?.prompt.id === id) return;

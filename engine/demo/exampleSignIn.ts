@@ -151,6 +151,7 @@ export function createExampleDeviceLoginPorts(options: { approve?: string } = {}
       return (await prompts.confirm(id)) ?? { ok: false, error: 'server' };
     },
     decline: prompts.decline,
+    forget: prompts.clear,
     getSnapshot: prompts.getSnapshot,
     subscribe: prompts.subscribe,
     receive: () => false,
