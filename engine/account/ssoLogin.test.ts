@@ -179,6 +179,37 @@ describe('receiving a link', () => {
     expect(exchanges().at(-1)?.body).toEqual({ token: 'sso-2', device: DEVICE });
   });
 
+  it('exchanges a newer link only once its own question is shown, with its own merge choice', async () => {
+    const { sso, service, exchanges } = setup();
+    const second = deferred();
+    service.on(
+      'POST',
+      '/auth/app-sso-exchange',
+      { preview: { needsMerge: true, winner: 'self' } },
+      () => second.promise,
+      EXCHANGED('acc-1'),
+    );
+    sso.receive(LINK);
+    await settle();
+    const shown = sso.getSnapshot();
+    expect(shown.merge).toBeDefined();
+    sso.receive('rezoviza://sso-login?token=sso-2');
+    await settle();
+
+    // No id answers before the newer link's question is up: not the next one counted either.
+    for (const id of [shown.id, shown.id! + 1, shown.id! + 2]) {
+      expect(await sso.confirm(id)).toEqual({ ok: false, error: 'failed' });
+    }
+    expect(exchanges()).toHaveLength(2);
+
+    second.resolve({ preview: { needsMerge: false } });
+    await settle();
+    const asked = sso.getSnapshot();
+    expect(asked).toEqual({ asking: true, id: expect.any(Number) });
+    expect(await sso.confirm(asked.id)).toMatchObject({ ok: true });
+    expect(exchanges().at(-1)?.body).toEqual({ token: 'sso-2', device: DEVICE });
+  });
+
   it('ends a failed preview with an error notice', async () => {
     const { sso, service } = setup();
     service.on('POST', '/auth/app-sso-exchange', new OstrelError(400, 'sso_token_expired'));
@@ -218,14 +249,19 @@ describe('confirm', () => {
     );
     sso.receive(LINK);
     await settle();
-    expect(await sso.confirm(sso.getSnapshot().id)).toEqual({ ok: false, error: 'failed' });
-    // The same link, asked again: the same id.
-    expect(sso.getSnapshot()).toEqual({
+    const plain = sso.getSnapshot().id;
+    expect(await sso.confirm(plain)).toEqual({ ok: false, error: 'failed' });
+    // The same link, asked again as a question of its own that the first confirm cannot answer.
+    const merging = sso.getSnapshot();
+    expect(merging).toEqual({
       asking: true,
-      id: 1,
+      id: expect.any(Number),
       merge: { premium: false, endsAt: null, winner: 'self' },
     });
-    expect(await sso.confirm(sso.getSnapshot().id)).toMatchObject({ ok: true, merged: true });
+    expect(merging.id).not.toBe(plain);
+    expect(await sso.confirm(plain)).toEqual({ ok: false, error: 'failed' });
+    expect(exchanges()).toHaveLength(2);
+    expect(await sso.confirm(merging.id)).toMatchObject({ ok: true, merged: true });
     expect(exchanges()[2]?.body).toEqual({ token: 'sso-1', device: DEVICE, merge: true });
     expect(options.onMerged).toHaveBeenCalledWith('self');
     expect(sso.take()).toBeNull();

@@ -21,8 +21,9 @@ import { createPublished } from './published';
 import type { OnboardingResult } from './onboardingResult';
 
 /**
- * The sign-on question: `id` names the link it asks about, for the confirm to answer; `fromPage`
- * when the account page handed the link over.
+ * The sign-on question: `id` names this very question, for the confirm to answer (a merge asked
+ * after the plain question is a question of its own); `fromPage` when the account page handed
+ * the link over.
  */
 export type SsoPrompt = {
   asking: boolean;
@@ -86,7 +87,9 @@ export function createSsoLogin(options: SsoLoginOptions) {
   const { ostrel, data } = options;
   const prompt = createPublished<SsoPrompt>(IDLE);
   let pending: string | null = null;
-  let pendingId = 0;
+  // The token the question shown asks about: a newer link is pending before it is asked.
+  let askedFor: string | null = null;
+  let lastId = 0;
   let fromPage = false;
   let busy = false;
   const seen = new Set<string>();
@@ -98,8 +101,10 @@ export function createSsoLogin(options: SsoLoginOptions) {
   }
 
   /** Asks about the waiting token, naming the account page when the link came from it. */
-  function ask(question: Omit<SsoPrompt, 'asking'> = {}): void {
-    show({ asking: true, id: pendingId, ...question, ...(fromPage ? { fromPage: true } : {}) });
+  function ask(question: Omit<SsoPrompt, 'asking' | 'id'> = {}): void {
+    lastId += 1;
+    askedFor = pending;
+    show({ asking: true, id: lastId, ...question, ...(fromPage ? { fromPage: true } : {}) });
   }
 
   function fail(word: SsoError): void {
@@ -139,13 +144,12 @@ export function createSsoLogin(options: SsoLoginOptions) {
     if (link?.kind !== 'ssoLogin' || busy || seen.has(link.token)) return false;
     seen.add(link.token);
     pending = link.token;
-    pendingId += 1;
     fromPage = source === 'page';
     void begin(link.token);
     return true;
   }
 
-  async function exchange(ssoToken: string): Promise<SsoResult> {
+  async function exchange(ssoToken: string, merge: boolean): Promise<SsoResult> {
     const access = await options.token();
     const knownId = await options.knownId();
     const reply = await ostrel.request('POST', '/auth/app-sso-exchange', {
@@ -153,7 +157,7 @@ export function createSsoLogin(options: SsoLoginOptions) {
       body: {
         token: ssoToken,
         device: await options.device(),
-        ...(prompt.get().merge ? { merge: true } : {}),
+        ...(merge ? { merge: true } : {}),
       },
     });
     const newToken = path(reply, 'data', 'auth', 'accessToken');
@@ -200,12 +204,18 @@ export function createSsoLogin(options: SsoLoginOptions) {
     listen: (linking: LinkSource) => listenForLinks(linking, receive),
     getSnapshot: prompt.get,
     subscribe: prompt.subscribe,
-    /** Signs in with the link of the prompt `id`; a confirm of a replaced prompt does nothing. */
+    /**
+     * Signs in with the link of the question shown, when `id` names it; a confirm of any other
+     * question, or of one whose link a newer link replaced, does nothing.
+     */
     async confirm(id: number | undefined): Promise<SsoResult> {
-      if (pending === null || busy || id !== pendingId) return { ok: false, error: 'failed' };
+      const shown = prompt.get();
+      if (busy || pending === null || !shown.asking || shown.id !== id || askedFor !== pending) {
+        return { ok: false, error: 'failed' };
+      }
       busy = true;
       try {
-        return await exchange(pending);
+        return await exchange(pending, shown.merge !== undefined);
       } catch (error) {
         const merge = mergeRequired(error, options.tunnelUp());
         if (merge) {
