@@ -12,9 +12,9 @@ import {
 
 const connectButton = (page, name = 'Connect') => page.getByRole('button', { name, exact: true });
 const timerText = (page) => page.getByRole('timer').getAttribute('aria-label');
-/** The server row, named by what it shows and then by what it is. */
+/** The server row, named by the region label with what it shows, then its action. */
 const serverRow = (page, country = '') =>
-  page.getByRole('button', { name: new RegExp(`^${country}.*\\. Region(, fast)?$`) });
+  page.getByRole('button', { name: new RegExp(`^Region: ${country}.*\\. Change$`) });
 
 /** Waits until the status line says `text`. */
 const statusIs = (page, text) => page.getByText(text, { exact: true }).waitFor({ timeout: 15_000 });

@@ -10,8 +10,14 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const iconNames = () => screen.UNSAFE_getAllByType(Icon).map(({ props }) => props.name);
+const iconNames = () => screen.UNSAFE_queryAllByType(Icon).map(({ props }) => props.name);
 const pill = () => screen.getByRole('button');
+
+/** Whether the words of `part` stand in `whole` in the same order, with others between. */
+function inOrder(part: string[], whole: string[]): boolean {
+  let from = 0;
+  return part.every((word) => (from = whole.indexOf(word, from) + 1) > 0);
+}
 
 /** The opacity of the swapping content that holds a text. */
 function shown(text: string): number {
@@ -23,15 +29,36 @@ function shown(text: string): number {
 }
 
 describe('RegionRow', () => {
-  it('names the texts shown first, then what the row is and a fast server', () => {
-    render(
-      <RegionRow country="Germany" city="Frankfurt" code="de" fast onPress={() => undefined} />,
-    );
-    expect(pill().props.accessibilityLabel).toBe('Germany, Frankfurt, Change. Region, fast');
-    expect(iconNames()).toEqual(expect.arrayContaining(['bolt', 'selector']));
+  it.each([
+    [
+      'the country, city, fast mark and action',
+      { country: 'Auto', city: 'Best server', code: 'auto', fast: true },
+      'Region: Auto, Best server, fast. Change',
+    ],
+    [
+      'a given action word',
+      { country: 'Turkey', code: 'tr', action: 'Pick' },
+      'Region: Turkey. Pick',
+    ],
+    [
+      'a slow server in a city',
+      { country: 'Germany', city: 'Frankfurt', code: 'de' },
+      'Region: Germany, Frankfurt. Change',
+    ],
+  ])('is named by the region label with %s', (_case, props, name) => {
+    render(<RegionRow {...props} onPress={() => undefined} />);
+    expect(pill().props.accessibilityLabel).toBe(name);
+    expect(screen.getByText(props.action ?? 'Change')).toBeTruthy();
   });
 
-  it('starts its name with its texts, which read as words even when joined as they stand', () => {
+  it('shows the bolt of a fast server, and only then', () => {
+    const { rerender } = render(<RegionRow country="Germany" code="de" fast />);
+    expect(iconNames()).toContain('bolt');
+    rerender(<RegionRow country="Germany" code="de" />);
+    expect(iconNames()).not.toContain('bolt');
+  });
+
+  it('holds in its name every word it shows, in order, even with its texts joined as they stand', () => {
     render(<RegionRow country="Auto" city="Best server" code="auto" onPress={() => undefined} />);
     // The texts' contents run together, as a tool that joins a row's texts reads them.
     const textOf = (node: ReactTestInstance | string): string =>
@@ -39,20 +66,14 @@ describe('RegionRow', () => {
     const joined = screen.UNSAFE_getAllByType(NativeText).map(textOf).join('');
     const words = (text: string) => text.split(/[^\p{L}]+/u).filter(Boolean);
     expect(words(joined)).toEqual(['Auto', 'Best', 'server', 'Change']);
-    expect(words(pill().props.accessibilityLabel).slice(0, 4)).toEqual(words(joined));
-  });
-
-  it('reads a given action word after the country, and leaves out what is absent', () => {
-    render(<RegionRow country="Turkey" code="tr" action="Pick" onPress={() => undefined} />);
-    expect(pill().props.accessibilityLabel).toBe('Turkey, Pick. Region');
-    expect(screen.getByText('Pick')).toBeTruthy();
-    expect(iconNames()).not.toContain('bolt');
+    expect(inOrder(words(joined), words(pill().props.accessibilityLabel))).toBe(true);
+    expect(iconNames()).toContain('selector');
   });
 
   it('without an action shows no action part, is not dimmed and takes no taps', () => {
     render(<RegionRow country="Turkey" code="tr" />);
     expect(screen.queryByText('Change')).toBeNull();
-    expect(pill().props.accessibilityLabel).toBe('Turkey. Region');
+    expect(pill().props.accessibilityLabel).toBe('Region: Turkey');
     expect(pill()).toBeDisabled();
     expect(StyleSheet.flatten(pill().props.style).opacity).toBeUndefined();
   });

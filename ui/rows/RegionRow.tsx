@@ -49,9 +49,13 @@ export function RegionRow({
   const { focused, lit, props: focusProps, scaled, tone, sideTone } = useRowFocus(focus, preferred);
   const active = onPress !== undefined && !disabled;
   const word = action ?? t('ui.region.change');
-  // The name starts with the texts as shown, so a user who says what he sees reaches the row.
-  const shown = [country, city, active ? word : undefined].filter(Boolean).join(', ');
-  const label = `${shown}. ${t('ui.region.label')}${fast ? t('ui.region.fast') : ''}`;
+  // Every word the row shows, in the order shown; an inactive row shows no action word.
+  const label = [
+    t('ui.region.label', { country }),
+    city ? `, ${city}` : '',
+    fast ? t('ui.region.fast') : '',
+    active ? `. ${word}` : '',
+  ].join('');
 
   return (
     <Animated.View

@@ -54,7 +54,7 @@ export const ui: CatalogTable = {
   'referral.step': '{friends} — {days}',
   'referral.done': ', received',
   'referral.next': ', next',
-  'region.label': 'Region',
+  'region.label': 'Region: {country}',
   'region.fast': ', fast',
   'region.change': 'Change',
   'scanner.gallery': 'Choose from gallery',

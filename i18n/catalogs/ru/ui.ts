@@ -59,7 +59,7 @@ export const ui: CatalogTable = {
   'referral.step': '{friends} — {days}',
   'referral.done': ', получено',
   'referral.next': ', следующая',
-  'region.label': 'Регион',
+  'region.label': 'Регион: {country}',
   'region.fast': ', быстрый',
   'region.change': 'Сменить',
   'scanner.gallery': 'Выбрать из галереи',

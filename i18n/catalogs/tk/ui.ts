@@ -54,7 +54,7 @@ export const ui: CatalogTable = {
   'referral.step': '{friends} — {days}',
   'referral.done': ', alyndy',
   'referral.next': ', indiki',
-  'region.label': 'Sebit',
+  'region.label': 'Sebit: {country}',
   'region.fast': ', çalt',
   'region.change': 'Üýtget',
   'scanner.gallery': 'Galereýadan saýla',
