@@ -10,6 +10,7 @@ import { EXAMPLE_DELAY_MS } from '../engine/demo/exampleMail';
 import { createScriptedOstrel } from '../engine/testing/scriptedOstrel';
 import { t, uiLanguage } from '../i18n';
 import { renderWithToasts } from '../shell/testing/toastLog';
+import { CONFIRM_ARM_MS } from '../shell/useArmedPress';
 import { press, text } from '../ui/testing/screen';
 import { layOutSheets } from '../ui/testing/sheets';
 import { typeset } from '../ui/text/typeset';
@@ -49,6 +50,11 @@ function show({
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+/** Confirms once the question has been on screen long enough to take the press. */
+const allow = async () => {
+  await wait(CONFIRM_ARM_MS);
+  await press(t('shell.deviceLogin.confirm'));
+};
 const question = () => screen.queryByText(text('shell.deviceLogin.title'));
 const localToasts = () => screen.queryAllByText(text('authOut.scan.error.not_login'));
 
@@ -62,7 +68,7 @@ describe('DeviceScanScreen', () => {
     expect(ports.confirm).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
 
-    await press(t('shell.deviceLogin.confirm'));
+    await allow();
     expect(ports.confirm).toHaveBeenCalledTimes(1);
     await wait(EXAMPLE_DELAY_MS);
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -77,7 +83,7 @@ describe('DeviceScanScreen', () => {
   it('names the device the service disconnected to make room', async () => {
     const { hold, onToast } = show({ approve: 'evicted' });
     await hold(EXAMPLE_DEVICE_LOGIN_QR);
-    await press(t('shell.deviceLogin.confirm'));
+    await allow();
     await wait(EXAMPLE_DELAY_MS);
     expect(onToast).toHaveBeenCalledWith(
       expect.objectContaining({ text: t('authOut.scan.okEvicted', { name: 'iPad' }) }),
@@ -88,7 +94,7 @@ describe('DeviceScanScreen', () => {
     const { ports, hold } = show();
     await hold(EXAMPLE_DEVICE_LOGIN_QR);
     await hold(EXAMPLE_DEVICE_LOGIN_QR);
-    await press(t('shell.deviceLogin.confirm'));
+    await allow();
     await hold(EXAMPLE_DEVICE_LOGIN_QR);
     expect(ports.ask).toHaveBeenCalledTimes(1);
     expect(ports.confirm).toHaveBeenCalledTimes(1);
@@ -116,7 +122,7 @@ describe('DeviceScanScreen', () => {
     async (error) => {
       const { ports, hold, onClose } = show({ approve: error });
       await hold(EXAMPLE_DEVICE_LOGIN_QR);
-      await press(t('shell.deviceLogin.confirm'));
+      await allow();
       await wait(EXAMPLE_DELAY_MS);
       expect(screen.getByText(text(`authOut.scan.error.${error}`))).toBeTruthy();
       await wait(motion.sheet);
@@ -132,7 +138,7 @@ describe('DeviceScanScreen', () => {
     const { ports, hold } = show();
     ports.confirm.mockRejectedValue(new Error('boom'));
     await hold(EXAMPLE_DEVICE_LOGIN_QR);
-    await press(t('shell.deviceLogin.confirm'));
+    await allow();
     expect(screen.getByText(text('authOut.scan.error.server'))).toBeTruthy();
   });
 
@@ -202,7 +208,7 @@ describe('DeviceScanScreen with a device-login link coming in', () => {
     expect(says('shell.deviceLogin.text')).toBeTruthy();
     expect(says('shell.deviceLogin.textLink')).toBeNull();
 
-    await press(t('shell.deviceLogin.confirm'));
+    await allow();
     expect(approved()).toEqual(['SCANNED']);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onToast).toHaveBeenCalledTimes(1);
@@ -211,7 +217,7 @@ describe('DeviceScanScreen with a device-login link coming in', () => {
     await wait(motion.sheet);
     expect(says('shell.deviceLogin.textLink')).toBeTruthy();
     expect(approved()).toEqual(['SCANNED']);
-    await press(t('shell.deviceLogin.confirm'));
+    await allow();
     expect(approved()).toEqual(['SCANNED', 'LINKED']);
     // The link's outcome is the shell's notice, not a second scanner toast.
     expect(onToast).toHaveBeenCalledTimes(1);

@@ -15,6 +15,8 @@ import { useSettlePump } from './settlePump';
 
 type DeviceLoginDialogProps = {
   visible: boolean;
+  /** The prompt asked: a stray tap must not let a device in, so each prompt arms anew. */
+  id: number;
   /** Where the code came from: the link carries only a code, so no device can be named. */
   source: PromptSource;
   onConfirm: () => Promise<boolean>;
@@ -26,6 +28,7 @@ type DeviceLoginDialogProps = {
 /** Asks before this phone lets another device into the account. */
 export function DeviceLoginDialog({
   visible,
+  id,
   source,
   onConfirm,
   onCancel,
@@ -46,6 +49,7 @@ export function DeviceLoginDialog({
       onConfirm={onConfirm}
       onCancel={onCancel}
       inside={inside}
+      armedFor={id}
     />
   );
 }
@@ -78,6 +82,7 @@ export function DeviceLoginQuestion({
     <DeviceLoginDialog
       key={id}
       visible={prompt !== null}
+      id={id}
       source={shown.source}
       onConfirm={() => onConfirm(id)}
       onCancel={() => onCancel(id)}

@@ -1,5 +1,6 @@
 import { ConfirmDialog } from '../ui/sheets/ConfirmDialog';
 import { SheetModal } from '../ui/sheets/SheetModal';
+import { useArmedPress } from './useArmedPress';
 
 type PromptDialogProps = {
   visible: boolean;
@@ -14,30 +15,43 @@ type PromptDialogProps = {
    * gave its window up for the question would lose what it was doing.
    */
   inside?: boolean;
+  /**
+   * Names the question when a stray tap must not answer it: the confirm then takes a press only
+   * once this question has been on screen a moment.
+   */
+  armedFor?: number;
 };
 
-/** A question a service asks before it acts, waiting for its turn in the sheet stack. */
-export function PromptDialog({
+type PromptConfirmProps = Omit<PromptDialogProps, 'inside'>;
+
+/** The question itself, mounted with the window that shows it. */
+function PromptConfirm({
   visible,
   title,
   text,
   confirmLabel,
   onConfirm,
   onCancel,
-  inside = false,
-}: PromptDialogProps) {
-  const dialog = (
+  armedFor,
+}: PromptConfirmProps) {
+  const armedConfirm = useArmedPress(onConfirm, visible, armedFor);
+  return (
     <ConfirmDialog
       visible={visible}
       title={title}
       text={text}
-      confirm={{ label: confirmLabel, onPress: onConfirm }}
+      confirm={{ label: confirmLabel, onPress: armedFor === undefined ? onConfirm : armedConfirm }}
       cancel={{ onPress: onCancel }}
     />
   );
+}
+
+/** A question a service asks before it acts, waiting for its turn in the sheet stack. */
+export function PromptDialog({ inside = false, ...question }: PromptDialogProps) {
+  const dialog = <PromptConfirm {...question} />;
   if (inside) return dialog;
   return (
-    <SheetModal visible={visible} onClose={onCancel}>
+    <SheetModal visible={question.visible} onClose={question.onCancel}>
       {dialog}
     </SheetModal>
   );

@@ -18,6 +18,7 @@ import { typeset } from '../ui/text/typeset';
 import type { ToastItem } from '../ui';
 import { AppStateProvider, useAppState, type OnboardingResult } from './AppState';
 import { AuthOutLayer, DeviceLoginDialog } from './AuthOutLayer';
+import { CONFIRM_ARM_MS } from './useArmedPress';
 import { MergeToast } from './MergeToast';
 import { SETTLE } from './settlePump';
 import { SsoLoginLayer } from './SsoLoginLayer';
@@ -346,6 +347,7 @@ describe('AuthOutLayer', () => {
     const { deviceLogin, approvals } = withDeviceLogin();
     const shown = renderLayers();
     await receive(deviceLogin, 'rezoviza://device-login?code=ABC');
+    advance(CONFIRM_ARM_MS);
     await press(t('shell.deviceLogin.confirm'));
     expect(approvals()).toEqual([
       {
@@ -371,6 +373,7 @@ describe('AuthOutLayer', () => {
     const shown = renderLayers();
     await receive(deviceLogin, 'rezoviza://device-login?code=FIRST');
     await receive(deviceLogin, 'rezoviza://device-login?code=SECOND');
+    advance(CONFIRM_ARM_MS);
     await press(t('shell.deviceLogin.confirm'));
     expect(approvals().map((call) => call.body)).toEqual([{ code: 'FIRST' }]);
 
@@ -383,6 +386,21 @@ describe('AuthOutLayer', () => {
     expect(approvals()).toHaveLength(1);
     expect(screen.queryByText(t('shell.deviceLogin.title'))).toBeNull();
     expect(shown.map((item) => item.id)).toEqual(['device-login']);
+  });
+
+  it('approves nothing on a press straight after a confirm, when the next link asks', async () => {
+    const { deviceLogin, approvals } = withDeviceLogin();
+    renderLayers();
+    await receive(deviceLogin, 'rezoviza://device-login?code=FIRST');
+    await receive(deviceLogin, 'rezoviza://device-login?code=SECOND');
+    advance(CONFIRM_ARM_MS);
+    await press(t('shell.deviceLogin.confirm'));
+    await press(t('shell.deviceLogin.confirm'));
+    expect(approvals().map((call) => call.body)).toEqual([{ code: 'FIRST' }]);
+
+    advance(CONFIRM_ARM_MS);
+    await press(t('shell.deviceLogin.confirm'));
+    expect(approvals().map((call) => call.body)).toEqual([{ code: 'FIRST' }, { code: 'SECOND' }]);
   });
 
   it('says that a link the account page handed over came from it', async () => {
@@ -413,12 +431,42 @@ describe('DeviceLoginDialog', () => {
     render(
       <DeviceLoginDialog
         visible
+        id={1}
         source={source}
         onConfirm={async () => true}
         onCancel={() => undefined}
       />,
     );
     expect(onScreen(t(key))).toBeTruthy();
+  });
+
+  it('takes a confirm only once shown a moment, and waits anew for each prompt it shows', async () => {
+    const onConfirm = jest.fn(async () => true);
+    const dialog = (id: number) => (
+      <DeviceLoginDialog
+        visible
+        id={id}
+        source="link"
+        onConfirm={onConfirm}
+        onCancel={() => undefined}
+      />
+    );
+    const view = render(dialog(1));
+    await press(t('shell.deviceLogin.confirm'));
+    advance(CONFIRM_ARM_MS - 1);
+    await press(t('shell.deviceLogin.confirm'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    advance(1);
+    await press(t('shell.deviceLogin.confirm'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+
+    // The next prompt in the same dialog.
+    view.rerender(dialog(2));
+    await press(t('shell.deviceLogin.confirm'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    advance(CONFIRM_ARM_MS);
+    await press(t('shell.deviceLogin.confirm'));
+    expect(onConfirm).toHaveBeenCalledTimes(2);
   });
 });
 
