@@ -40,6 +40,16 @@ describe('createExamplePorts', () => {
     setLanguageState({ system: 'en', choice: 'system' });
   });
 
+  it.each([
+    ['ru', '3 дня бесплатно'],
+    ['en', '3 days free'],
+    ['tk', '3 gün mugt'],
+  ] as const)('notes the free days on the month card in %s', (choice, note) => {
+    setLanguageState({ system: 'en', choice });
+    expect(examplePlans()[0]).toMatchObject({ id: 'month', price: '299 ₽', note });
+    setLanguageState({ system: 'en', choice: 'system' });
+  });
+
   it('waits at least 600 ms for the longer answers', async () => {
     const ports = createExamplePorts({ delay: 200 });
     expect((await timeOf(() => ports.buy('month', 'pay'))).ms).toBe(600);

@@ -15,7 +15,12 @@ const perDevice = (price: number, months: number) =>
 /** The example plan cards. */
 export function examplePlans(): PaywallPlan[] {
   return [
-    { id: 'month', title: planTitle('month'), price: money(299, 'RUB'), note: perMonth(299, 1) },
+    {
+      id: 'month',
+      title: planTitle('month'),
+      price: money(299, 'RUB'),
+      note: t('paywall.plan.freeDays'),
+    },
     {
       id: 'year',
       title: planTitle('year'),

@@ -21,6 +21,7 @@ export const paywall: CatalogTable = {
   'period.half': 'per 6 months',
   'period.quarter': 'per 3 months',
   'plan.perMonthDevice': '{price}/mo per device',
+  'plan.freeDays': '3 days free',
   'buy.pay': 'Go to payment',
   'buy.payFor': { one: 'Pay for {count} day', other: 'Pay for {count} days' },
   'buy.tryFree': 'Try 3 days free',

@@ -21,6 +21,7 @@ export const paywall: CatalogTable = {
   'period.half': 'за полгода',
   'period.quarter': 'за 3 месяца',
   'plan.perMonthDevice': '{price}/мес за устройство',
+  'plan.freeDays': '3 дня бесплатно',
   'buy.pay': 'Перейти к оплате',
   'buy.payFor': {
     one: 'Оплатить на {count} день',

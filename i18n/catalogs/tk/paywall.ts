@@ -21,6 +21,7 @@ export const paywall: CatalogTable = {
   'period.half': '6 aýa',
   'period.quarter': '3 aýa',
   'plan.perMonthDevice': '{price}/aý enjam başyna',
+  'plan.freeDays': '3 gün mugt',
   'buy.pay': 'Tölege geç',
   'buy.payFor': { one: '{count} günlük töle', other: '{count} günlük töle' },
   'buy.tryFree': '3 gün mugt synanyş',
