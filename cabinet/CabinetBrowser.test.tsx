@@ -250,6 +250,17 @@ describe('CabinetBrowser', () => {
     expect(onMessage.mock.calls.map(([message]) => message)).toEqual([{ t: 'clipboard', id: 2 }]);
   });
 
+  it('hands the same view a fresh mark once the page’s document took the one before', async () => {
+    await openBrowser();
+    const first = markOf(latestView().props.beforeContent);
+    loadAt(CABINET);
+    act(() => latestView().props.onMessage(first, CABINET, false));
+    const next = markOf(latestView().props.beforeContent);
+    expect(next).toMatch(/^[0-9a-f]{32}$/);
+    expect(next).not.toBe(first);
+    expect(mockViews).toHaveLength(1);
+  });
+
   it('gives each visit a mark of its own', async () => {
     await openBrowser();
     await openBrowser();

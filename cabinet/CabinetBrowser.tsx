@@ -25,7 +25,7 @@ import {
 import { foreignHost, type CabinetStart } from './pageAddress';
 import { pageGlobals, type PageReply, type ToAppMessage } from './pageMessages';
 
-/** The length of a visit's mark on page messages, in random bytes. */
+/** The length of a cabinet document's mark on its messages, in random bytes. */
 const MARK_BYTES = 16;
 
 export type CabinetBrowserProps = {
@@ -63,7 +63,7 @@ export function CabinetBrowser(props: CabinetBrowserProps) {
       log: props.log,
       openUrl: (url) => Linking.openURL(url),
       appLink: props.onAppLink,
-      mark: toHex(secureRandomBytes(MARK_BYTES)),
+      newMark: () => toHex(secureRandomBytes(MARK_BYTES)),
     }),
   );
   const closes = useRef(props.onClose);

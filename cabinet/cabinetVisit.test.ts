@@ -3,6 +3,7 @@ import type { PageViewHandle } from '../platform/pageView';
 import {
   backStepOf,
   createCabinetVisit,
+  type CabinetVisit,
   type CabinetVisitOptions,
   type VisitState,
 } from './cabinetVisit';
@@ -13,6 +14,8 @@ const SIGNED = 'https://cab.example.com/enter?sso=s1#/';
 const CABINET = 'https://cab.example.com/home';
 const FOREIGN = 'https://pay.example.net/checkout';
 const MARK = '0f1e2d3c4b5a69788796a5b4c3d2e1f0';
+/** The visit's marks in the order it draws them: MARK first. */
+const markNo = (n: number) => (n === 0 ? MARK : n.toString(16).padStart(32, 'e'));
 
 /** A web view that records what the visit asks of it. */
 function fakeView() {
@@ -51,6 +54,7 @@ async function openVisit(
   const messages: ToAppMessage[] = [];
   const said: string[] = [];
   const logged: string[] = [];
+  let drawn = 0;
   const options: CabinetVisitOptions = {
     link: jest.fn(async () => SIGNED),
     start: null,
@@ -60,7 +64,7 @@ async function openVisit(
     log: (line) => void logged.push(line),
     openUrl: jest.fn(async () => true),
     appLink: jest.fn(),
-    mark: MARK,
+    newMark: jest.fn(() => markNo(drawn++)),
     ...overrides,
   };
   const visit = createCabinetVisit(options);
@@ -380,6 +384,72 @@ describe('the navigation rule', () => {
   });
 });
 
+describe('the document the top frame holds', () => {
+  type Step = (visit: CabinetVisit) => unknown;
+  const toForeign: Step = (visit) => visit.navigation({ url: FOREIGN, canGoBack: true });
+  const ask =
+    (url: string, top = true): Step =>
+    (visit) =>
+      visit.request(url, top);
+  const loaded =
+    (url: string): Step =>
+    (visit) =>
+      loadAt(visit, url, true);
+
+  it.each<[string, boolean, Step[]]>([
+    ['the cabinet loaded', true, []],
+    [
+      'a foreign page still loading and a device-login link from it',
+      false,
+      [toForeign, ask('rezoviza://device-login?code=1')],
+    ],
+    [
+      'a foreign page still loading and a refused app link',
+      false,
+      [toForeign, ask('rezoviza://x')],
+    ],
+    [
+      'a foreign page still loading and a refused data: page',
+      false,
+      [toForeign, ask('data:text/html,x')],
+    ],
+    ['a foreign page still loading and a refused tel: link', false, [toForeign, ask('tel:+100')]],
+    [
+      'a navigation toward a foreign page, not yet reported',
+      false,
+      [ask(FOREIGN), ask('rezoviza://x')],
+    ],
+    [
+      'a navigation from a foreign page toward the cabinet, not yet loaded',
+      false,
+      [loaded(FOREIGN), ask(CABINET), ask('rezoviza://x')],
+    ],
+    [
+      'a foreign page still loading, an old address in its progress',
+      false,
+      [toForeign, (visit) => visit.progress(0.4, { url: CABINET, canGoBack: false })],
+    ],
+    [
+      'a foreign page, then a load of the cabinet',
+      true,
+      [loaded(FOREIGN), ask('rezoviza://x'), loaded(CABINET)],
+    ],
+    ['a frame reported not to be the top moving to another site', true, [ask(FOREIGN, false)]],
+  ])('after %s, app links and messages count as the cabinet’s: %s', async (_case, own, steps) => {
+    const { visit, options, messages } = await openVisit();
+    loadAt(visit, CABINET);
+    for (const step of steps) step(visit);
+    visit.request('rezoviza://device-login?code=2', true);
+    visit.request('rezoviza://sso-login?token=t2', true);
+    visit.message(post({ t: 'close' }), 'https://cab.example.com', true);
+    await settle();
+    expect(jest.mocked(options.appLink).mock.calls).toEqual(
+      own ? [['rezoviza://device-login?code=2'], ['rezoviza://sso-login?token=t2']] : [],
+    );
+    expect(messages).toEqual(own ? [{ t: 'close' }] : []);
+  });
+});
+
 describe('page messages', () => {
   it('takes messages only from the cabinet while the cabinet is shown', async () => {
     const { visit, messages } = await openVisit();
@@ -415,11 +485,28 @@ describe('page messages', () => {
     expect(messages).toEqual([]);
   });
 
-  it('has the top frame mark what the page posts, after the page globals', async () => {
+  it('has the cabinet’s top frame mark what the page posts, after the page globals', async () => {
     const { visit } = await openVisit();
     const script = visit.beforeContent('window.__dazizTheme="dark";true;');
     expect(script.startsWith('window.__dazizTheme="dark";true;')).toBe(true);
     expect(script).toContain(JSON.stringify(MARK));
+    expect(script).toContain(JSON.stringify('https://cab.example.com'));
+  });
+
+  it('gives each cabinet document a mark of its own, so an earlier one’s is worth nothing', async () => {
+    const { visit, messages } = await openVisit();
+    const script = () => visit.beforeContent('');
+    loadAt(visit, CABINET);
+    visit.message(MARK, CABINET, false);
+    expect(script()).toContain(JSON.stringify(markNo(1)));
+    expect(script()).not.toContain(MARK);
+    visit.message(`${MARK}{"t":"close"}`, CABINET, false);
+
+    loadAt(visit, `${CABINET}/next`);
+    visit.message(`${markNo(1)}{"t":"plan"}`, CABINET, false);
+    visit.message(`${MARK}{"t":"paywall"}`, CABINET, false);
+    expect(script()).toContain(JSON.stringify(markNo(2)));
+    expect(messages).toEqual([{ t: 'close' }, { t: 'plan' }]);
   });
 
   it('keeps the back, layer and failed messages for itself', async () => {
@@ -467,6 +554,8 @@ describe('back', () => {
     pageBack: false,
     layer: null,
     crashes: 0,
+    ownDocument: true,
+    mark: MARK,
     ...patch,
   });
 

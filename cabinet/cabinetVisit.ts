@@ -30,9 +30,17 @@ export type VisitState = Readonly<{
   loaded: boolean;
   loading: boolean;
   nav: PageState;
-  /** The document now shown, as last reported; messages and replies are checked against it. */
+  /** The document now shown, as last reported; replies are checked against it. */
   current: string;
   lastLoaded: string;
+  /**
+   * Whether the document the top frame shows, or is loading, is the cabinet's: only then do its
+   * app links and messages count as the cabinet's. A navigation toward another site clears it
+   * at once; only the view's report of a cabinet address sets it again.
+   */
+  ownDocument: boolean;
+  /** The mark the next cabinet document takes; drawn anew once a document has taken it. */
+  mark: string;
   /** The last order seen on the cabinet's own address; kept across sessions. */
   orderId: string | null;
   pageBack: boolean;
@@ -58,8 +66,8 @@ export type CabinetVisitOptions = {
    * about a sign-in or a device's sign-in and say that the account page sent it.
    */
   appLink: (url: string) => void;
-  /** The visit's secret mark, which the app's own top-frame script puts on page messages. */
-  mark: string;
+  /** Draws a cabinet document's secret mark, which the app's script puts on its messages. */
+  newMark: () => string;
 };
 
 export type CabinetVisit = ReturnType<typeof createCabinetVisit>;
@@ -69,7 +77,7 @@ const CRASHES_ALLOWED = 2;
 
 const NO_PAGE: PageState = Object.freeze({ url: '', canGoBack: false });
 
-function emptyVisit(): VisitState {
+function emptyVisit(mark: string): VisitState {
   return {
     session: 0,
     phase: 'link',
@@ -80,6 +88,8 @@ function emptyVisit(): VisitState {
     nav: NO_PAGE,
     current: '',
     lastLoaded: '',
+    ownDocument: false,
+    mark,
     orderId: null,
     pageBack: false,
     layer: null,
@@ -107,10 +117,12 @@ export function backStepOf(state: VisitState): BackStep | null {
 
 /** The visit of one cabinet opening: sessions, the web view's events and the page's messages. */
 export function createCabinetVisit(initial: CabinetVisitOptions) {
-  const { start, mark } = initial;
+  const { start } = initial;
   let options = initial;
   const listeners = createListeners();
-  let state = emptyVisit();
+  let state = emptyVisit(initial.newMark());
+  /** The mark the cabinet document now shown took, once it has shown it. */
+  let shownMark: string | null = null;
   let view: PageViewHandle | null = null;
   let shown = false;
 
@@ -139,7 +151,10 @@ export function createCabinetVisit(initial: CabinetVisitOptions) {
       nav: NO_PAGE,
       current: '',
       lastLoaded: '',
+      ownDocument: false,
     });
+    // The documents of the last session went with its view.
+    shownMark = null;
     const live = () => shown && state.session === session;
     let signed: Promise<string>;
     try {
@@ -164,6 +179,30 @@ export function createCabinetVisit(initial: CabinetVisitOptions) {
     const origin = state.pageUrl === null ? null : originOf(state.pageUrl);
     if (origin === null || !onCabinet(state, state.current)) return;
     view?.inject(pageScript(message, origin));
+  }
+
+  /**
+   * Whether the document the top frame holds stays the cabinet's after the view reported
+   * `address`: another site's leaves it at once, and the cabinet's counts once `arrived`
+   * (a load progressing may still report the address it leaves).
+   */
+  function ownAfter(address: string, arrived: boolean): boolean {
+    if (address === '') return state.ownDocument;
+    if (!onCabinet(state, address)) return false;
+    return arrived || state.ownDocument;
+  }
+
+  /**
+   * The message without the mark of the cabinet document now shown, or of the next one, else
+   * null. The next mark on a message means that a new document has taken it: the mark before
+   * is worth nothing from then on, and the view gets a fresh one for the document after.
+   */
+  function unmarkedText(data: string): string | null {
+    const fresh = unmarked(data, state.mark);
+    if (fresh === null) return shownMark === null ? null : unmarked(data, shownMark);
+    shownMark = state.mark;
+    update({ mark: options.newMark() });
+    return fresh;
   }
 
   function assign(url: string) {
@@ -232,31 +271,49 @@ export function createCabinetVisit(initial: CabinetVisitOptions) {
     hide() {
       shown = false;
     },
-    /** Replaces the collaborators (the visit's start and mark stay the ones it was made with). */
-    bind(patch: Partial<Omit<CabinetVisitOptions, 'start' | 'mark'>>) {
+    /** Replaces the collaborators (the visit's start stays the one it was made with). */
+    bind(patch: Partial<Omit<CabinetVisitOptions, 'start'>>) {
       options = { ...options, ...patch };
     },
-    /** The script for the top frame before the page's content: the globals, then the mark. */
-    beforeContent: (globals: string) => globals + markingScript(mark),
+    /**
+     * The script for the top frame before the page's content: the globals, then the mark the
+     * next cabinet document takes. It changes once a document took its mark, so the view runs
+     * the new one from its next document on.
+     */
+    beforeContent(globals: string): string {
+      const origin = state.pageUrl === null ? null : originOf(state.pageUrl);
+      return origin === null ? globals : globals + markingScript(state.mark, origin);
+    },
     /** The current session's web view, or null while there is none. */
     attach(handle: PageViewHandle | null) {
       view = handle;
     },
 
     navigation(next: PageState) {
-      update({ current: next.url, nav: next, orderId: orderOn(next.url) ?? state.orderId });
+      update({
+        current: next.url,
+        nav: next,
+        ownDocument: ownAfter(next.url, true),
+        orderId: orderOn(next.url) ?? state.orderId,
+      });
     },
     progress(progress: number, at: PageState) {
-      if (progress < 1) return update({ loading: true });
+      const ownDocument = ownAfter(at.url, progress >= 1);
+      if (progress < 1) return update({ loading: true, ownDocument });
       if (!at.url) return update({ loading: false });
       update({
         loading: false,
         lastLoaded: at.url,
+        ownDocument,
         ...(at.url === state.current ? {} : { current: at.url, nav: at }),
       });
     },
     load(url: string) {
-      update({ loaded: true, ...(url ? { lastLoaded: url } : {}) });
+      update({
+        loaded: true,
+        ownDocument: ownAfter(url, true),
+        ...(url ? { lastLoaded: url } : {}),
+      });
     },
     loadEnd() {
       update({ loading: false });
@@ -285,11 +342,13 @@ export function createCabinetVisit(initial: CabinetVisitOptions) {
      * false, only the top page's, whatever frame posted it.
      */
     message(data: string, from: string, fromFrame: boolean) {
-      // A frame of another site inside the cabinet page, or a page the view moved on to,
+      // Read first, so a new document retires the mark before it whatever it says.
+      const marked = unmarkedText(data);
+      // A frame of another site inside the cabinet page, or a page the view moves on to,
       // never speaks for the cabinet.
-      if (!onCabinet(state, from) || !onCabinet(state, state.current)) return;
+      if (!onCabinet(state, from) || !state.ownDocument) return;
       // Where the sender is only the top page, the top frame's own messages carry the mark.
-      const text = unmarked(data, mark) ?? (fromFrame ? data : null);
+      const text = marked ?? (fromFrame ? data : null);
       const message = text === null ? null : readToApp(text);
       if (message !== null) handle(message);
     },
@@ -300,9 +359,13 @@ export function createCabinetVisit(initial: CabinetVisitOptions) {
      */
     request(url: string, top: boolean): boolean {
       const decision = navigationOf(url, top);
-      if (decision.kind === 'inside') return true;
-      // Read before the shown page falls back to the last one loaded.
-      const fromCabinet = top && onCabinet(state, state.current);
+      if (decision.kind === 'inside') {
+        // The top frame leaves the cabinet's document as soon as it heads for another site.
+        if (top && !onCabinet(state, url)) update({ ownDocument: false });
+        return true;
+      }
+      // The page left on screen is shown again; whose document the top frame holds stays as it
+      // is, since a foreign one may still be loading.
       if (top) {
         const stays = state.lastLoaded !== '' && state.lastLoaded !== state.current;
         update({
@@ -317,7 +380,7 @@ export function createCabinetVisit(initial: CabinetVisitOptions) {
         assign(decision.url);
       } else if (!isAppLink(decision.open)) {
         void leave(decision.open, decision.fallback);
-      } else if (fromCabinet) {
+      } else if (top && state.ownDocument) {
         // Sign-in and device-login links come only from the cabinet's own page, and never
         // from a frame known to be another; where frames are not told apart, a foreign frame
         // could be the sender, so the app asks first, saying where the link came from.

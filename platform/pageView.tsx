@@ -7,7 +7,10 @@ export type PageState = { url: string; canGoBack: boolean };
 
 export type PageViewProps = {
   url: string;
-  /** Runs in the main frame before each page's own content loads. */
+  /**
+   * Runs in the main frame before each page's own content loads; a changed script runs from the
+   * next page on, the page shown keeps what ran in it.
+   */
   beforeContent: string;
   background: string;
   style?: StyleProp<ViewStyle>;
