@@ -37,8 +37,8 @@ export const journeys = [
         assert.ok(await fitsItsRow(connect), 'a sign-in row’s button fits its row');
       }
 
-      // The e-mail row's button, after the Telegram row's.
-      await page.getByRole('button', { name: 'Connect' }).nth(1).click();
+      // Each way's button shows "Connect" and is named by what it connects.
+      await page.getByRole('button', { name: 'Connect email', exact: true }).click();
       await page.getByText('Link your email').waitFor();
       await checkAccessibility(page, 'the e-mail linking sheet');
       await page.getByLabel('Email address').fill(MAIL);
@@ -48,7 +48,7 @@ export const journeys = [
       await page.getByText('Email linked').waitFor({ timeout: 15_000 });
       await page.getByText(MAIL, { exact: true }).first().waitFor();
 
-      await page.getByRole('button', { name: 'Connect' }).click();
+      await page.getByRole('button', { name: 'Connect Telegram', exact: true }).click();
       await page.getByText('Turn on the VPN first').waitFor();
       await checkAccessibility(page, 'the Telegram linking sheet, asking for the VPN');
       await page.getByRole('button', { name: 'Skip' }).click();

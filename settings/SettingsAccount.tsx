@@ -84,7 +84,8 @@ export function SettingsSignIn({
   const [keyOpen, setKeyOpen] = useState(openAtFirst);
 
   // Centred in the row at their own height: stretched, they would fill the row to its edges.
-  const linkWay = (linked: boolean, target: NavTarget) =>
+  // Both say "Connect"; each is named by what it connects.
+  const linkWay = (linked: boolean, target: NavTarget, name: string) =>
     linked ? (
       <Button
         label={t('settings.action.linked')}
@@ -96,6 +97,7 @@ export function SettingsSignIn({
     ) : (
       <Button
         label={t('settings.action.connect')}
+        accessibilityLabel={name}
         size="compact"
         glow
         onPress={() => go(target)}
@@ -109,13 +111,13 @@ export function SettingsSignIn({
         <Row
           leading={<Icon name="telegram" />}
           label="Telegram"
-          trailing={linkWay(login.telegram, 'AUTH-TG')}
+          trailing={linkWay(login.telegram, 'AUTH-TG', t('settings.action.connectTelegram'))}
         />
         <Row
           leading={<Icon name="mail" />}
           label={t('settings.row.mail')}
           detail={login.mail ? mailDetail(login.mailAddress) : undefined}
-          trailing={linkWay(login.mail, 'AUTH-MAIL')}
+          trailing={linkWay(login.mail, 'AUTH-MAIL', t('settings.action.connectMail'))}
         />
         {keyShown ? (
           <Row

@@ -98,9 +98,19 @@ describe('SettingsScreen headings', () => {
 });
 
 describe('SettingsScreen sign-in rows', () => {
+  it.each([
+    ['Connect Telegram', 'AUTH-TG'],
+    ['Connect email', 'AUTH-MAIL'],
+  ])('name each way to link by what it links: %s', async (name, target) => {
+    const { go } = show();
+    expect(within(button(name)).getByText(t('settings.action.connect'))).toBeTruthy();
+    await tap(name);
+    expect(go).toHaveBeenCalledWith(target);
+  });
+
   it('centre their buttons at the buttons’ own height rather than stretch them to the row', () => {
     show({ login: { ...BASE.login, mail: true, mailAddress: 'a@b.tm' } });
-    const connect = button(t('settings.action.connect'));
+    const connect = button(t('settings.action.connectTelegram'));
     const linked = screen.getByLabelText(t('settings.action.linked'));
     for (const node of [connect, linked]) {
       expect(StyleSheet.flatten(node.props.style).alignSelf).toBe('center');
@@ -304,7 +314,7 @@ describe('SettingsScreen account', () => {
     });
     expect(screen.getAllByText(text('settings.action.linked'))).toHaveLength(1);
     expect(screen.getByText(/aina@/)).toBeTruthy();
-    await tap(t('settings.action.connect'));
+    await tap(t('settings.action.connectTelegram'));
     expect(go).toHaveBeenCalledWith('AUTH-TG');
   });
 

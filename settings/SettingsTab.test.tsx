@@ -85,11 +85,8 @@ function show(account: ReturnType<typeof fakeAccountData> | null) {
 const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const tap = (name: string | RegExp) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
-/** The e-mail row's button: the Telegram row's comes first. */
-const linkMail = () =>
-  act(async () =>
-    fireEvent.press(screen.getAllByRole('button', { name: t('settings.action.connect') }).at(-1)!),
-  );
+/** The e-mail row's button. */
+const linkMail = () => tap(t('settings.action.connectMail'));
 /** The region sheet, once its detection has answered. */
 async function openRegions() {
   await tap(/^Region/);

@@ -17,6 +17,8 @@ export const settings: CatalogTable = {
   'toast.shareFailed': 'Couldn’t open Share. Try again',
   'action.linked': 'Connected',
   'action.connect': 'Connect',
+  'action.connectTelegram': 'Connect Telegram',
+  'action.connectMail': 'Connect email',
   'group.login': 'Sign-in methods',
   'group.connection': 'Connection',
   'group.app': 'App',

@@ -17,6 +17,8 @@ export const settings: CatalogTable = {
   'toast.shareFailed': '«Поделиться» не открылось. Попробуйте ещё раз',
   'action.linked': 'Подключено',
   'action.connect': 'Подключить',
+  'action.connectTelegram': 'Подключить Telegram',
+  'action.connectMail': 'Подключить почту',
   'group.login': 'Способы входа',
   'group.connection': 'Подключение',
   'group.app': 'Приложение',

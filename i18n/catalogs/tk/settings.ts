@@ -17,6 +17,8 @@ export const settings: CatalogTable = {
   'toast.shareFailed': 'Paýlaşmak açylmady. Gaýtadan synanyşyň',
   'action.linked': 'Birikdirildi',
   'action.connect': 'Birikdir',
+  'action.connectTelegram': 'Telegram-\u2060y birikdir',
+  'action.connectMail': 'E-\u2060poçtany birikdir',
   'group.login': 'Girmek usullary',
   'group.connection': 'Birikme',
   'group.app': 'Programma',
