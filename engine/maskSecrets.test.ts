@@ -152,6 +152,81 @@ describe('maskSecrets', () => {
     ['a time', 'ping de-1 at 19:37:04: 46 ms', 'ping de-1 at 19:37:04: 46 ms'],
     ['unclosed quotes', 'a "b \\"c \\\\\\" d', 'a "b \\"c \\\\\\" d'],
     ['names without values', 'token=&secret=; password:', 'token=&secret=; password:'],
+    // More names and shapes that carry a credential.
+    ['a WireGuard preshared key', 'PresharedKey = AAEC+/k= peer ok', 'PresharedKey = *** peer ok'],
+    ['a preshared key in JSON', '{"presharedKey":"AAE="}', '{"presharedKey":"***"}'],
+    ['a psk pair', 'wg psk=AAE= mtu=1280', 'wg psk=*** mtu=1280'],
+    ['an API key', '{"apiKey":"k-123","X-Api-Key":"k-2"}', '{"apiKey":"***","X-Api-Key":"***"}'],
+    ['passwd and pwd', 'passwd=hunter2&pwd=hunter3', 'passwd=***&pwd=***'],
+    ['a session id', 'sessionId=s-1 ok', 'sessionId=*** ok'],
+    [
+      'a cookie header with its cookies',
+      'Cookie: session=s-1; csrf=c-2; theme=dark',
+      'Cookie: session=***; csrf=***; theme=***',
+    ],
+    ['a cookie in JSON', '{"cookie":"session=s-1; a=b"}', '{"cookie":"***"}'],
+    [
+      'a secret whose value is an object',
+      '{"accessToken":{"value":"t-1","exp":1700},"mtu":1280}',
+      '{"accessToken":{"value":"***","exp":***},"mtu":1280}',
+    ],
+    [
+      'a secret list of objects and the items after them',
+      '{"privateKey":[{"data":"AAE="},"AAI=",{"n":[1,{"x":"y"}]}],"mtu":1280}',
+      '{"privateKey":[{"data":"***"},"***",{"n":[***,{"x":"***"}]}],"mtu":1280}',
+    ],
+    [
+      'a secret object in JSON carried as text',
+      '{"body":"{\\"accessToken\\":{\\"value\\":\\"t-1\\"},\\"a\\":\\"b\\"}"}',
+      '{"body":"{\\"accessToken\\":{\\"value\\":\\"***\\"},\\"a\\":\\"b\\"}"}',
+    ],
+    ['a secret object cut off', '{"accessToken":{"value":"t-1', '{"accessToken":{"value":"***"'],
+    ['the flags inside a secret object', '{"token":{"ok":true}}', '{"token":{"ok":true}}'],
+    [
+      'a flag and its value on a command line',
+      'run core --sso-token s-1 --verbose',
+      'run core --sso-token *** --verbose',
+    ],
+    ['a flag with a quoted value', 'core --password "a b" -v', 'core --password "***" -v'],
+    ['a flag followed by another', 'core --token --verbose', 'core --token --verbose'],
+    [
+      'an XML element',
+      '<auth><password>hunter2</password><user>bob</user></auth>',
+      '<auth><password>***</password><user>bob</user></auth>',
+    ],
+    [
+      'an XML element with attributes',
+      '<token type="bearer">t-1</token>',
+      '<token type="bearer">***</token>',
+    ],
+    ['an empty XML element', '<password/> not set', '<password/> not set'],
+    ['a name holding the letters psk', 'capsKey=12 mapsKeys=3', 'capsKey=12 mapsKeys=3'],
+    ['basic credentials', 'Authorization: Basic dXNlcjpwYXNz', 'Authorization: Basic ***'],
+    [
+      'basic credentials in JSON',
+      '{"authorization":"Basic dXNlcjpwYXNz"}',
+      '{"authorization":"Basic ***"}',
+    ],
+    ['a phrase after a password', 'password = a phrase with spaces', 'password = ***'],
+    [
+      'a phrase after a password, up to a separator',
+      'pwd: my secret words; user: bob',
+      'pwd: ***; user: bob',
+    ],
+    [
+      'a verification code under a longer name',
+      '{"verificationCode":"123456","otp_code":"042"}',
+      '{"verificationCode":"***","otp_code":"***"}',
+    ],
+    // Ordinary lines that only mention such words.
+    [
+      'a preshared key mentioned',
+      'no preshared key set for this peer',
+      'no preshared key set for this peer',
+    ],
+    ['a cookie mentioned', 'cookie consent shown', 'cookie consent shown'],
+    ['basic as a plain word', 'Basic plan selected', 'Basic plan selected'],
+    ['a code name with letters', '{"errorCode":"token_expired"}', '{"errorCode":"token_expired"}'],
   ])('%s', (_name, text, expected) => {
     expect(maskSecrets(text)).toBe(expected);
   });

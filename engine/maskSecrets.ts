@@ -2,18 +2,23 @@
 // the native core's own lines come in unfiltered, so every line is masked as it is pushed.
 //
 // One pass over the line finds the members of JSON, also of JSON carried as text inside JSON
-// at any depth (a relayed request body), and the "name=value" and "name: value" pairs of plain
-// text. Each character is read a bounded number of times, so the cost grows with the line's
-// length and no crafted line can stall the app.
+// at any depth (a relayed request body), the "name=value" and "name: value" pairs of plain
+// text, a command line's "--name value" and XML elements. Each character is read a bounded
+// number of times, so the cost grows with the line's length and no crafted line can stall the
+// app.
 
 const MASK = '***';
 
-// A name whose folded form (lower case, letters and digits only) holds one of these words
-// carries a credential: the tunnel key, the tokens, the login-request secret, passwords and
-// the device key.
-const SECRET_WORDS = /privatekey|token|secret|password|devicekey/;
-// The shortest of them: a shorter name holds none.
-const SECRET_MIN = 5;
+// What a name says its value is, from its folded form (lower case, letters and digits only).
+// A password may be a phrase, so its unquoted value runs on over blanks; a cookie header lists
+// several cookies; a JSON member whose name ends in "code" and whose value is digits only is a
+// verification code. The other words name the tunnel keys, tokens, the login-request secret,
+// API keys, sessions and the device key.
+type NameKind = 'secret' | 'phrase' | 'cookie' | 'code';
+const PHRASE_WORDS = /password|passwd|pwd/;
+const SECRET_WORDS = /privatekey|preshared|^psk|psk$|token|secret|devicekey|apikey|session/;
+// The shortest of the words: a shorter name holds none.
+const WORD_MIN = 3;
 
 // Values that never carry a credential, kept so that a line still says what it reports.
 const PLAIN_VALUES = ['true', 'false', 'null'];
@@ -23,19 +28,24 @@ const NAME_LIMIT = 128;
 
 // "Bearer tok", "Bearer: tok", and "Bearer%20tok" or "Bearer+tok" inside a query.
 const BEARER = /(Bearer(?:%20|\+|\s*:\s*|\s+))[^\s"'\\,;&]+/gi;
+// "Basic" credentials, after an authorization header's name only: as a plain word it is common.
+const BASIC = /(authorization\\*["']?\s*[:=]\s*\\*["']?Basic(?:%20|\+|\s+))[^\s"'\\,;&]+/gi;
 
 // Character classes, looked up by code, since the scan reads the line one character at a time.
 // NAME: the letters, digits and separators of an unquoted name. VALUE_END: what ends an
-// unquoted value, blanks and the marks around it in JSON, a query or a config.
+// unquoted value, blanks and the marks around it in JSON, a query or a config; PHRASE_END:
+// the same without the blanks inside a line.
 const NAME = 1;
 const VALUE_END = 2;
 const SPACE = 4;
 const DIGIT = 8;
+const PHRASE_END = 16;
 const CLASS_OF: Readonly<Record<number, RegExp>> = {
   [NAME]: /[A-Za-z0-9_.-]/,
   [VALUE_END]: /[\s,;&'"<>{}()[\]\\]/,
   [SPACE]: /\s/,
   [DIGIT]: /[0-9]/,
+  [PHRASE_END]: /[^\S \t\u00a0]|[,;&'"<>{}()[\]\\]/,
 };
 const ASCII_CLASSES = Uint8Array.from({ length: 128 }, (_, code) =>
   Object.entries(CLASS_OF).reduce(
@@ -54,7 +64,21 @@ function has(text: string, at: number, flag: number): boolean {
 const JSON_ESCAPE = /\\(u[0-9A-Fa-f]{4}|[\s\S])/g;
 
 const fold = (name: string) => name.toLowerCase().replace(/[^a-z0-9]/g, '');
-const isSecretName = (name: string) => name.length >= SECRET_MIN && SECRET_WORDS.test(fold(name));
+
+function kindOf(name: string): NameKind | null {
+  if (name.length < WORD_MIN) return null;
+  const folded = fold(name);
+  if (PHRASE_WORDS.test(folded)) return 'phrase';
+  if (folded.includes('cookie')) return 'cookie';
+  if (SECRET_WORDS.test(folded)) return 'secret';
+  return folded.endsWith('code') ? 'code' : null;
+}
+
+/** Whether a value under this name is a credential, whatever its shape. */
+export function isSecretName(name: string): boolean {
+  const kind = kindOf(name);
+  return kind !== null && kind !== 'code';
+}
 
 /** One level of JSON string escapes read; escapes it does not know stay as their letter. */
 const unescapeJson = (text: string) =>
@@ -72,7 +96,7 @@ type Mark = { run: number; end: number };
 
 /** The line with its credentials masked. */
 export function maskSecrets(line: string): string {
-  const text = line.replace(BEARER, '$1***');
+  const text = line.replace(BEARER, '$1***').replace(BASIC, '$1***');
   const parts: string[] = [];
   let copied = 0;
 
@@ -84,6 +108,12 @@ export function maskSecrets(line: string): string {
   function skipSpaces(at: number): number {
     let next = at;
     while (has(text, next, SPACE)) next += 1;
+    return next;
+  }
+
+  function nameEnd(at: number): number {
+    let next = at;
+    while (has(text, next, NAME)) next += 1;
     return next;
   }
 
@@ -135,47 +165,80 @@ export function maskSecrets(line: string): string {
     return text.length;
   }
 
-  /** Masks an unquoted value at `at`, unless it is a plain word; null when there is none. */
-  function maskWord(at: number): number | null {
+  /** Where an unquoted value at `at` ends; a phrase runs on over the blanks inside it. */
+  function wordEnd(at: number, phrase = false): number {
     let end = at;
-    while (end < text.length && !has(text, end, VALUE_END)) end += 1;
+    while (end < text.length && !has(text, end, phrase ? PHRASE_END : VALUE_END)) end += 1;
+    while (phrase && end > at && has(text, end - 1, SPACE)) end -= 1;
+    return end;
+  }
+
+  /** Masks an unquoted value at `at`, unless it is a plain word; null when there is none. */
+  function maskWord(at: number, phrase = false): number | null {
+    const end = wordEnd(at, phrase);
     if (end === at) return null;
     if (!PLAIN_VALUES.includes(text.slice(at, end))) replace(at, end, MASK);
     return end;
   }
 
-  /** Masks each string and number of a list; stops at anything else, such as an object. */
-  function maskList(from: number, unit: number): number {
-    let depth = 1;
-    let at = from;
-    while (at < text.length) {
-      at = skipSpaces(at);
-      const char = text[at];
-      if (char === ',') at += 1;
-      else if (char === '[') {
-        depth += 1;
-        at += 1;
-      } else if (char === ']') {
-        depth -= 1;
-        at += 1;
-        if (depth === 0) return at;
+  /** Where a name that ends at `at` is followed by a colon, or null. */
+  function colonAfter(at: number): number | null {
+    const colon = skipSpaces(at);
+    return text[colon] === ':' ? colon + 1 : null;
+  }
+
+  /**
+   * Masks every string and number of the list or object whose bracket is at `at`, at any
+   * depth, keeping the member names (what a colon follows) and the plain words; a string of
+   * another level ends it where it stands.
+   */
+  function maskNested(at: number, unit: number): number {
+    let depth = 0;
+    let next = at;
+    while (next < text.length) {
+      next = skipSpaces(next);
+      const char = text[next];
+      if (char === '[' || char === '{') depth += 1;
+      else if (char === ']' || char === '}') depth -= 1;
+      if (char === '[' || char === '{' || char === ']' || char === '}') {
+        next += 1;
+        if (depth === 0) return next;
+      } else if (char === ',' || char === ':') next += 1;
+      else if (char === '"' || char === '\\') {
+        const mark = markAt(next);
+        if (mark?.run !== unit - 1) return next;
+        const string = stringEnd(mark.end, unit);
+        const name = string && colonAfter(string.end);
+        next = name ?? maskString(mark.end, unit);
       } else {
-        const mark = char === '"' || char === '\\' ? markAt(at) : null;
-        if (mark?.run === unit - 1) at = maskString(mark.end, unit);
-        else {
-          const end = mark ? null : maskWord(at);
-          if (end === null) return at;
-          at = end;
-        }
+        const end = wordEnd(next);
+        if (end === next) return next;
+        const name = colonAfter(end);
+        next = name ?? maskWord(next)!;
       }
     }
-    return at;
+    return next;
+  }
+
+  /** The cookies of a cookie header, "name=value; name=value": each value is masked. */
+  function maskCookies(at: number): number | null {
+    let end: number | null = null;
+    let next = at;
+    for (;;) {
+      const name = nameEnd(next);
+      const value = text[name] === '=' ? name + 1 : next;
+      const masked = maskWord(value);
+      if (masked === null) return end ?? (value > next ? value : null);
+      end = masked;
+      if (text[end] !== ';') return end;
+      next = skipSpaces(end + 1);
+    }
   }
 
   /** Masks the value at `at` of a member or pair of the given unit; null when there is none. */
-  function maskValue(at: number, unit: number): number | null {
+  function maskValue(at: number, unit: number, kind: NameKind): number | null {
     const char = text[at];
-    if (char === '[') return maskList(at + 1, unit);
+    if (char === '[' || char === '{') return maskNested(at, unit);
     if (char === "'" && unit === 1) {
       const close = text.indexOf("'", at + 1);
       replace(at + 1, close < 0 ? text.length : close, close < 0 ? `${MASK}'` : MASK);
@@ -185,7 +248,7 @@ export function maskSecrets(line: string): string {
       const mark = markAt(at);
       return mark?.run === unit - 1 ? maskString(mark.end, unit) : null;
     }
-    return maskWord(at);
+    return kind === 'cookie' ? maskCookies(at) : maskWord(at, kind === 'phrase');
   }
 
   /** The ":" or "=" after a name, with the blanks around it: where the value starts, or null. */
@@ -194,7 +257,7 @@ export function maskSecrets(line: string): string {
     return text[separator] === ':' || text[separator] === '=' ? skipSpaces(separator + 1) : null;
   }
 
-  /** A verification code: a JSON "code" member whose value is digits only. */
+  /** A verification code: a JSON member whose value is digits only. */
   function maskCode(at: number, unit: number): number | null {
     const mark = text[at] === '"' || text[at] === '\\' ? markAt(at) : null;
     if (mark?.run !== unit - 1) return null;
@@ -218,18 +281,40 @@ export function maskSecrets(line: string): string {
     for (let level = 1; level <= unit && decoded.includes('\\'); level *= 2) {
       decoded = unescapeJson(decoded);
     }
-    if (isSecretName(decoded)) return maskValue(value, unit);
-    return fold(decoded) === 'code' ? maskCode(value, unit) : null;
+    const kind = kindOf(decoded);
+    if (kind === 'code') return maskCode(value, unit);
+    return kind ? maskValue(value, unit, kind) : null;
   }
 
-  /** A "name=value" or "name: value" pair whose unquoted name starts at `at`. */
+  /**
+   * A "name=value" or "name: value" pair whose unquoted name starts at `at`, or a command
+   * line's "--name value".
+   */
   function pair(at: number): number {
-    let end = at;
-    while (has(text, end, NAME)) end += 1;
-    if (!isSecretName(text.slice(at, end))) return end;
+    const end = nameEnd(at);
+    const kind = kindOf(text.slice(at, end));
+    if (!kind || kind === 'code') return end;
     // A single-quoted name: 'accessToken': 'tok'.
-    const value = valueStart(text[end] === "'" ? end + 1 : end);
-    return (value === null ? null : maskValue(value, 1)) ?? end;
+    let value = valueStart(text[end] === "'" ? end + 1 : end);
+    if (value === null && text.startsWith('--', at) && has(text, end, SPACE)) {
+      const flagValue = skipSpaces(end);
+      if (text[flagValue] !== '-') value = flagValue;
+    }
+    return (value === null ? null : maskValue(value, 1, kind)) ?? end;
+  }
+
+  /** An XML element "<name>value</name>" or "<name attributes>value": its text is masked. */
+  function element(at: number): number {
+    const end = nameEnd(at + 1);
+    if (!isSecretName(text.slice(at + 1, end))) return at + 1;
+    let open = end;
+    while (open < text.length && text[open] !== '>' && text[open] !== '<') open += 1;
+    if (text[open] !== '>') return end;
+    if (text[open - 1] === '/') return open + 1;
+    const close = text.indexOf('<', open + 1);
+    const valueEnd = close < 0 ? text.length : close;
+    if (valueEnd > open + 1) replace(open + 1, valueEnd, MASK);
+    return valueEnd;
   }
 
   let at = 0;
@@ -240,7 +325,8 @@ export function maskSecrets(line: string): string {
       // A quote that opens no secret member is stepped over, so that JSON carried inside the
       // string it opens is still read.
       at = mark ? (member(mark) ?? mark.end) : runEnd(at);
-    } else if (has(text, at, NAME)) at = pair(at);
+    } else if (char === '<') at = element(at);
+    else if (has(text, at, NAME)) at = pair(at);
     else at += 1;
   }
   if (parts.length === 0) return text;
