@@ -233,6 +233,10 @@ describe('plans over the service', () => {
         { priceTable: [...data.priceTable, { days: 360, devices: 2, price: ENDLESS }] },
       ],
       [
+        'a year row of a price of 10^308',
+        { priceTable: [...data.priceTable, { days: 360, devices: 2, price: 1e308 }] },
+      ],
+      [
         'an endless discount',
         { priceTable: [{ ...data.priceTable[0], discountPercent: -ENDLESS }] },
       ],

@@ -137,6 +137,30 @@ describe('pricing and promo codes', () => {
     });
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['an endless amount', { finalAmountCents: JSON.parse('1e999'), discountPercent: 10 }],
+    [
+      'an amount of minus infinity',
+      { finalAmountCents: JSON.parse('-1e999'), discountPercent: 10 },
+    ],
+    ['a negative amount', { finalAmountCents: -100, discountPercent: 10 }],
+    ['an amount above 10^12', { finalAmountCents: 1e14 + 100, discountPercent: 10 }],
+    ['an endless percent', { finalAmountCents: 26910, discountPercent: JSON.parse('1e999') }],
+    [
+      'a percent of minus infinity',
+      { finalAmountCents: 26910, discountPercent: JSON.parse('-1e999') },
+    ],
+  ])('refuses a promo answer of %s as "server"', async (_name, answer) => {
+    const { ports, service } = setup();
+    service.on('GET', '/cabinet/shop/pricing', PRICING);
+    service.on('POST', '/cabinet/payments/preview-promo', answer);
+    await ports.pricing();
+    expect(await ports.previewPromo('X', { duration: '30', devices: 3 })).toEqual({
+      ok: false,
+      refusal: 'server',
+    });
+  });
+
   it('answers none for a 404 price list and keeps the earlier one', async () => {
     const { ports, service } = setup();
     service.on('GET', '/cabinet/shop/pricing', PRICING, new OstrelError(404, 'not_found'));
@@ -322,6 +346,18 @@ describe('a price list of bad data', () => {
       },
       {},
     ],
+    [
+      'price rows of an endless price and of a price above 10^12',
+      {
+        priceTable: [
+          ...data.priceTable,
+          { days: 30, devices: 1, price: ENDLESS },
+          { days: 30, devices: 2, price: 1e12 + 1 },
+          { days: 0, devices: 5, price: 1e21 },
+        ],
+      },
+      {},
+    ],
     ['a prior device limit of text', { priorDeviceLimit: '3' }, {}],
     ['terms that are no list', { durationSteps: { days: 30 } }, { durationSteps: [] }],
     ['a price table that is no list', { priceTable: null }, { priceTable: [] }],
@@ -330,6 +366,19 @@ describe('a price list of bad data', () => {
     const view = await pricingOf({ data: { ...data, ...bad } });
     expect(view).toEqual(await pricingOf({ data: { ...data, ...clean } }));
     expect(JSON.stringify(view)).not.toMatch(/NaN|Infinity/);
+  });
+
+  it('keeps a price of 10^12 and a price of a fraction of a cent, written out in full', async () => {
+    const view = await pricingOf({
+      data: {
+        ...data,
+        priceTable: [
+          { days: 30, devices: 1, price: 1e12 },
+          { days: 30, devices: 2, price: 1e-7 },
+        ],
+      },
+    });
+    expect(view?.table.map((cell) => cell.price)).toEqual(['1 000 000 000 000 ₽', '0,0000001 ₽']);
   });
 
   it.each<[string, unknown]>([

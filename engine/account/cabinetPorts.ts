@@ -8,6 +8,7 @@ import type { MailPorts } from './mailPorts';
 import {
   cabinetPricing,
   createRefusal,
+  isPrice,
   money,
   promoRefusal,
   type CabinetPricing,
@@ -154,10 +155,13 @@ export function createOstrelCabinetPorts(options: OstrelCabinetOptions): Cabinet
         });
         const cents = field(reply, 'finalAmountCents');
         const percent = field(reply, 'discountPercent');
-        if (typeof cents !== 'number' || typeof percent !== 'number') throw unexpectedAnswer();
+        const price = typeof cents === 'number' ? cents / 100 : null;
+        if (!isPrice(price) || typeof percent !== 'number' || !Number.isFinite(percent)) {
+          throw unexpectedAnswer();
+        }
         return {
           ok: true,
-          price: money(cents / 100, pricing.currency),
+          price: money(price, pricing.currency),
           discount: `\u2212${percent} %`,
         };
       } catch (error) {

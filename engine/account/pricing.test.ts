@@ -51,6 +51,10 @@ describe('money', () => {
     [150, 'tmt', '150 TMT'],
     [999, 'RUB', '999 ₽'],
     [1000, 'RUB', '1 000 ₽'],
+    [1e21, 'USD', '$1 000 000 000 000 000 000 000'],
+    [1.25e22, 'RUB', '12 500 000 000 000 000 000 000 ₽'],
+    [1e-7, 'RUB', '0,0000001 ₽'],
+    [1.5e-7, 'EUR', '0,00000015 EUR'],
   ])('writes %s %s as %s', (amount, currency, text) => {
     expect(money(amount, currency)).toBe(text);
   });
@@ -95,6 +99,14 @@ describe('plan and duration texts', () => {
     expect(perMonthPerDevice(1990, 360, 3, currency)).toBe(
       t('paywall.plan.perMonthDevice', { price }),
     );
+  });
+
+  it.each([
+    ['a huge price in dollars', 1e308, 30, 1, 'USD'],
+    ['a price past any price per month', 1e13, 30, 1, 'RUB'],
+    ['a term of no days', 1990, 0, 1, 'RUB'],
+  ])('gives no per-month note for %s', (_name, price, days, devices, currency) => {
+    expect(perMonthPerDevice(price, days, devices, currency)).toBeUndefined();
   });
 });
 

@@ -74,13 +74,33 @@ export type PromoRefusal =
 
 export type CreateRefusal = 'method' | 'failed';
 
+/** The most any price may be, in currency units; a larger amount is no price. */
+const PRICE_MAX = 1e12;
+
+/** Whether an amount can be a price: a finite number from 0 to 10^12. */
+export const isPrice = (amount: unknown): amount is number =>
+  typeof amount === 'number' && amount >= 0 && amount <= PRICE_MAX;
+
 function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+$)/g, ' ');
 }
 
+/** The shortest decimal digits of a finite number of 0 or more, never in exponent form. */
+function plainDecimal(amount: number): string {
+  const [mantissa = '', exponent] = String(amount).split('e');
+  if (exponent === undefined) return mantissa;
+  const [head = '', tail = ''] = mantissa.split('.');
+  const digits = head + tail;
+  const point = head.length + Number(exponent);
+  if (point <= 0) return `0.${'0'.repeat(-point)}${digits}`;
+  return point < digits.length
+    ? `${digits.slice(0, point)}.${digits.slice(point)}`
+    : digits.padEnd(point, '0');
+}
+
 /** A price text: 1990 RUB is "1 990 ₽", 4.5 USD is "$4,5", 150 EUR is "150 EUR". */
 export function money(amount: number, currency: string): string {
-  const text = String(Math.abs(amount));
+  const text = plainDecimal(Math.abs(amount));
   const [whole = '', fraction] = text.split('.');
   const number = `${amount < 0 ? '-' : ''}${groupThousands(whole)}${fraction ? `,${fraction}` : ''}`;
   const code = currency.toUpperCase();
@@ -100,13 +120,15 @@ export function discountBadge(percent: number | null | undefined): string | unde
   return typeof percent === 'number' && percent < 0 ? `${MINUS}${Math.abs(percent)} %` : undefined;
 }
 
+/** The price per month and device, or none when that is no price (a term of no days). */
 export function perMonthPerDevice(
   price: number,
   days: number,
   devices: number,
   currency: string,
-): string {
+): string | undefined {
   const monthly = price / (days / 30) / Math.max(1, devices);
+  if (!isPrice(monthly)) return undefined;
   const rounded =
     currency.toUpperCase() === 'USD' ? Math.round(monthly * 100) / 100 : Math.round(monthly);
   return t('paywall.plan.perMonthDevice', { price: money(rounded, currency) });
@@ -199,12 +221,13 @@ export function paywallPlans(reply: PricingReply): PaywallPlan[] | null {
     const row = reply.priceTable.find((entry) => entry.days === days && entry.devices === start);
     if (!row) return [];
     const badge = discountBadge(row.discountPercent);
+    const note = perMonthPerDevice(row.price, days, start, reply.currency);
     return [
       {
         id,
         title: planTitle(id),
         price: money(row.price, reply.currency),
-        note: perMonthPerDevice(row.price, days, start, reply.currency),
+        ...(note ? { note } : {}),
         ...(emphasis ? { emphasis } : {}),
         ...(badge ? { badge } : {}),
       },

@@ -1,12 +1,9 @@
 import { unexpectedAnswer } from '../backend/errors';
 import { field, isRecord } from '../json';
-import type { PriceRow, PricingReply } from './pricing';
+import { isPrice, type PriceRow, type PricingReply } from './pricing';
 
 const isWhole = (value: unknown, least: number): value is number =>
   Number.isSafeInteger(value) && (value as number) >= least;
-
-const isAmount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
 const listOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
 
@@ -14,7 +11,7 @@ function priceRowOf(entry: unknown): PriceRow[] {
   const days = field(entry, 'days');
   const devices = field(entry, 'devices');
   const price = field(entry, 'price');
-  if (!isWhole(days, 0) || !isWhole(devices, 1) || !isAmount(price)) return [];
+  if (!isWhole(days, 0) || !isWhole(devices, 1) || !isPrice(price)) return [];
   const discount = field(entry, 'discountPercent');
   return [
     {
