@@ -31,6 +31,52 @@ describe('createLogRing', () => {
   });
 });
 
+describe('the secrets a ring holds', () => {
+  const texts = (ring: ReturnType<typeof createLogRing>) => ring.lines().map((line) => line.text);
+
+  it('are masked in every line, whatever name or none stands beside them', () => {
+    const ring = createLogRing();
+    ring.secrets.holder()(['tok-123456']);
+    ring.push('answer {"note":"tok-123456"} then tok-123456', 0);
+    expect(texts(ring)).toEqual(['answer {"note":"***"} then ***']);
+  });
+
+  it('are masked in the lines kept before they joined, also where an engine name ran into them', () => {
+    const ring = createLogRing();
+    const listener = jest.fn();
+    ring.subscribe(listener);
+    ring.push('answer {"accessToken":"tok-123456"} with key kxRay-0123', 0);
+    ring.push('nothing secret', 0);
+    const before = ring.lines();
+
+    ring.secrets.holder()(['kxRay-0123']);
+
+    expect(texts(ring)).toEqual(['answer {"accessToken":"***"} with key ***', 'nothing secret']);
+    expect(before[0]!.text).toBe('answer {"accessToken":"***"} with key kDaziz-0123');
+    expect(ring.lines()[1]).toBe(before[1]);
+    expect(listener).toHaveBeenCalledTimes(3);
+  });
+
+  it('stay masked in the lines written while they were held, once forgotten', () => {
+    const ring = createLogRing();
+    const hold = ring.secrets.holder();
+    hold(['tok-123456']);
+    ring.push('sent tok-123456', 0);
+    hold([]);
+    ring.secrets.holder()(['other-secret']);
+    ring.push('sent tok-123456 again', 0);
+    expect(texts(ring)).toEqual(['sent ***', 'sent tok-123456 again']);
+  });
+
+  it('are masked with the names in a text made ready for the ring, which keeps the engine names', () => {
+    const ring = createLogRing();
+    ring.secrets.holder()(['tok-123456']);
+    expect(ring.mask('xray {"privateKey":"AAE="} tok-123456')).toBe(
+      'xray {"privateKey":"***"} ***',
+    );
+  });
+});
+
 describe('localStamp', () => {
   it('writes the local time with padded fields', () => {
     expect(localStamp(new Date(2026, 2, 4, 9, 5, 3, 7).getTime())).toBe('2026-03-04T09:05:03.007');
