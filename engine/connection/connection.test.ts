@@ -7,6 +7,7 @@ import { createConnection, type ConnectionOptions } from './connection';
 import type { ConnectionState } from './coreStatus';
 import { nativeBridge } from './nativeBridge';
 import { createPolicyCache, POLICY_CACHE_KEY } from './policyCache';
+import { nestedJson } from '../testing/nestedJson';
 
 const A = 'https://a.example';
 const PRIVATE_KEY = 'AAEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAUE=';
@@ -214,6 +215,14 @@ describe('the cached policy', () => {
   it.each<[string, FakeReply]>([
     ['an unreachable service', { status: 503, json: {} }],
     ['a malformed policy', ok({ methods: [] })],
+    [
+      'a policy nested 65 deep outside the method configs',
+      ok({ ...POLICY, notes: nestedJson(64) }),
+    ],
+    [
+      'a policy nested 20,000 deep outside the method configs',
+      ok({ ...POLICY, notes: nestedJson(20_000) }),
+    ],
   ])(
     'stands in for %s, without its network tag and without being rewritten',
     async (_name, reply) => {

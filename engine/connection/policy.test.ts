@@ -13,6 +13,7 @@ import {
   xrayRoutingOf,
   type PolicyMethod,
 } from './policy';
+import { nestedJson } from '../testing/nestedJson';
 
 const method = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -21,12 +22,6 @@ const method = (id: string, extra: Record<string, unknown> = {}) => ({
   config: {},
   ...extra,
 });
-/** A config whose objects and lists nest `depth` levels, the config itself the first. */
-function nested(depth: number): Record<string, unknown> {
-  let value: unknown = 'leaf';
-  for (let level = 1; level < depth; level += 1) value = level % 2 ? [value] : { inner: value };
-  return { inner: value };
-}
 const base = (extra: Record<string, unknown> = {}) => ({
   region: 'eu',
   methods: [method('m1')],
@@ -62,15 +57,26 @@ describe('parsePolicy failures, in order', () => {
       { region: 'eu', methods: [method('a'), method('a', { config: null })] },
       'method_config_missing',
     ],
+    // The answer, its method list and a method hold a config: 61 levels of config make 64.
     [
-      'a config nested 65 deep',
-      { region: 'eu', methods: [method('a', { config: nested(65) })] },
-      'method_malformed',
+      'an answer nested 65 deep in a method config',
+      { region: 'eu', methods: [method('a', { config: nestedJson(62) })] },
+      'not_object',
+    ],
+    [
+      'an answer nested 65 deep outside the method configs',
+      { region: 'eu', methods: [method('a')], notes: nestedJson(64) },
+      'not_object',
+    ],
+    [
+      'an answer nested 65 deep in a method outside its config',
+      { region: 'eu', methods: [method('a', { pool: nestedJson(63) })] },
+      'not_object',
     ],
     [
       'a config nested 20,000 deep',
-      { region: 'eu', methods: [method('a'), method('b', { config: nested(20_000) })] },
-      'method_malformed',
+      { region: 'eu', methods: [method('a'), method('b', { config: nestedJson(20_000) })] },
+      'not_object',
     ],
     ['a repeated id', { region: 'eu', methods: [method('a'), method('a')] }, 'method_id_repeats'],
     [
@@ -93,9 +99,13 @@ describe('parsePolicy failures, in order', () => {
     expect(parsePolicy({ region: 'eu', methods: [] }).methods).toEqual([]);
   });
 
-  it('takes a config nested 64 deep and writes it for the core whole', () => {
-    const policy = parsePolicy({ region: 'eu', methods: [method('a', { config: nested(64) })] });
-    expect(JSON.parse(serializePolicy(policy, 'K')).methods[0].config).toEqual(nested(64));
+  it('takes an answer nested 64 deep and writes its config for the core whole', () => {
+    const policy = parsePolicy({
+      region: 'eu',
+      methods: [method('a', { config: nestedJson(61) })],
+      notes: nestedJson(63),
+    });
+    expect(JSON.parse(serializePolicy(policy, 'K')).methods[0].config).toEqual(nestedJson(61));
   });
 });
 

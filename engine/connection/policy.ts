@@ -88,14 +88,22 @@ function countryList(value: unknown): string[] {
     .map((entry: string) => entry.toUpperCase());
 }
 
-// The deepest a method's config may nest objects and lists. Writing a deeper one out for the
-// core would run out of stack, so such a method counts as malformed.
-const CONFIG_DEPTH_MAX = 64;
+// The deepest the answer may nest objects and lists, the answer itself the first. Writing a
+// deeper one out, for the core or into the cache, could run out of stack, so such an answer is
+// not taken at all.
+const ANSWER_DEPTH_MAX = 64;
 
-/** Whether a JSON value nests at most `depth` levels of objects and lists. */
+/** Whether a JSON value nests at most `depth` levels of objects and lists; walked with a list
+ * of its own rather than by recursion, so that no depth can overflow the stack. */
 function nestsWithin(value: unknown, depth: number): boolean {
-  if (typeof value !== 'object' || value === null) return true;
-  return depth > 0 && Object.values(value).every((member) => nestsWithin(member, depth - 1));
+  const pending = [{ value, level: 1 }];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    if (typeof next.value !== 'object' || next.value === null) continue;
+    if (next.level > depth) return false;
+    const level = next.level + 1;
+    for (const member of Object.values(next.value)) pending.push({ value: member, level });
+  }
+  return true;
 }
 
 function parseMethod(entry: unknown): PolicyMethod {
@@ -104,7 +112,6 @@ function parseMethod(entry: unknown): PolicyMethod {
   }
   const config = field(entry, 'config');
   if (!isRecord(config)) throw new PolicyError('method_config_missing');
-  if (!nestsWithin(config, CONFIG_DEPTH_MAX)) throw new PolicyError('method_malformed');
   const pool = field(entry, 'pool');
   const country = nonBlank(entry.country)
     ? entry.country
@@ -261,7 +268,7 @@ export const TEST_METHOD: PolicyMethod | null = null;
  * carries one, goes first unless the service already lists its id.
  */
 export function parsePolicy(raw: unknown, testMethod: PolicyMethod | null = TEST_METHOD): Policy {
-  if (!isRecord(raw)) throw new PolicyError('not_object');
+  if (!isRecord(raw) || !nestsWithin(raw, ANSWER_DEPTH_MAX)) throw new PolicyError('not_object');
   const region = field(raw, 'region');
   if (!nonBlank(region)) throw new PolicyError('region_missing');
   const entries = field(raw, 'methods');
