@@ -1,6 +1,7 @@
 import { createFakeZiruvidod } from '../../modules/ziruvidod/fake';
 import { publicKeyOf } from '../account/tunnelKeys';
 import { createOstrelClient, forgetAnsweredBase } from '../backend/client';
+import { createSecretSet } from '../secretSet';
 import { createFakeTransport, type FakeReply } from '../testing/fakeTransport';
 import { memorySecureStore } from '../testing/memorySecureStore';
 import { createConnection, type ConnectionOptions } from './connection';
@@ -502,6 +503,29 @@ describe('refresh', () => {
       status: 401,
       code: 'not_signed_in',
     });
+  });
+});
+
+describe('the credentials in the policy', () => {
+  const withKey = (presharedKey: string) => ({
+    ...POLICY,
+    methods: POLICY.methods.map((method) =>
+      method.id === 'awg-any' ? { ...method, config: { peer: 'p', presharedKey } } : method,
+    ),
+  });
+
+  it('are held for the policy the tunnel was started with and the newest one', async () => {
+    const secrets = createSecretSet();
+    const { controller, service } = setup({ options: { secrets: secrets.holder() } });
+    service.on(A, '/account/modules', ok(withKey('psk-first-1')));
+    await controller.connect('DE');
+    service.on(A, '/account/modules', ok(withKey('psk-second-2')));
+    await controller.refresh();
+    expect(secrets.mask('psk-first-1 psk-second-2')).toBe('*** ***');
+
+    await controller.disconnect();
+    await controller.connect('DE');
+    expect(secrets.mask('psk-first-1 psk-second-2')).toBe('psk-first-1 ***');
   });
 });
 

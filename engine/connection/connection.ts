@@ -4,6 +4,7 @@ import type { DeviceHeaders } from '../backend/serviceTypes';
 import { loadOrCreateAwgKey, type AwgKeyPair, type RandomBytes } from '../account/tunnelKeys';
 import { createListeners } from '../listeners';
 import { quietly } from '../quietly';
+import type { SecretHolder } from '../secretSet';
 import type { ReadWriteStore } from '../store';
 import {
   connectionReducer,
@@ -32,6 +33,7 @@ import {
   type CachedPolicy,
   type PolicyCache,
 } from './policyCache';
+import { policySecrets } from './policySecrets';
 import type { TunnelOptions } from './routing';
 
 export { errorCode, errorDetail };
@@ -64,6 +66,8 @@ export type ConnectionOptions = {
   tunnelOptions?: () => Promise<TunnelOptions>;
   network?: () => Promise<NetworkKind>;
   onFreshPolicy?: (raw: unknown) => void;
+  /** Holds the credentials of the policies in use: the newest one and the tunnel's. */
+  secrets?: SecretHolder;
 };
 
 export type SentPolicy = { policy: Policy; premium: boolean };
@@ -201,6 +205,8 @@ export function createConnection(options: ConnectionOptions): ConnectionControll
       cachedAt = stored.savedAt;
       report('policy_cached');
     }
+    // The tunnel may still run on the policy it was started with until a new one is pushed.
+    options.secrets?.([...policySecrets(policy), ...(sent ? policySecrets(sent.policy) : [])]);
 
     const paid = account
       ? {
