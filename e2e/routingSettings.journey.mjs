@@ -50,7 +50,7 @@ export const journeys = [
     },
   },
   {
-    name: 'the sites page keeps bare hosts, refuses repeats and invalid ones, and removes them',
+    name: 'the sites page keeps bare hosts, refuses repeats and invalid ones, removes them and maps full-width letters',
     context: PHONE,
     async run({ page }) {
       await openPage(page, '/settings/routing-sites');
@@ -74,6 +74,10 @@ export const journeys = [
 
       await page.getByRole('button', { name: 'Remove пример.рф' }).click();
       await page.getByText('No sites yet').waitFor();
+
+      await field.fill('ｅｘａｍｐｌｅ．ｃｏｍ');
+      await field.press('Enter');
+      await page.getByText('example.com', { exact: true }).waitFor();
     },
   },
   {

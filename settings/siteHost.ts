@@ -1,43 +1,46 @@
-import { toASCII, toUnicode } from 'punycode.js';
+import { toASCII, toUnicode } from 'tr46';
 
 const SCHEME = /^[a-z]+:\/\//;
 const CUT = /[/?#]/;
-const LABEL = /^[\p{L}\p{N}-]+$/u;
-// What a name server takes, counted on the ASCII form: 253 characters, 63 to a label.
-const HOST_MAX = 253;
-const LABEL_MAX = 63;
+// A name server takes at most 253 characters of a host's ASCII form; mapping walks every
+// character, so a typed text twice that long is refused first.
+const TYPED_MAX = 2 * 253;
+
+// Nontransitional processing, as browsers read names today ("faß.de" keeps its "ß").
+// Hyphens are checked here only at a label's ends: the rule against hyphens in the third and
+// fourth places would refuse real hosts such as "r3---sn-4g5e6nz7.googlevideo.com".
+const UTS46 = {
+  checkHyphens: false,
+  checkBidi: true,
+  checkJoiners: true,
+  useSTD3ASCIIRules: true,
+  transitionalProcessing: false,
+};
+
+const hyphenAtEnd = (label: string) => label.startsWith('-') || label.endsWith('-');
 
 /**
  * The host name an address names, or none when it names none: a scheme, a path, a query, a
- * fragment and one leading "www." fall away; a port, a user part or a single label make it
- * invalid. Labels in any script are accepted and answered in their ASCII ("xn--") form, the
- * only form the tunnel takes; a host too long for a name server in that form is invalid too.
+ * fragment and one leading "www." fall away; a port, a user part, a single label or a label
+ * that begins or ends with a hyphen make it invalid. The name is mapped as UTS 46 maps it
+ * (full-width letters to ASCII, accents composed) and answered in its ASCII ("xn--") form,
+ * the only form the tunnel takes; a host too long for a name server in that form is invalid.
  */
 export function siteHost(text: string): string | null {
   let host = text.trim().toLowerCase().replace(SCHEME, '');
   host = host.split(CUT, 1)[0] ?? '';
-  if (host.startsWith('www.')) host = host.slice('www.'.length);
-  // The ASCII form has a character for each letter at least, and a letter takes at most two
-  // units of a text: a longer one cannot fit and is not encoded.
-  if (host.length > 2 * HOST_MAX) return null;
-  const labels = host.split('.');
-  if (labels.length < 2 || !labels.every((label) => LABEL.test(label))) return null;
-  let ascii: string;
-  try {
-    ascii = toASCII(host);
-  } catch {
-    return null;
-  }
-  const fits =
-    ascii.length <= HOST_MAX && ascii.split('.').every((label) => label.length <= LABEL_MAX);
-  return fits ? ascii : null;
+  if (host.length > TYPED_MAX) return null;
+  const mapped = toUnicode(host, UTS46);
+  if (mapped.error) return null;
+  let name = mapped.domain;
+  if (name.startsWith('www.')) name = name.slice('www.'.length);
+  const labels = name.split('.');
+  if (labels.length < 2 || labels.some(hyphenAtEnd)) return null;
+  return toASCII(name, { ...UTS46, verifyDNSLength: true });
 }
 
 /** A stored host as people read it: "xn--" labels back in their own script. */
 export function siteLabel(host: string): string {
-  try {
-    return toUnicode(host);
-  } catch {
-    return host;
-  }
+  const { domain, error } = toUnicode(host, UTS46);
+  return error ? host : domain;
 }
