@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { Text as NativeText, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -29,7 +30,7 @@ function shown(text: string): number {
 }
 
 describe('RegionRow', () => {
-  it.each([
+  it.each<[string, Omit<ComponentProps<typeof RegionRow>, 'onPress'>, string]>([
     [
       'the country, city, fast mark and action',
       { country: 'Auto', city: 'Best server', code: 'auto', fast: true },
