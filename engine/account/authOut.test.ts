@@ -1,4 +1,5 @@
 import { OstrelError } from '../backend/errors';
+import { createSecretSet } from '../secretSet';
 import { fakeAppActivity } from '../testing/fakeAppActivity';
 import { memorySecureStore } from '../testing/memorySecureStore';
 import { createScriptedOstrel } from '../testing/scriptedOstrel';
@@ -221,6 +222,47 @@ describe('signInWithKey', () => {
     service.on('POST', '/auth/device', answer);
     expect(await authOut.signInWithKey(KEY)).toEqual({ ok: false, error: word });
     expect(options.adoptKey).not.toHaveBeenCalled();
+  });
+});
+
+describe('the secrets of a sign-in', () => {
+  function watched() {
+    const secrets = createSecretSet();
+    const base = setup();
+    return { ...base, secrets, authOut: createAuthOut({ ...base.options, secrets }) };
+  }
+
+  it('holds the key typed in while its sign-in is asked, and forgets a key refused', async () => {
+    const { authOut, service, secrets } = watched();
+    let during = '';
+    service.on('GET', '/bootstrap', BOOTSTRAP_ON);
+    service.on('POST', '/auth/device', () => {
+      during = secrets.mask(KEY);
+      return new OstrelError(404, 'no_account');
+    });
+    expect(await authOut.signInWithKey(KEY)).toEqual({ ok: false, error: 'not_found' });
+    expect(during).toBe('***');
+    expect(secrets.mask(KEY)).toBe(KEY);
+  });
+
+  it('holds the codes of the device-login line and the secrets of a QR login', async () => {
+    const { authOut, service, secrets } = watched();
+    service.on('POST', '/auth/login-request', {
+      data: {
+        qrUrl: 'rezoviza://device-login?code=CODE-222222',
+        pollSecret: 'secret-abcdef',
+        expiresAt: Date.now() + 60000,
+      },
+    });
+    service.on('POST', '/auth/login-request/cancel', { data: {} });
+    await authOut.deviceLogin.ask('CODE-111111');
+    const stop = authOut.qr(() => undefined);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(secrets.mask('CODE-111111 secret-abcdef CODE-222222')).toBe('*** *** ***');
+    stop();
+    expect(secrets.mask('CODE-111111 secret-abcdef CODE-222222')).toBe(
+      '*** secret-abcdef CODE-222222',
+    );
   });
 });
 

@@ -4,6 +4,7 @@ import { isOstrelError } from '../backend/errors';
 import type { DeviceInfo } from '../backend/serviceTypes';
 import { path } from '../json';
 import { quietlyWait } from '../quietly';
+import { holdWhile, type SecretKeeper } from '../secretSet';
 import type { SecureStore } from '../store';
 import { snapshotInfo, type AccountData } from './accountData';
 import { FIRST_RUN_KEYS } from './accountEntry';
@@ -27,6 +28,8 @@ export type LoginSupport = { request: boolean; mode: boolean };
 
 export type SignInVia = 'key' | 'other';
 
+type KeySignIn = { ok: true } | { ok: false; error: 'not_found' | SignInFailure };
+
 export type AuthOutOptions = {
   ostrel: Pick<OstrelClient, 'request'>;
   store: SecureStore;
@@ -46,6 +49,8 @@ export type AuthOutOptions = {
   appState: AppActivity;
   pollMs?: number;
   now?: () => number;
+  /** Holds the key typed in, the login requests' secrets and the device-login codes. */
+  secrets?: SecretKeeper;
 };
 
 const FIRST: AuthOutSnapshot = Object.freeze({ signedOut: false, created: false, signedIn: null });
@@ -180,11 +185,13 @@ export function createAuthOut(options: AuthOutOptions) {
     }
   }
 
-  async function signInWithKey(
-    input: string,
-  ): Promise<{ ok: true } | { ok: false; error: 'not_found' | SignInFailure }> {
+  async function signInWithKey(input: string): Promise<KeySignIn> {
     const key = input.trim();
     if (!DEVICE_KEY_PATTERN.test(key)) return { ok: false, error: 'not_found' };
+    return holdWhile(options.secrets, [key], () => enterWithKey(key));
+  }
+
+  async function enterWithKey(key: string): Promise<KeySignIn> {
     try {
       if (!(await support()).mode) return { ok: false, error: 'unsupported' };
       const reply = await ostrel.request('POST', '/auth/device', {
@@ -211,8 +218,9 @@ export function createAuthOut(options: AuthOutOptions) {
     open: options.open,
     ...(options.pollMs === undefined ? {} : { pollMs: options.pollMs }),
     ...(options.now === undefined ? {} : { now: options.now }),
+    secrets: options.secrets,
   });
-  const deviceLogin = createDeviceLogin({ ostrel, token: options.token });
+  const deviceLogin = createDeviceLogin({ ostrel, token: options.token, secrets: options.secrets });
 
   const accountRecord = () => snapshotInfo(data.getSnapshot());
 

@@ -1,4 +1,5 @@
 import { OstrelError } from '../backend/errors';
+import { createSecretSet } from '../secretSet';
 import { createScriptedOstrel, deferred } from '../testing/scriptedOstrel';
 import { createDeviceLogin, evictedOf } from './deviceLogin';
 
@@ -205,6 +206,24 @@ describe('a scanned code', () => {
 
   it('gives nothing for text that is no device-login link', () => {
     expect(setup().login.parse('https://daziz.app/device-login?code=1')).toBeNull();
+  });
+});
+
+describe('the codes in line', () => {
+  it.each<[string, (login: ReturnType<typeof setup>['login']) => unknown, string]>([
+    ['confirmed', (login) => login.confirm(asked(login).id), 'CODE-111111 ***'],
+    ['declined', (login) => login.decline(asked(login).id), 'CODE-111111 ***'],
+    ['dropped as the account is left', (login) => login.forget(), 'CODE-111111 CODE-222222'],
+  ])('are held until %s', async (_, end, after) => {
+    const secrets = createSecretSet();
+    const service = createScriptedOstrel();
+    service.on('POST', '/auth/login-request/approve', { data: {} });
+    const login = createDeviceLogin({ ostrel: service.client, token: async () => 'tok', secrets });
+    await login.ask('CODE-111111');
+    await login.ask('CODE-222222');
+    expect(secrets.mask('CODE-111111 CODE-222222')).toBe('*** ***');
+    await end(login);
+    expect(secrets.mask('CODE-111111 CODE-222222')).toBe(after);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { OstrelClient } from '../backend/client';
 import { isOstrelError } from '../backend/errors';
 import { field, path } from '../json';
+import type { SecretKeeper } from '../secretSet';
 import { listenForLinks, parseIncomingLink, type LinkSource } from './appLinks';
 import { createDevicePrompts, type PromptSource } from './devicePrompts';
 import { createNoticeSlot } from './noticeSlot';
@@ -21,6 +22,8 @@ export type { AskedPrompt, DeviceLoginPrompt, PromptSource } from './devicePromp
 export type DeviceLoginOptions = {
   ostrel: Pick<OstrelClient, 'request'>;
   token: () => Promise<string | null>;
+  /** Holds the codes in line. */
+  secrets?: SecretKeeper;
 };
 
 const filledText = (value: unknown): string | null =>
@@ -49,7 +52,7 @@ function approveError(error: unknown): ApproveError {
 }
 
 /** Approving another device's sign-in into this account, always after the user confirms. */
-export function createDeviceLogin({ ostrel, token }: DeviceLoginOptions) {
+export function createDeviceLogin({ ostrel, token, secrets }: DeviceLoginOptions) {
   const seen = new Set<string>();
   const notices = createNoticeSlot<AuthNotice>();
   // Counts the accounts left: a code asked or confirmed under one never reaches the next.
@@ -89,7 +92,7 @@ export function createDeviceLogin({ ostrel, token }: DeviceLoginOptions) {
     }
   }
 
-  const prompts = createDevicePrompts(approve);
+  const prompts = createDevicePrompts(approve, secrets?.holder());
 
   /**
    * Puts a code in line for the user to confirm, behind any still asked. Refused without an

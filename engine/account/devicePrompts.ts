@@ -1,3 +1,4 @@
+import type { SecretHolder } from '../secretSet';
 import { createPublished } from './published';
 
 /** Where a device-login code came from: a link opened on this phone, the account page, a scan. */
@@ -21,14 +22,17 @@ const IDLE: DeviceLoginPrompt = Object.freeze({ asking: false });
  */
 export function createDevicePrompts<R>(
   approve: (code: string, source: PromptSource) => Promise<R>,
+  /** Holds the codes in line. */
+  hold?: SecretHolder,
 ) {
   const prompt = createPublished<DeviceLoginPrompt>(IDLE);
   let waiting: { code: string; prompt: AskedPrompt }[] = [];
   let lastId = 0;
   let approving = false;
 
-  /** Signals only a different prompt: the next in line, or none. */
+  /** Holds the codes in line, and signals only a different prompt: the next in line, or none. */
   function publish(): void {
+    hold?.(waiting.map((entry) => entry.code));
     const next = waiting[0]?.prompt ?? IDLE;
     if (next !== prompt.get()) prompt.set(next);
   }

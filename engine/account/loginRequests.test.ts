@@ -1,4 +1,5 @@
 import { OstrelError } from '../backend/errors';
+import { createSecretSet, type SecretKeeper } from '../secretSet';
 import { fakeAppActivity } from '../testing/fakeAppActivity';
 import { createScriptedOstrel, deferred } from '../testing/scriptedOstrel';
 import { createLoginRequests, expiryOf, type LoginEvent } from './loginRequests';
@@ -18,7 +19,7 @@ const APPROVED = {
   data: { status: 'approved', auth: { accessToken: 'tok-new' }, account: { termsAccepted: true } },
 };
 
-function setup(options: { requestsOffered?: boolean } = {}) {
+function setup(options: { requestsOffered?: boolean; secrets?: SecretKeeper } = {}) {
   const service = createScriptedOstrel();
   service.on('POST', '/auth/login-request/cancel', { data: {} });
   const app = fakeAppActivity();
@@ -31,6 +32,7 @@ function setup(options: { requestsOffered?: boolean } = {}) {
     appState: app.activity,
     requestsOffered: async () => options.requestsOffered ?? true,
     open,
+    secrets: options.secrets,
   });
   const events: LoginEvent[] = [];
   const onEvent = (event: LoginEvent) => events.push(event);
@@ -258,5 +260,48 @@ describe('Telegram login', () => {
     requests.telegram(onEvent);
     await jest.advanceTimersByTimeAsync(2000);
     expect(events.at(-1)).toEqual({ kind: 'error', error: 'server' });
+  });
+});
+
+describe('the secrets of a login in flight', () => {
+  const withCode = (n: number) =>
+    request(n, {
+      qrUrl: `rezoviza://device-login?code=CODE-10000${n}`,
+      telegramUrl: `https://t.me/daziz_bot?start=L${n}`,
+    });
+
+  function watched() {
+    const secrets = createSecretSet();
+    /** Which of the requests' poll secrets and codes are masked. */
+    const held = (...ns: number[]) =>
+      ns.map((n) => secrets.mask(`secret-${n} CODE-10000${n}`) === '*** ***');
+    return { ...setup({ secrets }), held };
+  }
+
+  it('are held while a QR code shows, the renewed request in place of the old, until the stop', async () => {
+    const { service, requests, onEvent, held } = watched();
+    service.on('POST', '/auth/login-request', withCode(1), withCode(2));
+    service.on('POST', '/auth/login-request/poll', { data: { status: 'expired' } });
+    const stop = requests.qr(onEvent);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(held(1, 2)).toEqual([true, false]);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(held(1, 2)).toEqual([false, true]);
+    stop();
+    expect(held(1, 2)).toEqual([false, false]);
+  });
+
+  it.each([
+    ['approved', APPROVED],
+    ['refused', new OstrelError(403, 'forbidden')],
+  ])('are forgotten once a Telegram login is %s', async (_, answer) => {
+    const { service, requests, onEvent, held } = watched();
+    service.on('POST', '/auth/login-request', withCode(1));
+    service.on('POST', '/auth/login-request/poll', PENDING, answer);
+    requests.telegram(onEvent);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(held(1)).toEqual([true]);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(held(1)).toEqual([false]);
   });
 });

@@ -3,6 +3,7 @@ import type { OstrelClient } from '../backend/client';
 import { isOstrelError, unexpectedAnswer } from '../backend/errors';
 import type { DeviceInfo } from '../backend/serviceTypes';
 import { field, path } from '../json';
+import type { SecretKeeper } from '../secretSet';
 import { parseIncomingLink } from './appLinks';
 import { failOf, isTransient } from './signInFailure';
 
@@ -14,6 +15,8 @@ export type LoginEvent =
 
 type LoginRequest = {
   qrUrl: string;
+  /** The code in the QR address, which the approving phone sends back. */
+  code: string;
   pollSecret: string;
   expiresAt: number;
   telegramUrl: string | null;
@@ -56,6 +59,8 @@ export type LoginRequestsOptions = {
   open: (url: string) => unknown;
   pollMs?: number;
   now?: () => number;
+  /** Holds the poll secret and the code of each request in flight. */
+  secrets?: SecretKeeper;
 };
 
 export function createLoginRequests(options: LoginRequestsOptions) {
@@ -72,9 +77,10 @@ export function createLoginRequests(options: LoginRequestsOptions) {
     const pollSecret = field(data, 'pollSecret');
     const expiresAt = expiryOf(field(data, 'expiresAt'));
     const telegramUrl = field(data, 'telegramUrl');
+    const link = typeof qrUrl === 'string' ? parseIncomingLink(qrUrl) : null;
     if (
       typeof qrUrl !== 'string' ||
-      parseIncomingLink(qrUrl)?.kind !== 'deviceLogin' ||
+      link?.kind !== 'deviceLogin' ||
       typeof pollSecret !== 'string' ||
       pollSecret === '' ||
       Number.isNaN(expiresAt)
@@ -83,6 +89,7 @@ export function createLoginRequests(options: LoginRequestsOptions) {
     }
     return {
       qrUrl,
+      code: link.code,
       pollSecret,
       expiresAt,
       telegramUrl:
@@ -117,6 +124,7 @@ export function createLoginRequests(options: LoginRequestsOptions) {
 
   /** What both logins share: one held request, one timer, one app-state subscription. */
   function loginBase(onEvent: (event: LoginEvent) => void) {
+    const held = options.secrets?.holder();
     const base = {
       stopped: false,
       secret: null as string | null,
@@ -127,10 +135,15 @@ export function createLoginRequests(options: LoginRequestsOptions) {
         if (base.timer !== null) clearTimeout(base.timer);
         base.timer = null;
       },
+      /** Keeps the request to poll, or none, with its secret and code held meanwhile. */
+      hold(request: LoginRequest | null) {
+        base.secret = request?.pollSecret ?? null;
+        held?.(request ? [request.pollSecret, request.code] : []);
+      },
       /** Forgets the held request and cancels it at the service. */
       release() {
         if (base.secret !== null) cancel(base.secret);
-        base.secret = null;
+        base.hold(null);
       },
       finish() {
         base.stopped = true;
@@ -150,7 +163,7 @@ export function createLoginRequests(options: LoginRequestsOptions) {
       },
       async approved(token: string, terms: boolean) {
         base.finish();
-        base.secret = null;
+        base.hold(null);
         try {
           await options.enter(token, terms);
           onEvent({ kind: 'done' });
@@ -192,7 +205,7 @@ export function createLoginRequests(options: LoginRequestsOptions) {
         cancel(request.pollSecret);
         return;
       }
-      login.secret = request.pollSecret;
+      login.hold(request);
       expiresAt = request.expiresAt;
       login.failures = 0;
       onEvent({ kind: 'waiting', session: { url: request.qrUrl, expiresAt } });
@@ -280,7 +293,7 @@ export function createLoginRequests(options: LoginRequestsOptions) {
           cancel(request.pollSecret);
           return;
         }
-        login.secret = request.pollSecret;
+        login.hold(request);
         if (request.telegramUrl === null) {
           login.end('unsupported');
           return;

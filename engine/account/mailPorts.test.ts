@@ -1,4 +1,5 @@
 import { OstrelError } from '../backend/errors';
+import { createSecretSet } from '../secretSet';
 import { createScriptedOstrel, deferred } from '../testing/scriptedOstrel';
 import { codeError, createOstrelMailPorts, sendError, type MailPortsOptions } from './mailPorts';
 
@@ -195,4 +196,26 @@ it('pastes the clipboard text, or nothing when it cannot be read', async () => {
   expect(await setup().mail.paste('code')).toBe('pasted');
   const broken = setup({ readClipboard: () => Promise.reject(new Error('denied')) });
   expect(await broken.mail.paste('mail')).toBeNull();
+});
+
+describe('the code typed in', () => {
+  it.each<[string, string, (mail: ReturnType<typeof setup>['mail']) => Promise<unknown>]>([
+    [
+      'linking an address',
+      '/account/email/verification/confirm',
+      (mail) => mail.confirm('me@mail.tm', '737064'),
+    ],
+    ['signing in', '/auth/sign-in/confirm', (mail) => mail.signInConfirm('me@mail.tm', '737064')],
+  ])('is held while %s is confirmed, and forgotten after', async (_, path, confirm) => {
+    const secrets = createSecretSet();
+    const { mail, service } = setup({ secrets });
+    let during = '';
+    service.on('POST', path, () => {
+      during = secrets.mask('code 737064');
+      return SIGNED_IN;
+    });
+    await confirm(mail);
+    expect(during).toBe('code ***');
+    expect(secrets.mask('code 737064')).toBe('code 737064');
+  });
 });

@@ -2,6 +2,7 @@ import type { OstrelClient } from '../backend/client';
 import { isOstrelError, OstrelError, unexpectedAnswer } from '../backend/errors';
 import type { DeviceInfo } from '../backend/serviceTypes';
 import { path } from '../json';
+import { holdWhile, type SecretKeeper } from '../secretSet';
 import type { AccountData } from './accountData';
 import { mergedOf, mergeRequired, type MergePreview, type MergeWinner } from './merge';
 
@@ -50,6 +51,8 @@ export type MailPortsOptions = {
   signedIn: () => void | Promise<void>;
   /** The signed-out flow's instance signs in in "login" mode while the service offers it. */
   loginMode?: { supported: () => boolean | Promise<boolean> };
+  /** Holds each code typed in while it is confirmed. */
+  secrets?: SecretKeeper;
 };
 
 /** The word for a failure to send a code or to sign in. */
@@ -117,31 +120,32 @@ export function createOstrelMailPorts(options: MailPortsOptions): MailPorts {
       }
     },
 
-    async confirm(mail, code, merge = false) {
-      const email = mail.trim();
-      try {
-        const token = await accountToken();
-        const body = { email, code, ...(merge ? { merge: true } : {}) };
-        const reply = await ostrel.request('POST', '/account/email/verification/confirm', {
-          token,
-          body,
-        });
-        const winner = mergedOf(reply);
-        if (winner) {
-          try {
-            await options.onMerged(winner);
-          } catch {
-            // The merge happened; only its announcement is missing.
+    confirm: (mail, code, merge = false) =>
+      holdWhile(options.secrets, [code], async () => {
+        const email = mail.trim();
+        try {
+          const token = await accountToken();
+          const body = { email, code, ...(merge ? { merge: true } : {}) };
+          const reply = await ostrel.request('POST', '/account/email/verification/confirm', {
+            token,
+            body,
+          });
+          const winner = mergedOf(reply);
+          if (winner) {
+            try {
+              await options.onMerged(winner);
+            } catch {
+              // The merge happened; only its announcement is missing.
+            }
           }
+          await refresh();
+          return winner ? { ok: true, mail: email, merged: true } : { ok: true, mail: email };
+        } catch (error) {
+          const preview = mergeRequired(error, options.tunnelUp());
+          if (preview) return { ok: false, error: 'merge', preview };
+          return { ok: false, error: codeError(error) };
         }
-        await refresh();
-        return winner ? { ok: true, mail: email, merged: true } : { ok: true, mail: email };
-      } catch (error) {
-        const preview = mergeRequired(error, options.tunnelUp());
-        if (preview) return { ok: false, error: 'merge', preview };
-        return { ok: false, error: codeError(error) };
-      }
-    },
+      }),
 
     async signIn(mail) {
       try {
@@ -161,16 +165,17 @@ export function createOstrelMailPorts(options: MailPortsOptions): MailPorts {
       }
     },
 
-    async signInConfirm(mail, code) {
-      const email = mail.trim();
-      try {
-        const body = { email, code, device: await options.device() };
-        const reply = await ostrel.request('POST', '/auth/sign-in/confirm', { body });
-        return { ok: true, mail: email, ...(await adopt(reply)) };
-      } catch (error) {
-        return { ok: false, error: codeError(error) };
-      }
-    },
+    signInConfirm: (mail, code) =>
+      holdWhile(options.secrets, [code], async () => {
+        const email = mail.trim();
+        try {
+          const body = { email, code, device: await options.device() };
+          const reply = await ostrel.request('POST', '/auth/sign-in/confirm', { body });
+          return { ok: true, mail: email, ...(await adopt(reply)) };
+        } catch (error) {
+          return { ok: false, error: codeError(error) };
+        }
+      }),
 
     async paste() {
       try {

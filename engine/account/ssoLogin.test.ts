@@ -1,4 +1,5 @@
 import { OstrelError } from '../backend/errors';
+import { createSecretSet } from '../secretSet';
 import { memorySecureStore } from '../testing/memorySecureStore';
 import { createScriptedOstrel, deferred } from '../testing/scriptedOstrel';
 import { accountInfo } from './accountInfo.fixture';
@@ -337,4 +338,40 @@ it.each([
   [{ ok: false as const, error: 'failed' as const }, null],
 ])('gives the onboarding result of %j as %j', (result, onboarded) => {
   expect(onboardedFor(result)).toEqual(onboarded);
+});
+
+describe('the waiting token', () => {
+  const TOKEN = 'sso-token-1';
+  const held = (secrets: ReturnType<typeof createSecretSet>) =>
+    secrets.mask(`${TOKEN} sso-token-2`);
+
+  it.each<[string, (sso: ReturnType<typeof setup>['sso']) => unknown, string]>([
+    ['signs in', (sso) => sso.confirm(sso.getSnapshot().id), `${TOKEN} sso-token-2`],
+    ['is cancelled', (sso) => sso.cancel(), `${TOKEN} sso-token-2`],
+    [
+      'gives way to a newer link',
+      (sso) => sso.receive('rezoviza://sso-login?token=sso-token-2'),
+      `${TOKEN} ***`,
+    ],
+  ])('is held until the question %s', async (_, end, after) => {
+    const secrets = createSecretSet();
+    const { sso, service } = setup({ access: null, knownId: async () => null, secrets });
+    service.on('POST', '/auth/app-sso-exchange', EXCHANGED('acc-9'));
+    sso.receive(`rezoviza://sso-login?token=${TOKEN}`);
+    await settle();
+    expect(held(secrets)).toBe('*** sso-token-2');
+    await end(sso);
+    await settle();
+    expect(held(secrets)).toBe(after);
+  });
+
+  it('is forgotten when its preview is refused', async () => {
+    const secrets = createSecretSet();
+    const { sso, service } = setup({ secrets });
+    service.on('POST', '/auth/app-sso-exchange', new OstrelError(400, 'sso_token_invalid'));
+    sso.receive(`rezoviza://sso-login?token=${TOKEN}`);
+    expect(held(secrets)).toBe('*** sso-token-2');
+    await settle();
+    expect(held(secrets)).toBe(`${TOKEN} sso-token-2`);
+  });
 });

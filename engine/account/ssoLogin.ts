@@ -2,6 +2,7 @@ import type { OstrelClient } from '../backend/client';
 import { isOstrelError, unexpectedAnswer } from '../backend/errors';
 import type { DeviceInfo } from '../backend/serviceTypes';
 import { field, path } from '../json';
+import type { SecretKeeper } from '../secretSet';
 import type { SecureStore } from '../store';
 import { snapshotInfo, type AccountData } from './accountData';
 import { FIRST_RUN_KEYS } from './accountEntry';
@@ -59,6 +60,8 @@ export type SsoLoginOptions = {
   /** Reads and clears whether the last switch dropped a live tunnel. */
   dropped: () => boolean;
   tunnelUp: () => boolean;
+  /** Holds the token waiting for the user. */
+  secrets?: SecretKeeper;
 };
 
 const IDLE: SsoPrompt = Object.freeze({ asking: false });
@@ -94,6 +97,13 @@ export function createSsoLogin(options: SsoLoginOptions) {
   let busy = false;
   const seen = new Set<string>();
   const notices = createNoticeSlot<AuthNotice>();
+  const held = options.secrets?.holder();
+
+  /** The token that waits for the user, or none; it is held while it waits. */
+  function wait(token: string | null): void {
+    pending = token;
+    held?.([token]);
+  }
 
   /** Signals only a different prompt: closing an idle one tells nobody. */
   function show(next: SsoPrompt): void {
@@ -108,7 +118,7 @@ export function createSsoLogin(options: SsoLoginOptions) {
   }
 
   function fail(word: SsoError): void {
-    pending = null;
+    wait(null);
     show(IDLE);
     notices.put({ kind: 'error', error: word });
   }
@@ -143,7 +153,7 @@ export function createSsoLogin(options: SsoLoginOptions) {
     const link = parseIncomingLink(url);
     if (link?.kind !== 'ssoLogin' || busy || seen.has(link.token)) return false;
     seen.add(link.token);
-    pending = link.token;
+    wait(link.token);
     fromPage = source === 'page';
     void begin(link.token);
     return true;
@@ -178,7 +188,7 @@ export function createSsoLogin(options: SsoLoginOptions) {
     }
     const snapshot = data.getSnapshot();
     const info = snapshot.status === 'ready' ? snapshotInfo(snapshot) : null;
-    pending = null;
+    wait(null);
     show(IDLE);
     if (winner) {
       try {
@@ -232,7 +242,7 @@ export function createSsoLogin(options: SsoLoginOptions) {
     },
     cancel(): void {
       if (busy) return;
-      pending = null;
+      wait(null);
       show(IDLE);
     },
     take: notices.take,
