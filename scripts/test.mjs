@@ -1,7 +1,8 @@
-// Every check in one command: types, lint, unit and component tests, the web bundle, and the
-// browser journeys once the build exists. Ends with one line of test totals.
+// Every check in one command: types, lint, unit and component tests, the web bundle, the
+// browser journeys once the build exists, and the phone's bundle. Ends with one line of test
+// totals.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -48,6 +49,18 @@ if (run('Web export', 'npx', ['expo', 'export', '--platform', 'web'])) {
   run('Browser journeys', 'node', ['scripts/e2e.mjs', 'dist', '--report', browserReport]);
   count('Browser journeys', browserReport, (report) => report);
 }
+
+// The phone's own build: code that only the phone loads is compiled here and nowhere else.
+const androidBuild = join(reports, 'android');
+run('Android export', 'npx', [
+  'expo',
+  'export',
+  '--platform',
+  'android',
+  '--output-dir',
+  androidBuild,
+]);
+rmSync(androidBuild, { recursive: true, force: true });
 
 console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
 process.exit(broken || totals.failed > 0 ? 1 : 0);
