@@ -465,6 +465,80 @@ describe('the engine record', () => {
     expect(JSON.stringify(jest.mocked(console.warn).mock.calls)).not.toContain('SSSS');
   });
 
+  it.each<[string, (phone: Phone) => Promise<string>]>([
+    ['the access token', async ({ store }) => store.entries()['daziz.accessToken']!],
+    ['the device key', async () => DERIVED_KEY],
+    [
+      'the tunnel key',
+      async (phone) => {
+        await connectOnce(phone);
+        return phone.store.entries()[AWG_KEY_STORE]!;
+      },
+    ],
+    [
+      'a device-login code waiting for the user',
+      async ({ app }) => {
+        app.authOut.receiveDeviceLogin('rezoviza://device-login?code=CODE-424242');
+        await eventually(() => app.authOut.deviceLogin.getSnapshot().asking, 'the question');
+        return 'CODE-424242';
+      },
+    ],
+  ])('masks %s wherever a core line writes it, under any name or none', async (_, held) => {
+    const phone = phoneApp();
+    await signedIn(phone);
+    const secret = await held(phone);
+    const line = `peer ${secret} {"note":"${secret}"} q=${encodeURIComponent(secret)}`;
+    phone.core.emit('onLog', { line });
+    expect(logged(phone.app).at(-1)).toBe('peer *** {"note":"***"} q=***');
+  });
+
+  it('masks a token that the core wrote before the engine had it', async () => {
+    const core = createFakeZiruvidod({
+      // The core relays each request, writing each answer to its log as it passes.
+      request: async (text) => {
+        const { url, method, headers, body } = JSON.parse(text) as SendInstruction;
+        const signal = new AbortController().signal;
+        const response = await fake.fetch(url, {
+          method,
+          headers,
+          ...(body === null ? {} : { body }),
+          signal,
+        });
+        const reply = JSON.stringify(await response.json());
+        core.emit('onLog', { line: `relayed ${method} answer=${encodeURIComponent(reply)}` });
+        return JSON.stringify({ status: response.status, body: reply, route: 'direct' });
+      },
+    });
+    const phone = testPhone({ fetch: fake.fetch, origin: FAKE_ORIGIN, core });
+    const app = createAppEngine(phone.platform);
+    app.saveOnboarded({ region: 'tm', tier: 'free' });
+    await eventually(() => app.account?.getSnapshot().status === 'ready', 'the account');
+    const token = phone.store.entries()['daziz.accessToken']!;
+    expect(logged(app).join('\n')).toContain('relayed POST answer=');
+
+    await app.authOut.logout();
+
+    expect(logged(app).join('\n')).not.toContain(token);
+  });
+
+  it('masks a held key that a core failure names before it reaches the console or the ring', async () => {
+    const core = createFakeZiruvidod({
+      connect: async (policy) => {
+        const [, awg] = (JSON.parse(policy as string) as { methods: { config: object }[] }).methods;
+        throw new Error(`peer refused ${Object.values(awg!.config).join(' ')}`);
+      },
+    });
+    const phone = testPhone({ fetch: fake.fetch, origin: FAKE_ORIGIN, core });
+    const app = createAppEngine(phone.platform);
+    app.saveOnboarded({ region: 'tm', tier: 'free' });
+    app.engine.connect();
+    await eventually(() => status(app) === 'error', 'the connect to fail');
+
+    const failure = '[engine] peer refused nl.daziz.test:51820 ***';
+    expect(console.warn).toHaveBeenCalledWith(failure);
+    expect(logged(app)).toContain(failure);
+  });
+
   it('asks for the referral only when signed in', async () => {
     const { app } = phoneApp();
     await expect(app.referral!()).rejects.toThrow('not_signed_in');

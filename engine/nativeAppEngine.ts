@@ -1,11 +1,11 @@
 import { toOstrelLocale } from '../i18n';
 import type { ZiruvidodModule } from '../modules/ziruvidod';
 import { accountCacheIn, createAccountData } from './account/accountData';
-import { createAccount } from './account/accountEntry';
+import { createAccount, FIRST_RUN_KEYS } from './account/accountEntry';
 import { createAppAdapters, createDataConsent, requestTracking } from './account/appAdapters';
 import { createAuthOut, type AuthOut } from './account/authOut';
 import { createOstrelCabinetPorts } from './account/cabinetPorts';
-import type { DeviceIdentity } from './account/identity';
+import { STORE_KEYS, type DeviceIdentity } from './account/identity';
 import { createOstrelMailPorts, type MailPortsOptions } from './account/mailPorts';
 import { tunnelLive, type MergeWinner } from './account/merge';
 import { createPublished } from './account/published';
@@ -13,6 +13,7 @@ import { createReferralLink, type ReferralLink } from './account/referralLink';
 import { createRelogin, type Relogin } from './account/relogin';
 import { createSsoLogin } from './account/ssoLogin';
 import { createOstrelTgPorts } from './account/telegramPorts';
+import { AWG_KEY_STORE } from './account/tunnelKeys';
 import { freeDetail, referralView } from './accountViews';
 import { createAccountBlock } from './accountBlock';
 import { createAccountLifecycle } from './accountLifecycle';
@@ -25,11 +26,11 @@ import { createRoutingStore, listApps, tunnelOptions } from './connection/routin
 import { createNativeEngine } from './connection/vpnEngine';
 import { field } from './json';
 import { createLogRing } from './logRing';
-import { maskSecrets } from './maskSecrets';
 import { createNetWarn, createNetworkProbe } from './networkProbe';
 import { createPlans } from './plans';
 import { createPolicyRefresh } from './policyRefresh';
 import { poolHealthSend, reportPoolHealth } from './poolHealth';
+import { holdStoredSecrets } from './storedSecrets';
 
 /**
  * The engine over the native core. Services are built once, in an order where each one's
@@ -38,9 +39,23 @@ import { poolHealthSend, reportPoolHealth } from './poolHealth';
  * stored state and snapshots, never services.
  */
 export function buildNativeAppEngine(platform: AppPlatform & { core: ZiruvidodModule }): AppEngine {
-  const { core, store, activity } = platform;
-  const adapters = createAppAdapters(platform);
-  const { deviceIdentity: identity, readAccessToken: token } = adapters;
+  const { core, activity } = platform;
+  // Every secret the engine holds goes to the log ring as it comes, to be masked in any line.
+  const logs = createLogRing();
+  const { secrets } = logs;
+  const store = holdStoredSecrets(platform.store, secrets, [
+    FIRST_RUN_KEYS.accessToken,
+    STORE_KEYS.deviceKey,
+    AWG_KEY_STORE,
+  ]);
+  const adapters = createAppAdapters({ ...platform, store });
+  const { readAccessToken: token } = adapters;
+  const heldKey = secrets.holder();
+  const identity = async (): Promise<DeviceIdentity> => {
+    const current = await adapters.deviceIdentity();
+    heldKey([current.deviceKey]);
+    return current;
+  };
 
   let relogin: Relogin | null = null;
   let authOut: AuthOut | null = null;
@@ -50,7 +65,6 @@ export function buildNativeAppEngine(platform: AppPlatform & { core: ZiruvidodMo
   let vpnEngine: ReturnType<typeof createNativeEngine> | null = null;
   let policies: ReturnType<typeof createPolicyRefresh> | null = null;
 
-  const logs = createLogRing();
   core.addListener?.('onLog', (payload) => {
     const line = field(payload, 'line');
     if (typeof line === 'string') logs.push(line);
@@ -58,7 +72,7 @@ export function buildNativeAppEngine(platform: AppPlatform & { core: ZiruvidodMo
   const log = (line: string) => logs.push(line);
   const report = (word: string) => {
     // A report may carry a core's own failure text; the console keeps no more of it than the ring.
-    const line = maskSecrets(`[engine] ${word}`);
+    const line = logs.mask(`[engine] ${word}`);
     console.warn(line);
     log(line);
   };
@@ -141,6 +155,7 @@ export function buildNativeAppEngine(platform: AppPlatform & { core: ZiruvidodMo
     tunnelOptions: async () => tunnelOptions(await routing.load()),
     network,
     onFreshPolicy: geoSync.note,
+    secrets: secrets.holder(),
   });
 
   const refresh = createPolicyRefresh({
@@ -221,6 +236,7 @@ export function buildNativeAppEngine(platform: AppPlatform & { core: ZiruvidodMo
     onMerged: (winner: MergeWinner) => renewal.merged(winner),
     readClipboard: platform.readClipboard,
     signedIn: () => authOut?.signedIn('other'),
+    secrets,
   };
 
   const ssoLogin = createSsoLogin({
@@ -234,6 +250,7 @@ export function buildNativeAppEngine(platform: AppPlatform & { core: ZiruvidodMo
     data: account,
     dropped: lifecycle.takeDropped,
     tunnelUp: sharedSignIn.tunnelUp,
+    secrets,
   });
 
   const referrals = createReferralLink({ ostrel, token, store, data: account });
@@ -256,6 +273,7 @@ export function buildNativeAppEngine(platform: AppPlatform & { core: ZiruvidodMo
     }),
     open: platform.openUrl,
     appState: activity,
+    secrets,
   });
   authOut = signedOut;
   void signedOut.load();

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -121,7 +122,8 @@ export async function startFakeDaziz() {
 
   function issue(account: FakeAccount): string {
     issued += 1;
-    const token = `tok-${issued}`;
+    // As long as the service's tokens, so that the app treats them as it treats real ones.
+    const token = `tok-${issued}-${randomBytes(12).toString('hex')}`;
     tokens.set(token, account);
     return token;
   }
