@@ -41,21 +41,31 @@ export function localStamp(time: number): string {
 export function createLogRing(limit = LOG_LIMIT): LogRing {
   const secrets = createSecretSet();
   let lines: readonly LogLine[] = [];
-  // Each line as pushed with the held secrets masked, beside the shown line: a secret that
-  // joins later is masked in it, before the name rules and the rebranding could have cut the
-  // secret apart. It never holds a secret that was held since the line came.
-  let kept: readonly string[] = [];
+  // Each shown line's text as pushed with the held secrets masked: a secret that joins later
+  // is masked in it, before the name rules and the rebranding could have cut the secret apart.
+  // It never holds a secret that was held since the line came.
+  const kept = new WeakMap<LogLine, string>();
   let counter = 0;
   const listeners = createListeners();
   const shown = (text: string) => rebrand(maskSecrets(text));
 
+  function lineOf(id: string, at: string, masked: string): LogLine {
+    const next = { id, at, text: shown(masked) };
+    kept.set(next, masked);
+    return next;
+  }
+
   secrets.subscribe(() => {
-    const remasked = kept.map(secrets.mask);
-    if (remasked.every((text, index) => text === kept[index])) return;
-    lines = lines.map((line, index) =>
-      remasked[index] === kept[index] ? line : { ...line, text: shown(remasked[index]!) },
-    );
-    kept = remasked;
+    let changed = false;
+    const next = lines.map((current) => {
+      const before = kept.get(current)!;
+      const masked = secrets.mask(before);
+      if (masked === before) return current;
+      changed = true;
+      return lineOf(current.id, current.at, masked);
+    });
+    if (!changed) return;
+    lines = next;
     listeners.notify();
   });
 
@@ -64,18 +74,14 @@ export function createLogRing(limit = LOG_LIMIT): LogRing {
     subscribe: listeners.subscribe,
     push(text, time = Date.now()) {
       counter += 1;
-      const masked = secrets.mask(text);
-      // One copy of each list a push: the newest lines that stay, then the new one appended.
-      const from = Math.max(0, lines.length - (limit - 1));
-      const next = lines.slice(from);
-      next.push({ id: String(counter), at: localStamp(time), text: shown(masked) });
+      // One copy a push: the newest lines that stay, then the new one appended to the copy.
+      const next = lines.slice(Math.max(0, lines.length - (limit - 1)));
+      next.push(lineOf(String(counter), localStamp(time), secrets.mask(text)));
       lines = next;
-      kept = [...kept.slice(from), masked];
       listeners.notify();
     },
     clear() {
       lines = [];
-      kept = [];
       listeners.notify();
     },
     secrets,

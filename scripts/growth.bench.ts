@@ -8,6 +8,7 @@ import { KNOWN_MODULES, parsePolicy } from '../engine/connection/policy';
 import { createPoolReporter } from '../engine/connection/poolReporter';
 import { createLogRing } from '../engine/logRing';
 import { maskSecrets } from '../engine/maskSecrets';
+import { createSecretSet } from '../engine/secretSet';
 
 const SIZES = [100, 1_000, 10_000];
 // The test environment's `performance.now` counts whole milliseconds; this clock does not.
@@ -128,8 +129,8 @@ it('prints how the engine list work grows with its input', () => {
 });
 
 // Lines made to trip a scanner that looks back or ahead: quotes that never close, runs of
-// backslashes before and without a quote, secret names without values, and members of JSON
-// carried as text whose values never end.
+// backslashes before and without a quote, secret names without values, members of JSON
+// carried as text whose values never end, secret objects, elements and flags left open.
 const HOSTILE_LINES: readonly [name: string, make: (length: number) => string][] = [
   ['open quotes', (length) => '"a'.repeat(length / 2)],
   ['backslashes', (length) => '\\'.repeat(length)],
@@ -138,6 +139,9 @@ const HOSTILE_LINES: readonly [name: string, make: (length: number) => string][]
   ['token= apart', (length) => 'token= ,'.repeat(length / 8)],
   ['open names', (length) => `\\"a${'"'.repeat(126)}`.repeat(length / 129)],
   ['open lists', (length) => '{\\"privateKey\\":[\\"\\"'.repeat(length / 21)],
+  ['open objects', (length) => '{"token":{"a":'.repeat(length / 14)],
+  ['open elements', (length) => '<token a'.repeat(length / 8)],
+  ['bare flags', (length) => '--token '.repeat(length / 8)],
 ];
 const LINE_LENGTHS = [10_000, 100_000, 1_000_000];
 
@@ -152,4 +156,67 @@ it('prints how masking a log line grows with its length', () => {
     );
   }
   process.stdout.write(`\n${lines.join('\n')}\n(maskSecrets on one line)\n\n`);
+});
+
+/** Secrets shaped like the engine's: access tokens, hex device keys, base64 tunnel keys. */
+function secretsLike(count: number): string[] {
+  return Array.from({ length: count }, (_, index) => {
+    const hex = index.toString(16).padStart(8, '0');
+    if (index % 3 === 0) return `tok-${index}-${hex.repeat(3)}`;
+    if (index % 3 === 1) return hex.repeat(8);
+    return `${hex.repeat(5)}Ab+/=`.slice(0, 43) + '=';
+  });
+}
+
+// Lines for masking by value: every held secret but its last character, over and over (each a
+// near miss that a search per secret would read again for every secret), the held secrets back
+// to back, and a line with none of them.
+const VALUE_LINES: readonly [name: string, make: (length: number, held: string[]) => string][] = [
+  [
+    'near misses',
+    (length, held) =>
+      fill(
+        length,
+        held.map((secret) => secret.slice(0, -1) + '#'),
+      ),
+  ],
+  ['in a row', (length, held) => fill(length, held)],
+  ['no secret', (length) => 'connected via awg in 120 ms; '.repeat(length / 29)],
+];
+const HELD_COUNTS = [64, 1024];
+
+function fill(length: number, pieces: readonly string[]): string {
+  const once = pieces.join('');
+  return once.repeat(Math.ceil(length / once.length)).slice(0, length);
+}
+
+it('prints how masking the held secrets in a line grows with its length and the set', () => {
+  const columns = HELD_COUNTS.flatMap((count) =>
+    VALUE_LINES.map(([name, make]) => ({ name: `${name} ×${count}`, count, make })),
+  );
+  const lines = [row(['length', ...columns.map((column) => column.name)])];
+  const sets = new Map(
+    HELD_COUNTS.map((count) => {
+      const set = createSecretSet();
+      const held = secretsLike(count);
+      set.holder()(held);
+      // Built once, when the set changes, not for each line.
+      set.mask('');
+      return [count, { set, held }];
+    }),
+  );
+  for (const length of LINE_LENGTHS) {
+    lines.push(
+      row([
+        String(length),
+        ...columns.map(({ count, make }) => {
+          const { set, held } = sets.get(count)!;
+          return ms(bestMs(() => make(length, held), set.mask));
+        }),
+      ]),
+    );
+  }
+  process.stdout.write(
+    `\n${lines.join('\n')}\n(the held secrets masked in one line, ×: secrets held)\n\n`,
+  );
 });
