@@ -31,7 +31,7 @@ function percentEncoded(secret: string): string | null {
   }
 }
 
-/** The forms a secret is written in: as it is, inside a JSON string (slashes escaped or not) and in a query. */
+/** How a secret is written: as it is, in a JSON string (its slashes escaped or not), in a query. */
 function formsOf(secret: string): string[] {
   const json = JSON.stringify(secret).slice(1, -1);
   const forms = [secret, json, json.replace(/\//g, '\\/'), percentEncoded(secret)];
