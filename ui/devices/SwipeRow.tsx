@@ -158,9 +158,11 @@ export function Capsule({ action, progress, translation, drag, onArmed, onPress 
           look,
         ]}
       >
+        {/* A touch's way only: keys and readers reach the same action in the row's menu. */}
         <Pressable
           aria-hidden
           focusable={false}
+          tabIndex={-1}
           onPress={onPress}
           style={({ pressed }) => ({
             flex: 1,

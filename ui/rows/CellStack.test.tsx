@@ -7,7 +7,18 @@ import { systemReducedMotion } from '../testing/systemReducedMotion';
 import { CellStack } from './CellStack';
 import { Row } from './Row';
 
-beforeEach(() => jest.useFakeTimers());
+// Which views were made to take no input, as the browser's form makes them.
+const mockInert = new Map<unknown, boolean>();
+jest.mock('../../platform/inertView', () => ({
+  setInert: (view: unknown, inert: boolean) => {
+    mockInert.set(view, inert);
+  },
+}));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockInert.clear();
+});
 afterEach(() => {
   jest.mocked(useReducedMotion).mockReturnValue(false);
   jest.useRealTimers();
@@ -40,6 +51,12 @@ function measure(heights: number[]) {
     fireEvent(node, 'layout', { nativeEvent: { layout: { height: heights[i] } } }),
   );
   advance(16);
+}
+/** Whether card i was made to take no input: the view that places it, handed to `setInert`. */
+function inert(i: number): boolean {
+  let node: ReactTestInstance | null = card(i);
+  while (node && !mockInert.has(node.instance)) node = node.parent;
+  return node ? mockInert.get(node.instance) === true : false;
 }
 const strips = () => screen.queryAllByTestId('cell-stack-strip', { includeHiddenElements: true });
 
@@ -133,5 +150,17 @@ describe('CellStack', () => {
     }
     expect(animated(node).opacity).toBeGreaterThan(0);
     expect(animated(node).opacity).toBeLessThan(1);
+  });
+  it('keeps the hidden cards and the tap strip out of the keys’ reach while folded', () => {
+    render(<CellStack summary={summary}>{devices(3)}</CellStack>);
+    measure([64, 52, 52]);
+    expect([0, 1, 2].map(inert)).toEqual([false, true, true]);
+    const strip = strips()[0]!;
+    expect(strip.props.tabIndex).toBe(-1);
+
+    fireEvent.press(strip);
+    advance(2000);
+    expect([0, 1, 2].map(inert)).toEqual([false, false, false]);
+    expect(screen.getAllByRole('button', { name: /^Phone/ })).toHaveLength(3);
   });
 });

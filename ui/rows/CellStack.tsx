@@ -3,6 +3,8 @@ import {
   cloneElement,
   isValidElement,
   useCallback,
+  useLayoutEffect,
+  useRef,
   useState,
   type Key,
   type ReactElement,
@@ -11,6 +13,7 @@ import {
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
+import { setInert } from '../../platform/inertView';
 import { motion } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Icon } from '../icons/Icon';
@@ -19,7 +22,7 @@ import { AnimatedView } from '../motion/AnimatedView';
 import { enter, leave, spring, type Transition } from '../motion/presets';
 import { Surface } from '../surfaces/Surface';
 import { Swap } from '../overlays/Swap';
-import { cellStackLayout } from './cellStackLayout';
+import { cellStackLayout, type CardPlace } from './cellStackLayout';
 import { Row, type RowProps } from './Row';
 
 type CellStackProps = {
@@ -126,13 +129,12 @@ export function CellStack({
         const hidden = !open && index > 0;
         const veil = open ? 0 : index === 1 ? fillNear : index === 2 ? fillFar : 0;
         return (
-          <AnimatedView
+          <PlacedCard
             key={key}
-            animate={{ translateY: place.y, scale: place.scale, opacity: place.opacity }}
+            place={place}
             transition={move}
-            pointerEvents={hidden ? 'none' : 'auto'}
-            aria-hidden={hidden}
-            style={[styles.card, { zIndex: cards.length - index }]}
+            hidden={hidden}
+            zIndex={cards.length - index}
           >
             <View onLayout={onCardLayout(key)}>
               <Surface tone={inSheet ? 'raised' : 'surface'} radius="group">
@@ -153,7 +155,7 @@ export function CellStack({
                 ) : null}
               </Surface>
             </View>
-          </AnimatedView>
+          </PlacedCard>
         );
       })}
       {!open && layout.peeks > 0 ? (
@@ -161,6 +163,7 @@ export function CellStack({
           testID="cell-stack-strip"
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           importantForAccessibility="no-hide-descendants"
           onPress={toggle}
           style={[
@@ -169,6 +172,39 @@ export function CellStack({
           ]}
         />
       ) : null}
+    </AnimatedView>
+  );
+}
+
+/**
+ * A card moved to its place in the stack. A hidden card is out of every reach: no touches, no
+ * reader and, in the browser, no focus or keys, so a control it holds cannot act unseen.
+ */
+function PlacedCard({
+  place,
+  transition,
+  hidden,
+  zIndex,
+  children,
+}: {
+  place: CardPlace;
+  transition: Transition;
+  hidden: boolean;
+  zIndex: number;
+  children: ReactNode;
+}) {
+  const view = useRef<View>(null);
+  useLayoutEffect(() => setInert(view.current, hidden), [hidden]);
+  return (
+    <AnimatedView
+      ref={view}
+      animate={{ translateY: place.y, scale: place.scale, opacity: place.opacity }}
+      transition={transition}
+      pointerEvents={hidden ? 'none' : 'auto'}
+      aria-hidden={hidden}
+      style={[styles.card, { zIndex }]}
+    >
+      {children}
     </AnimatedView>
   );
 }
