@@ -51,6 +51,14 @@ export type { SheetSize };
 /** The default drag mode of sheets below: "sheet" drags down to dismiss, "off" not at all. */
 export const SheetDragContext = createContext<'sheet' | 'off'>('sheet');
 
+/**
+ * The backdrop of a sheet with a close button: no control, so readers pass it by and it takes
+ * no focus at all (the keyboard closes a sheet with Escape). Not a tab index of -1: in the
+ * browser a window's focus trap still moves the focus onto such a view when Tab wraps around;
+ * only a view without any tab index is out of its reach.
+ */
+const BACKDROP_ONLY = { accessible: false, tabIndex: null } as object;
+
 /** True on a wide, low window: footers then scroll with the content. */
 export function useLowFrame(): boolean {
   const { width, height } = useWindowDimensions();
@@ -312,9 +320,14 @@ export function BottomSheet({
                       testID="sheet-scrim"
                       style={StyleSheet.absoluteFill}
                       onPress={dismiss}
+                      // Without a close button, the backdrop is the readers' close; no Tab stop.
                       {...(close
-                        ? { accessible: false }
-                        : { accessibilityRole: 'button', accessibilityLabel: t('ui.close') })}
+                        ? BACKDROP_ONLY
+                        : {
+                            accessibilityRole: 'button',
+                            accessibilityLabel: t('ui.close'),
+                            tabIndex: -1,
+                          })}
                     />
                   </Animated.View>
                 </AnimatedView>
