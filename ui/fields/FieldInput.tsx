@@ -1,15 +1,23 @@
 import type { Ref } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { Platform, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 import { FONT_SCALE_MAX, motion, textStyle, type } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { AnimatedView } from '../motion/AnimatedView';
 import { enter, leave } from '../motion/presets';
 
+// The fields draw their own focus ring; the browser's outline would stand inside it.
+const NO_OUTLINE =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 /** The body-text input style at the theme's text scale, in the text colour. */
 export function useInputStyle() {
   const { color, scale } = useTheme();
-  return [textStyle(type.body, scale.text), { color: color.text, padding: 0, margin: 0 }];
+  return [
+    textStyle(type.body, scale.text),
+    { color: color.text, padding: 0, margin: 0 },
+    NO_OUTLINE,
+  ];
 }
 
 /**
