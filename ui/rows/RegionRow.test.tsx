@@ -13,6 +13,15 @@ afterEach(() => jest.useRealTimers());
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const iconNames = () => screen.UNSAFE_queryAllByType(Icon).map(({ props }) => props.name);
 const pill = () => screen.getByRole('button');
+// What the pill shows is read only in its name: its texts are hidden from readers.
+const SHOWN = { includeHiddenElements: true };
+
+/** The view that draws what the pill shows, hidden from readers: the country's nearest. */
+function drawn(): ReactTestInstance {
+  let node: ReactTestInstance | null = screen.getByText('Turkey ', SHOWN);
+  while (node && !(typeof node.type === 'string' && node.props['aria-hidden'])) node = node.parent;
+  return node!;
+}
 
 /** Whether the words of `part` stand in `whole` in the same order, with others between. */
 function inOrder(part: string[], whole: string[]): boolean {
@@ -22,7 +31,7 @@ function inOrder(part: string[], whole: string[]): boolean {
 
 /** The opacity of the swapping content that holds a text. */
 function shown(text: string): number {
-  let node: ReactTestInstance | null = screen.getByText(text);
+  let node: ReactTestInstance | null = screen.getByText(text, SHOWN);
   while (node && !(typeof node.type === 'string' && 'jestAnimatedStyle' in node.props)) {
     node = node.parent;
   }
@@ -49,7 +58,7 @@ describe('RegionRow', () => {
   ])('is named by the region label with %s', (_case, props, name) => {
     render(<RegionRow {...props} onPress={() => undefined} />);
     expect(pill().props.accessibilityLabel).toBe(name);
-    expect(screen.getByText(props.action ?? 'Change')).toBeTruthy();
+    expect(screen.getByText(props.action ?? 'Change', SHOWN)).toBeTruthy();
   });
 
   it('shows the bolt of a fast server, and only then', () => {
@@ -73,10 +82,10 @@ describe('RegionRow', () => {
 
   it('without an action shows no action part, is not dimmed and takes no taps', () => {
     render(<RegionRow country="Turkey" code="tr" />);
-    expect(screen.queryByText('Change')).toBeNull();
+    expect(screen.queryByText('Change', SHOWN)).toBeNull();
     expect(pill().props.accessibilityLabel).toBe('Region: Turkey');
     expect(pill()).toBeDisabled();
-    expect(StyleSheet.flatten(pill().props.style).opacity).toBeUndefined();
+    expect(StyleSheet.flatten(drawn().props.style).opacity).toBeUndefined();
   });
 
   it('when disabled is dimmed, shows no action part and takes no taps', () => {
@@ -84,8 +93,8 @@ describe('RegionRow', () => {
     render(<RegionRow country="Turkey" code="tr" disabled onPress={onPress} />);
     fireEvent.press(pill());
     expect(onPress).not.toHaveBeenCalled();
-    expect(screen.queryByText('Change')).toBeNull();
-    expect(StyleSheet.flatten(pill().props.style).opacity).toBe(0.4);
+    expect(screen.queryByText('Change', SHOWN)).toBeNull();
+    expect(StyleSheet.flatten(drawn().props.style).opacity).toBe(0.4);
   });
 
   it('swaps its content when only the city changes, and not for the same values', () => {
@@ -96,9 +105,9 @@ describe('RegionRow', () => {
     rerender(row('Berlin'));
     advance(60);
     expect(shown('Frankfurt')).toBeLessThan(1);
-    expect(screen.queryByText('Berlin')).toBeNull();
+    expect(screen.queryByText('Berlin', SHOWN)).toBeNull();
     advance(200);
-    expect(screen.queryByText('Frankfurt')).toBeNull();
+    expect(screen.queryByText('Frankfurt', SHOWN)).toBeNull();
     advance(16);
     expect(shown('Berlin')).toBeGreaterThan(0);
     advance(400);

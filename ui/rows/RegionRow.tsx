@@ -62,6 +62,8 @@ export function RegionRow({
       style={[styles.outer, focus ? focusPlate(focus, focused, color, false) : null, scaled]}
     >
       <Surface tone="glass" radius="pill" interactive={active && !focus}>
+        {/* The press lies under what the pill shows. Its name reads the fast mark before the
+            action word; a button holding the pill's texts would be held to their order. */}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={label}
@@ -70,12 +72,16 @@ export function RegionRow({
           onPress={onPress}
           {...focusProps}
           style={({ pressed }) => [
-            styles.area,
+            styles.press,
             lit && focus === 'invert' ? { backgroundColor: color.accent } : null,
             lit && focus === 'lift' ? { backgroundColor: color.pressed } : null,
             pressed ? { backgroundColor: color.pressed } : null,
-            disabled ? { opacity: opacity.disabled } : null,
           ]}
+        />
+        <View
+          aria-hidden
+          pointerEvents="none"
+          style={[styles.area, disabled ? { opacity: opacity.disabled } : null]}
         >
           <Swap id={`${code}:${country}:${city ?? ''}`} style={styles.content}>
             <View style={styles.content}>
@@ -113,7 +119,7 @@ export function RegionRow({
               <Icon name="selector" tone={sideTone} />
             </View>
           ) : null}
-        </Pressable>
+        </View>
       </Surface>
     </Animated.View>
   );
@@ -121,6 +127,7 @@ export function RegionRow({
 
 const styles = StyleSheet.create({
   outer: { borderRadius: radius.pill },
+  press: { position: 'absolute', inset: 0, borderRadius: radius.pill },
   area: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -128,7 +135,6 @@ const styles = StyleSheet.create({
     minHeight: size.rowTwoLine,
     paddingHorizontal: space.inset,
     paddingVertical: space.gap,
-    borderRadius: radius.pill,
   },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.block, minWidth: 0 },
   flagSlot: { width: FLAG.w, height: FLAG.h },
