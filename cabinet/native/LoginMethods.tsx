@@ -73,6 +73,7 @@ export function LoginMethods() {
             leading={<Icon name="link" />}
             label={t('cabinet.account.loginLink')}
             detail={t('cabinet.account.loginLink.detail')}
+            detailLines={2}
             trailing={<Icon name="share" tone="secondary" />}
             onPress={() => setOpen('share')}
           />
@@ -82,6 +83,7 @@ export function LoginMethods() {
             leading={<Icon name="qr" />}
             label={t('cabinet.account.qr')}
             detail={t('cabinet.account.qr.detail')}
+            detailLines={2}
             trailing={<Icon name="expand" tone="secondary" />}
             onPress={() => setOpen('qr')}
           />

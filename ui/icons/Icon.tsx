@@ -48,6 +48,7 @@ export function Icon({ name, size = 'icon', tone = 'text', weight = 'regular' }:
   );
 }
 
-// In the browser an <svg> is not positioned as the views around it are, so a surface's filled
-// layer (laid absolutely under the content) would be painted over it.
-const styles = StyleSheet.create({ glyph: { position: 'relative' } });
+// In the browser an <svg> is neither positioned nor sized as the views around it are: a
+// surface's filled layer (laid absolutely under the content) would be painted over it, and a
+// long text beside it in a row would squeeze it.
+const styles = StyleSheet.create({ glyph: { position: 'relative', flexShrink: 0 } });
