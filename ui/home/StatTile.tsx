@@ -6,6 +6,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { useInSheet } from '../layout/contexts';
 import { PopNumber } from '../loaders/PopNumber';
 import { Shimmer } from '../loaders/Shimmer';
+import { FitText } from '../text/FitText';
 import { Text } from '../text/Text';
 
 type StatTileProps = {
@@ -56,15 +57,9 @@ export function StatTile({
         gap: space.tight,
       }}
     >
-      <Text
-        role="caption"
-        tone="secondary"
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={CAPTION_SHRINK}
-      >
+      <FitText role="caption" tone="secondary" least={CAPTION_SHRINK}>
         {caption}
-      </Text>
+      </FitText>
       {shown}
     </View>
   );

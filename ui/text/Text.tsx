@@ -93,6 +93,8 @@ export type TextViewProps = Omit<TextProps, 'role' | 'style'> & {
   ref?: Ref<NativeText>;
   /** The level when announced as a heading: `TITLE_LEVEL` for a page's title, else a section. */
   level?: number;
+  /** A share of the role's size to draw at, below 1 to fit a narrow room. */
+  fit?: number;
 };
 
 /** The one themed text view: role, tone, screen scale, font-size cap and typesetting. */
@@ -108,6 +110,7 @@ export function Text({
   accessibilityRole,
   ref,
   level,
+  fit = 1,
   ...rest
 }: TextViewProps) {
   const theme = useTheme();
@@ -130,6 +133,14 @@ export function Text({
   const factor =
     (typeStyle.family === 'display' ? theme.scale.display : theme.scale.text) *
     Math.min(webScale, cap);
+  // A fitted text keeps its line's height, so it stays level with the texts beside it.
+  const sized =
+    fit === 1
+      ? textStyle(typeStyle, factor)
+      : {
+          ...textStyle(typeStyle, factor * fit),
+          lineHeight: textStyle(typeStyle, factor).lineHeight,
+        };
 
   const content =
     loose || role === 'mono'
@@ -150,7 +161,7 @@ export function Text({
       accessibilityRole={announced}
       {...(announced === 'header' ? headingLevelProps(headingLevel) : null)}
       style={[
-        textStyle(typeStyle, factor),
+        sized,
         { color: toneColor(theme.color, shownTone) },
         align ? { textAlign: align } : null,
         tabular ? { fontVariant: ['tabular-nums'] } : null,
