@@ -5,6 +5,7 @@ import { useT } from '../i18n';
 import type { LegalDoc } from '../shell/navTargets';
 import { space } from '../theme';
 import { Button } from '../ui/buttons/Button';
+import { namedRegion } from '../ui/focus/namedRegion';
 import { CheckList } from '../ui/rows/CheckList';
 import { BottomSheet } from '../ui/sheets/BottomSheet';
 import { SheetModal } from '../ui/sheets/SheetModal';
@@ -61,8 +62,26 @@ export function DataConsentSheet({
         title={t('onboarding.consent.title')}
         close={false}
         onClose={onDecline}
+        // The legal links stand over the buttons: at the end of the lists they would lie out of
+        // sight on a phone, with nothing to say that the lists scroll.
         footer={
           <Stack gap="gap">
+            <Stack gap="gap" row style={styles.links}>
+              <Button
+                label={t('onboarding.welcome.terms')}
+                variant="ghost"
+                size="small"
+                inline
+                onPress={() => open('TERMS')}
+              />
+              <Button
+                label={t('onboarding.welcome.privacy')}
+                variant="ghost"
+                size="small"
+                inline
+                onPress={() => open('PRIVACY')}
+              />
+            </Stack>
             <Button label={t('onboarding.consent.agree')} loading={busy} onPress={onAgree} />
             <Button
               label={t('onboarding.consent.decline')}
@@ -73,7 +92,8 @@ export function DataConsentSheet({
           </Stack>
         }
       >
-        <Stack gap="group">
+        {/* Nothing in the lists takes the focus, so they do, for the keys to scroll them. */}
+        <Stack gap="group" focusable {...namedRegion(t('onboarding.consent.title'))}>
           <Text role="secondary" tone="secondary">
             {t('onboarding.consent.intro')}
           </Text>
@@ -90,22 +110,6 @@ export function DataConsentSheet({
               size="compact"
               mark="cross"
               items={NOT_COLLECTS.map((n) => t(`onboarding.consent.notCollects.${n}`))}
-            />
-          </Stack>
-          <Stack gap="gap" row style={styles.links}>
-            <Button
-              label={t('onboarding.welcome.terms')}
-              variant="ghost"
-              size="small"
-              inline
-              onPress={() => open('TERMS')}
-            />
-            <Button
-              label={t('onboarding.welcome.privacy')}
-              variant="ghost"
-              size="small"
-              inline
-              onPress={() => open('PRIVACY')}
             />
           </Stack>
         </Stack>
