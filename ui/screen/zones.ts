@@ -1,6 +1,7 @@
+import { Platform } from 'react-native';
 import { initialWindowMetrics, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { size } from '../../theme';
+import { size, space } from '../../theme';
 import { useInsetsOrNone } from '../layout/insets';
 
 /** How far a 44-unit icon button's hit area reaches beyond its body on each side. */
@@ -15,9 +16,13 @@ function startInsets(): EdgeInsets | undefined {
   return initialWindowMetrics?.insets ?? undefined;
 }
 
+// A phone's status bar keeps the screens' top bars off the top edge; a browser window has none,
+// so there the zone keeps the screen edge's margin.
+const TOP_ZONE_LEAST = Platform.OS === 'web' ? space.edge : 0;
+
 /** The top inset as screens use it: a later, larger inset never pushes them down. */
 export function useTopZone(): number {
-  return zoneOf(useInsetsOrNone().top, startInsets()?.top);
+  return Math.max(TOP_ZONE_LEAST, zoneOf(useInsetsOrNone().top, startInsets()?.top));
 }
 
 /** The bottom inset, the same way. */
