@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { inflateSync } from 'node:zlib';
 
-import { openApp, PHONE } from './support.mjs';
+import { checkAccessibility, openApp, PHONE, walkToPlanStep } from './support.mjs';
 
 const CPU_SLOWDOWN = 6;
 
@@ -51,6 +51,54 @@ const channels = (css) => css.match(/\d+/g).slice(0, 3).map(Number);
 const isDark = ([r, g, b]) => Math.max(r, g, b) < 64;
 
 export const journeys = [
+  {
+    name: 'a screen that cannot be fetched says so, and "Try again" fetches it anew',
+    context: PHONE,
+    async run({ page }) {
+      // Once the welcome step shows, the network goes: every script asked for is refused.
+      let offline = false;
+      const refused = [];
+      const fetchedAgain = [];
+      await page.route('**/*.js', (route) => {
+        const path = new URL(route.request().url()).pathname;
+        if (offline) {
+          refused.push(path);
+          return route.abort('internetdisconnected');
+        }
+        if (refused.length > 0) fetchedAgain.push(path);
+        return route.continue();
+      });
+      await openApp(page, '/');
+      await page.getByText('Welcome to Daziz VPN').waitFor({ timeout: 15_000 });
+      offline = true;
+
+      await walkToPlanStep(page);
+      const message = page.getByRole('heading', { name: 'This screen couldn’t be loaded' });
+      await message.waitFor({ timeout: 15_000 });
+      assert.ok(refused.length > 0, 'the screens after the start were asked for');
+      assert.equal(await page.getByRole('radiogroup', { name: 'Pro term' }).count(), 0);
+      // The message is where the focus went, so a screen reader reads it; the next stop is
+      // the button.
+      await page.waitForFunction(
+        () =>
+          document.activeElement?.textContent.replace(/\s+/g, ' ') ===
+          'This screen couldn’t be loaded',
+      );
+      await checkAccessibility(page, 'a screen that could not be loaded');
+
+      offline = false;
+      await page.keyboard.press('Tab');
+      const retry = page.getByRole('button', { name: 'Try again' });
+      assert.ok(await retry.evaluate((button) => button === document.activeElement));
+      await page.keyboard.press('Enter');
+      await page.getByRole('radiogroup', { name: 'Pro term' }).waitFor({ timeout: 15_000 });
+      assert.ok(
+        refused.some((path) => fetchedAgain.includes(path)),
+        `a refused script is asked for again: refused ${refused}, then ${fetchedAgain}`,
+      );
+      assert.equal(await message.count(), 0);
+    },
+  },
   {
     name: 'with the CPU slowed a dark device sees the page draw its dark frame before the scripts run, and never white',
     context: { ...PHONE, colorScheme: 'dark' },

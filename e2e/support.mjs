@@ -29,10 +29,10 @@ export async function waitForPath(page, path) {
 }
 
 /**
- * Welcome, consent, the detected region and the VPN permission, up to the plan step; with
- * `check`, the permission and the plan steps are checked for accessibility on the way.
+ * Welcome, consent, the detected region and the VPN permission, on to the plan step; with
+ * `check`, the permission step is checked for accessibility on the way.
  */
-export async function walkToPlans(page, { check = false } = {}) {
+export async function walkToPlanStep(page, { check = false } = {}) {
   await page.getByText('Welcome to Daziz VPN').waitFor({ timeout: 15_000 });
   await page.getByText('Next', { exact: true }).click();
   await page.getByText('Agree and continue').click();
@@ -41,6 +41,11 @@ export async function walkToPlans(page, { check = false } = {}) {
   await page.getByText('Allow the connection').waitFor();
   if (check) await checkAccessibility(page, 'the permission step');
   await page.getByText('Continue', { exact: true }).click();
+}
+
+/** As `walkToPlanStep`, until the plans show; `check` also checks the plan step. */
+export async function walkToPlans(page, { check = false } = {}) {
+  await walkToPlanStep(page, { check });
   await page.getByRole('radiogroup', { name: 'Pro term' }).waitFor({ timeout: 15_000 });
   if (check) await checkAccessibility(page, 'the plan step');
 }

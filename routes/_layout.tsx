@@ -1,1 +1,2 @@
 export { RootLayout as default } from '../shell/RootLayout';
+export { RootBoundary as ErrorBoundary } from '../shell/RootBoundary';

@@ -1,9 +1,19 @@
 import { lazyComponent } from '../ui/lazyComponent';
+import { logFailure } from './failureLog';
 
 type Later = typeof import('../later');
 
-/** The screens after the start, fetched (once) when one of them is first drawn. */
-const loadLater = (): Promise<Later> => import('../later');
+let fetching: Promise<Later> | null = null;
+
+/** The screens after the start, fetched once; a failed fetch is dropped, so the next asks anew. */
+function loadLater(): Promise<Later> {
+  fetching ??= import('../later').catch((error: unknown) => {
+    fetching = null;
+    logFailure('screens_load_failed', error);
+    throw error;
+  });
+  return fetching;
+}
 
 /** A screen shown only after the start, fetched with all the others when it is first drawn. */
 export function laterScreen<Name extends keyof Later>(name: Name) {

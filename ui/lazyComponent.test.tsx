@@ -1,5 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
+
+import { focusForAccessibility } from '../platform/accessibilityFocus';
+
+jest.mock('../platform/accessibilityFocus', () => ({ focusForAccessibility: jest.fn() }));
 
 const { lazyComponent } = jest.requireActual<typeof import('./lazyComponent')>('./lazyComponent');
 
@@ -7,7 +12,27 @@ function Greeting({ name }: { name: string }) {
   return <Text>hello {name}</Text>;
 }
 
+function Broken(_props: { name: string }): ReactNode {
+  throw new Error('drawing failed');
+}
+
+/** Stands for whatever boundary sits above: it shows the error it caught. */
+class Above extends Component<{ children: ReactNode }, { error: Error | null }> {
+  state: { error: Error | null } = { error: null };
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  render() {
+    return this.state.error ? <Text>above: {this.state.error.message}</Text> : this.props.children;
+  }
+}
+
+const failedLoad = () => screen.queryByRole('header', { name: 'This screen couldn’t be loaded' });
+
 describe('lazyComponent', () => {
+  // React reports every error a boundary catches on the console.
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+
   it('draws nothing until its module has come, then the component with its props', async () => {
     let arrive!: (component: typeof Greeting) => void;
     const load = jest.fn(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
@@ -20,5 +45,53 @@ describe('lazyComponent', () => {
 
     await act(async () => arrive(Greeting));
     expect(screen.getByText('hello Ana')).toBeTruthy();
+  });
+
+  it('says that its module could not be fetched, and "Try again" fetches it anew', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('Loading module later.js failed.'))
+      .mockRejectedValueOnce(new Error('Loading module later.js failed.'))
+      .mockResolvedValueOnce(Greeting);
+    const Lazy = lazyComponent(load);
+
+    render(<Lazy name="Ana" />);
+    await act(async () => undefined);
+    expect(failedLoad()).toBeTruthy();
+    expect(screen.queryByText('hello Ana')).toBeNull();
+    // The screen reader is taken to the message.
+    expect(jest.mocked(focusForAccessibility).mock.calls).toEqual([[expect.anything()]]);
+
+    // Each try fetches again: the failure before is not kept.
+    for (const tries of [2, 3]) {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      expect(load).toHaveBeenCalledTimes(tries);
+    }
+    expect(failedLoad()).toBeNull();
+    expect(screen.getByText('hello Ana')).toBeTruthy();
+  });
+
+  it('keeps a module that came: drawn again, it is not fetched again', async () => {
+    const load = jest.fn(async () => Greeting);
+    const Lazy = lazyComponent(load);
+    const first = render(<Lazy name="Ana" />);
+    await act(async () => undefined);
+    first.unmount();
+
+    render(<Lazy name="Bo" />);
+    expect(screen.getByText('hello Bo')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves an error of the component it drew to the boundary above', async () => {
+    const Lazy = lazyComponent(async () => Broken);
+    render(
+      <Above>
+        <Lazy name="Ana" />
+      </Above>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('above: drawing failed')).toBeTruthy();
+    expect(failedLoad()).toBeNull();
   });
 });

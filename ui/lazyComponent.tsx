@@ -1,16 +1,67 @@
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+
+import { TryAgain } from './placeholders/TryAgain';
+
+/** A component's module that could not be fetched. */
+class LoadFailed extends Error {}
+
+type BoundaryProps = { children: ReactNode; onRetry: () => void };
+
+/**
+ * Says so where the module could not be fetched, with a way to try again; any other error is
+ * not a failed load and goes on to the boundary above.
+ */
+class LoadBoundary extends Component<BoundaryProps, { caught: boolean; error: unknown }> {
+  state = { caught: false, error: undefined as unknown };
+  static getDerivedStateFromError(error: unknown) {
+    return { caught: true, error };
+  }
+  render() {
+    const { caught, error } = this.state;
+    if (!caught) return this.props.children;
+    if (!(error instanceof LoadFailed)) throw error;
+    return <TryAgain titleKey="common.state.loadFailed" onRetry={this.props.onRetry} />;
+  }
+}
 
 /**
  * A component whose module is fetched when it first renders, drawing nothing until it has
- * arrived: what the start does not show stays out of the code loaded at start.
+ * arrived: what the start does not show stays out of the code loaded at start. A module that
+ * came is kept; one that failed is not, so "Try again" fetches it anew.
  */
 export function lazyComponent<C extends ComponentType<any>>(load: () => Promise<C>) {
-  const Loaded = lazy(async () => ({ default: await load() }));
+  const fetchModule = () =>
+    lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          throw new LoadFailed(String(error), { cause: error });
+        },
+      ),
+    );
+  // React keeps a lazy component's outcome, a failure too: a new try needs a new one.
+  let current = fetchModule();
   return function LazyComponent(props: ComponentProps<C>) {
+    const [tries, setTries] = useState(0);
+    const Loaded = current;
+    const retry = () => {
+      if (current === Loaded) current = fetchModule();
+      setTries((count) => count + 1);
+    };
     return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
+      <LoadBoundary key={tries} onRetry={retry}>
+        <Suspense fallback={null}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadBoundary>
     );
   };
 }

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { useEffect, useRef, type Ref } from 'react';
+import { View, type Text as NativeText } from 'react-native';
 
 import { space } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -20,6 +20,8 @@ type ResultBlockProps = {
   secondary?: ResultAction;
   /** At the bottom of a fit sheet: more room above the buttons. */
   fit?: boolean;
+  /** The heading, for a caller that moves the focus to it. */
+  titleRef?: Ref<NativeText>;
 };
 
 /** The outcome of an operation: a slat check or cross, a heading, a text and buttons. */
@@ -31,6 +33,7 @@ export function ResultBlock({
   extra,
   secondary,
   fit = false,
+  titleRef,
 }: ResultBlockProps) {
   const { scale } = useTheme();
   const shown = useSheetShown();
@@ -50,7 +53,13 @@ export function ResultBlock({
         <SlatMark shape={kind === 'success' ? 'check' : 'cross'} scale={1.5 * scale.figure} />
         <View style={{ marginTop: space.block, paddingHorizontal: space.inset, gap: space.gap }}>
           {/* The outcome heads what it fills: a page, or a sheet below the page's title. */}
-          <Text role="heading" level={TITLE_LEVEL} align="center" accessibilityRole="header">
+          <Text
+            ref={titleRef}
+            role="heading"
+            level={TITLE_LEVEL}
+            align="center"
+            accessibilityRole="header"
+          >
             {title ?? ''}
           </Text>
           {text ? (

@@ -12,6 +12,7 @@ export const common: CatalogTable = {
   example: 'Example',
   'state.loading': 'Loading…',
   'state.error': 'Something went wrong',
+  'state.loadFailed': 'This screen couldn’t be loaded',
   'state.denied': 'Access denied',
   'state.stale': 'Data may be out of date',
   'state.info': 'Information',

@@ -12,6 +12,7 @@ export const common: CatalogTable = {
   example: 'Пример',
   'state.loading': 'Загружаем…',
   'state.error': 'Произошла ошибка',
+  'state.loadFailed': 'Не удалось загрузить экран',
   'state.denied': 'Нет доступа',
   'state.stale': 'Данные могли устареть',
   'state.info': 'Информация',

@@ -12,6 +12,7 @@ export const common: CatalogTable = {
   example: 'Mysal',
   'state.loading': 'Ýüklenýär…',
   'state.error': 'Ýalňyşlyk ýüze çykdy',
+  'state.loadFailed': 'Bu ekrany ýükläp bolmady',
   'state.denied': 'Rugsat ýok',
   'state.stale': 'Maglumatlar könelen bolup biler',
   'state.info': 'Maglumat',
