@@ -48,7 +48,8 @@ export const journeys = [
 
       // And back: the home page comes in from the left with the pointer.
       const away = await leftOf(timer);
-      letGo = await dragBy(page, { x: 100, y: 450 }, 160);
+      // From a blank spot between the settings' cards: a mouse drag from a text selects it.
+      letGo = await dragBy(page, { x: 100, y: 425 }, 160);
       assert.ok((await leftOf(timer)) - away > 100, 'the home page comes back with the pointer');
       await letGo();
       await waitForPath(page, '/');
