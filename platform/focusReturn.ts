@@ -9,3 +9,19 @@ export function rememberFocus(): () => void {
 
 /** Moves the keyboard focus to the view when it was lost with the screen that held it. */
 export function focusWhenLost(_view: View | null): void {}
+
+/** Moves the keyboard focus off a view that is about to go; the phone's reader moves on itself. */
+export function handFocusOn(_view: View | null, _group: View | null): void {}
+
+/** A control as a person tells it apart: its role, its name and which of the same it is. */
+export type ControlMark = { role: string; name: string; nth: number };
+
+/** The control that holds the keyboard focus inside the view: none on the phone. */
+export function markFocusIn(_view: View | null): ControlMark | null {
+  return null;
+}
+
+/** Gives the keyboard focus to the control of the mark inside the view: none on the phone. */
+export function focusMarkedIn(_view: View | null, _mark: ControlMark): boolean {
+  return false;
+}

@@ -1,6 +1,9 @@
 // A page of a few controls, enough for the focus bookkeeping of the browser build.
 class FakeElement {
   isConnected = true;
+  /** Inside an inert part of the page. */
+  inert = false;
+  closest = (selector: string) => (selector.includes('[inert]') && this.inert ? this : null);
   focus = jest.fn(() => {
     page.activeElement = this;
   });
@@ -57,7 +60,7 @@ describe('rememberFocus in the browser', () => {
     expect(opener.focus).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves the focus where something else has put it, and a control that has gone', () => {
+  it('leaves the focus where something else has put it', () => {
     const opener = new FakeElement();
     page.focusOn(opener);
     const giveBack = rememberFocus();
@@ -66,15 +69,53 @@ describe('rememberFocus in the browser', () => {
     giveBack();
     nextFrame();
     expect(opener.focus).not.toHaveBeenCalled();
+  });
+});
 
-    const gone = new FakeElement();
-    page.focusOn(gone);
-    const again = rememberFocus();
-    gone.isConnected = false;
+describe('rememberFocus when the control that held the focus has gone', () => {
+  it.each([
+    ['the control the focus came to it from', [], 'sheet'],
+    ['the one before, past a control that has gone as well', ['sheet'], 'opener'],
+    ['the one before, past one made inert', ['sheet', 'opener'], 'first'],
+  ])('hands on to %s', (_case, away, found) => {
+    const controls = {
+      first: new FakeElement(),
+      opener: new FakeElement(),
+      sheet: new FakeElement(),
+      inSheet: new FakeElement(),
+    };
+    page.focusOn(controls.first);
+    page.focusOn(controls.opener);
+    page.focusOn(controls.sheet);
+    page.focusOn(controls.inSheet);
+    const giveBack = rememberFocus();
+    controls.inSheet.isConnected = false;
+    for (const name of away) {
+      if (name === 'opener') controls.opener.inert = true;
+      else controls.sheet.isConnected = false;
+    }
     page.activeElement = page.body;
-    again();
+    giveBack();
     nextFrame();
-    expect(gone.focus).not.toHaveBeenCalled();
+    const focused = Object.entries(controls).filter(([, c]) => c.focus.mock.calls.length > 0);
+    expect(focused.map(([name]) => name)).toEqual([found]);
+  });
+
+  it('keeps the first way the focus came to a control, so the way back never circles', () => {
+    const opener = new FakeElement();
+    const a = new FakeElement();
+    const b = new FakeElement();
+    page.focusOn(opener);
+    page.focusOn(a);
+    page.focusOn(b);
+    page.focusOn(a);
+    const giveBack = rememberFocus();
+    a.isConnected = false;
+    b.isConnected = false;
+    page.activeElement = page.body;
+    giveBack();
+    nextFrame();
+    expect(opener.focus).toHaveBeenCalledTimes(1);
   });
 });
 

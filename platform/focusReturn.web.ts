@@ -1,10 +1,21 @@
 import type { View } from 'react-native';
 
+import type { ControlMark } from './focusReturn';
+import { nodeTakesInput } from './inertView.web';
+
 // The control that last took the keyboard focus. A control that turns busy is disabled and so
 // loses the focus: the one that opened a sheet may hold it no longer when the sheet shows.
 let lastFocused: HTMLElement | null = null;
+// Where the focus came from when each control first took it. When a control goes with the
+// surface that held it, the way back leads through these to one still on the page: a paywall
+// opened from a sheet that has closed gives the focus to the sheet's opener.
+const cameFrom = new WeakMap<HTMLElement, HTMLElement>();
 globalThis.document?.addEventListener('focusin', (event) => {
-  if (event.target instanceof HTMLElement) lastFocused = event.target;
+  if (!(event.target instanceof HTMLElement)) return;
+  if (lastFocused && lastFocused !== event.target && !cameFrom.has(event.target)) {
+    cameFrom.set(event.target, lastFocused);
+  }
+  lastFocused = event.target;
 });
 
 const focusLost = () => {
@@ -12,22 +23,86 @@ const focusLost = () => {
   return !active || active === document.body || !active.isConnected;
 };
 
+const nodeOf = (view: View | null) => view as unknown as HTMLElement | null;
+
+/** The first control on the way back from `control` that can take the focus now. */
+function wayBack(control: HTMLElement | null): HTMLElement | null {
+  for (let step = control; step; step = cameFrom.get(step) ?? null) {
+    if (nodeTakesInput(step)) return step;
+  }
+  return null;
+}
+
 /**
  * Remembers the control that holds the keyboard focus, or held it last, and gives back the
- * function that puts the focus there again after the next frame: only while that control is
- * still on the page and the focus has not gone anywhere else meanwhile.
+ * function that puts the focus there again after the next frame, only when the focus has not
+ * gone anywhere else meanwhile. A control that has gone by then hands on to the one the focus
+ * came to it from.
  */
 export function rememberFocus(): () => void {
   const active = globalThis.document?.activeElement;
   const opener = active instanceof HTMLElement && !focusLost() ? active : lastFocused;
   return () =>
     requestAnimationFrame(() => {
-      if (opener?.isConnected && focusLost()) opener.focus({ preventScroll: true });
+      if (focusLost()) wayBack(opener)?.focus({ preventScroll: true });
     });
 }
 
 /** Moves the keyboard focus to the view (its DOM node) when it was lost with what held it. */
 export function focusWhenLost(view: View | null): void {
-  const node = view as unknown as HTMLElement | null;
+  const node = nodeOf(view);
   if (node && typeof node.focus === 'function' && focusLost()) node.focus({ preventScroll: true });
+}
+
+const CONTROLS = 'a[href], button, input, select, textarea, [tabindex]';
+
+/** The controls under `root` that the Tab key stops on now, in the page's order. */
+function tabStops(root: ParentNode): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(CONTROLS)].filter(
+    (control) =>
+      control.tabIndex >= 0 && !(control as HTMLButtonElement).disabled && nodeTakesInput(control),
+  );
+}
+
+/**
+ * Moves the keyboard focus off a view that is about to go, when the focus is inside it: to the
+ * first control after it within `group` (the next toast of a stack), else to the control
+ * before it on the page, so that Tab goes on from where the view stood.
+ */
+export function handFocusOn(view: View | null, group: View | null): void {
+  const node = nodeOf(view);
+  if (!node?.contains?.(document.activeElement)) return;
+  const within = nodeOf(group);
+  const stops = tabStops(document).filter((control) => !node.contains(control));
+  const follows = (control: HTMLElement) =>
+    (node.compareDocumentPosition(control) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  const next = stops.find((control) => follows(control) && within?.contains(control));
+  const before = stops.filter((control) => !follows(control)).at(-1);
+  (next ?? before)?.focus({ preventScroll: true });
+}
+
+const roleOf = (control: HTMLElement) => control.getAttribute('role') ?? control.tagName;
+const nameOf = (control: HTMLElement) =>
+  (control.getAttribute('aria-label') ?? control.textContent ?? '').trim();
+const same = (mark: Omit<ControlMark, 'nth'>) => (control: HTMLElement) =>
+  roleOf(control) === mark.role && nameOf(control) === mark.name;
+
+/** The control that holds the keyboard focus inside the view, marked to be found again. */
+export function markFocusIn(view: View | null): ControlMark | null {
+  const node = nodeOf(view);
+  const active = document.activeElement;
+  if (!node?.contains?.(active) || !(active instanceof HTMLElement) || active === node) return null;
+  const mark = { role: roleOf(active), name: nameOf(active) };
+  return { ...mark, nth: tabStops(node).filter(same(mark)).indexOf(active) };
+}
+
+/**
+ * Gives the keyboard focus to the control of the mark inside the view, as it is drawn now (a
+ * page drawn anew has new controls); answers whether there was one to take it.
+ */
+export function focusMarkedIn(view: View | null, mark: ControlMark): boolean {
+  const node = nodeOf(view);
+  const control = node ? tabStops(node).filter(same(mark))[mark.nth] : undefined;
+  control?.focus();
+  return control !== undefined;
 }

@@ -5,3 +5,8 @@ import type { View } from 'react-native';
  * the phone the caller's pointer events and hiding suffice, so here it does nothing.
  */
 export function setInert(_view: View | null, _inert: boolean): void {}
+
+/** Whether the view takes input now; on the phone only what is in front is drawn to take it. */
+export function takesInput(_view: View | null): boolean {
+  return true;
+}

@@ -8,3 +8,19 @@ export function setInert(view: View | null, inert: boolean): void {
   const node = view as unknown as HTMLElement | null;
   if (node && 'inert' in node) node.inert = inert;
 }
+
+/**
+ * Whether the DOM node takes input now: on the page, shown, and neither inert nor hidden under
+ * what covers it, as a page under the next one of its stack is.
+ */
+export function nodeTakesInput(node: HTMLElement): boolean {
+  if (!node.isConnected || typeof node.closest !== 'function') return false;
+  if (node.closest('[inert], [aria-hidden="true"]')) return false;
+  return node.checkVisibility?.({ visibilityProperty: true }) ?? true;
+}
+
+/** Whether the view (its DOM node) takes input now. */
+export function takesInput(view: View | null): boolean {
+  const node = view as unknown as HTMLElement | null;
+  return node !== null && nodeTakesInput(node);
+}

@@ -1,0 +1,78 @@
+/**
+ * @jest-environment jsdom
+ */
+import type { View } from 'react-native';
+
+import { focusMarkedIn, handFocusOn, markFocusIn } from './focusReturn.web';
+
+const asView = (node: Element | null) => node as unknown as View;
+const byId = (id: string) => document.getElementById(id);
+const focusedId = () => document.activeElement?.id;
+
+describe('handFocusOn in the browser', () => {
+  // The page's controls before a stack of toasts, each toast with its words and its close.
+  const draw = (toasts: number, inertBefore = false) => {
+    const toastViews = Array.from(
+      { length: toasts },
+      (_, n) =>
+        `<div id="toast${n}"><button id="words${n}">Notice</button><button id="close${n}">Close</button></div>`,
+    ).join('');
+    document.body.innerHTML = `
+      <button id="first">First</button>
+      <div ${inertBefore ? 'inert' : ''}><button id="near">Near</button></div>
+      <div tabindex="-1" id="title">Title</div>
+      <div id="stack">${toastViews}</div>`;
+  };
+
+  it.each([
+    ['the next toast of its stack', 2, false, 'words1'],
+    ['the control before it when it stands alone', 1, false, 'near'],
+    ['the control before it, past one made inert and one Tab never stops on', 1, true, 'first'],
+  ])('moves the focus off a closing toast to %s', (_case, toasts, inertBefore, found) => {
+    draw(toasts, inertBefore);
+    byId('close0')?.focus();
+    handFocusOn(asView(byId('toast0')), asView(byId('stack')));
+    expect(focusedId()).toBe(found);
+  });
+
+  it('leaves the focus alone when the toast does not hold it', () => {
+    draw(2);
+    byId('first')?.focus();
+    handFocusOn(asView(byId('toast0')), asView(byId('stack')));
+    expect(focusedId()).toBe('first');
+  });
+});
+
+describe('markFocusIn and focusMarkedIn in the browser', () => {
+  const draw = () => {
+    document.body.innerHTML = `
+      <button id="outside">Bonuses</button>
+      <div id="page">
+        <h2>Cabinet</h2>
+        <button>Account</button>
+        <button aria-label="Bonuses">Bonus</button>
+        <div role="button" tabindex="0">Bonuses</div>
+        <button aria-label="Bonuses">Bonus</button>
+      </div>`;
+  };
+  const page = () => asView(byId('page'));
+
+  it('finds the control the focus was in again on the page drawn anew', () => {
+    draw();
+    (document.querySelectorAll('#page button')[2] as HTMLElement).focus();
+    const mark = markFocusIn(page());
+    expect(mark).toEqual({ role: 'BUTTON', name: 'Bonuses', nth: 1 });
+
+    draw();
+    expect(focusMarkedIn(page(), mark!)).toBe(true);
+    expect(document.activeElement).toBe(document.querySelectorAll('#page button')[2]);
+  });
+
+  it('marks nothing while the focus is outside the page, and finds nothing no longer drawn', () => {
+    draw();
+    byId('outside')?.focus();
+    expect(markFocusIn(page())).toBeNull();
+    expect(focusMarkedIn(page(), { role: 'BUTTON', name: 'Devices', nth: 0 })).toBe(false);
+    expect(focusedId()).toBe('outside');
+  });
+});
