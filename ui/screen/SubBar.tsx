@@ -1,19 +1,49 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View, type Text as NativeText } from 'react-native';
 
 import { useT } from '../../i18n';
+import { focusForAccessibility } from '../../platform/accessibilityFocus';
+import { onEscapeKey } from '../../platform/escapeKey';
+import { rememberFocus } from '../../platform/focusReturn';
+import { takesInput } from '../../platform/inertView';
 import { size, space } from '../../theme';
 import { IconButton } from '../buttons/IconButton';
 import { Text, TITLE_LEVEL } from '../text/Text';
 
 export type SubBarProps = { title: string; onBack: () => void };
 
-/** The bar of a settings page: the way back and the page's title as its heading. */
+/**
+ * The bar of a settings page: the way back and the page's title as its heading. The title takes
+ * the focus when the page opens, and the control that opened the page takes it back when the
+ * page goes. Escape goes back too, while the page is the one in use (not under another page,
+ * another tab or a layer).
+ */
 export function SubBar({ title, onBack }: SubBarProps) {
   const t = useT();
+  const bar = useRef<View>(null);
+  const heading = useRef<NativeText>(null);
+  const back = useRef(onBack);
+  useEffect(() => {
+    back.current = onBack;
+  });
+
+  // Taken before the title takes the focus, which the opener still holds.
+  useLayoutEffect(() => {
+    const giveFocusBack = rememberFocus();
+    return giveFocusBack;
+  }, []);
+  useEffect(() => {
+    focusForAccessibility(heading.current);
+    return onEscapeKey(() => {
+      if (takesInput(bar.current)) back.current();
+    });
+  }, []);
+
   return (
-    <View style={styles.bar}>
+    <View ref={bar} style={styles.bar}>
       <IconButton icon="back" variant="glass" label={t('common.back')} onPress={onBack} />
       <Text
+        ref={heading}
         role="heading"
         level={TITLE_LEVEL}
         align="center"

@@ -1,0 +1,53 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { t } from '../../i18n';
+import { focusForAccessibility } from '../../platform/accessibilityFocus';
+import { rememberFocus } from '../../platform/focusReturn';
+import { takesInput } from '../../platform/inertView';
+import { SubBar } from './SubBar';
+
+const mockGiveBack = jest.fn();
+const mockEscape: { press: (() => void) | null } = { press: null };
+jest.mock('../../platform/focusReturn', () => ({ rememberFocus: jest.fn(() => mockGiveBack) }));
+jest.mock('../../platform/accessibilityFocus', () => ({ focusForAccessibility: jest.fn() }));
+jest.mock('../../platform/inertView', () => ({ takesInput: jest.fn() }));
+jest.mock('../../platform/escapeKey', () => ({
+  onEscapeKey: (handler: () => void) => {
+    mockEscape.press = handler;
+    return () => {
+      if (mockEscape.press === handler) mockEscape.press = null;
+    };
+  },
+}));
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('SubBar', () => {
+  it('puts the focus on the title as the page opens, remembering its opener first', () => {
+    const { unmount } = render(<SubBar title="Network" onBack={() => undefined} />);
+    const focused = jest.mocked(focusForAccessibility).mock.calls[0]?.[0] as unknown as {
+      props: { accessibilityRole?: string };
+    };
+    expect(focused?.props.accessibilityRole).toBe('header');
+    const remembered = jest.mocked(rememberFocus).mock.invocationCallOrder[0] ?? Infinity;
+    const moved = jest.mocked(focusForAccessibility).mock.invocationCallOrder[0] ?? -Infinity;
+    expect(remembered).toBeLessThan(moved);
+
+    expect(mockGiveBack).not.toHaveBeenCalled();
+    unmount();
+    expect(mockGiveBack).toHaveBeenCalledTimes(1);
+    expect(mockEscape.press).toBeNull();
+  });
+
+  it.each([
+    ['goes back while the page is in use', true, 1],
+    ['does nothing while the page is covered or under another', false, 0],
+  ])('on Escape %s', (_case, inUse, backs) => {
+    const onBack = jest.fn();
+    jest.mocked(takesInput).mockReturnValue(inUse);
+    render(<SubBar title="Network" onBack={onBack} />);
+    mockEscape.press?.();
+    expect(onBack).toHaveBeenCalledTimes(backs);
+    expect(screen.getByRole('button', { name: t('common.back') })).toBeTruthy();
+  });
+});
