@@ -6,7 +6,7 @@ import type { NavTarget } from '../shell/navTargets';
 import { useToasts } from '../shell/toasts';
 import { size, space } from '../theme';
 import { useTheme } from '../theme/ThemeProvider';
-import { IconButton, Text, TITLE_LEVEL, useTabClearance } from '../ui';
+import { focusClearOf, IconButton, Text, TITLE_LEVEL, useTabClearance } from '../ui';
 import { useInsetsOrNone } from '../ui/layout/insets';
 import { useTopZone } from '../ui/screen/zones';
 import type { SettingsDevice } from './deviceStack';
@@ -120,6 +120,7 @@ export function SettingsScreen({
   return (
     <View style={[styles.fill, { backgroundColor: color.bg }]}>
       <ScrollView
+        style={tabBar ? focusClearOf(clearance) : null}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[
           styles.column,

@@ -25,6 +25,7 @@ export {
   useTabClearance,
   useDrawnBar,
   MATERIAL_COMPACT,
+  focusClearOf,
 } from './tabs/drawnBar';
 export { MaterialTabBar } from './tabs/MaterialTabBar';
 export { Glass, LIQUID_GLASS } from './surfaces/Glass';

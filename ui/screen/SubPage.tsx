@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { space } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
-import { useTabClearance } from '../tabs/drawnBar';
+import { focusClearOf, useTabClearance } from '../tabs/drawnBar';
 import { SubBar } from './SubBar';
 import { useSubScreenTop } from './zones';
 
@@ -63,6 +63,7 @@ export function SubPage({
     <View style={[styles.fill, top.root, { backgroundColor: color.bg }]}>
       <ScrollView
         ref={scrollRef}
+        style={footer ? null : focusClearOf(bottom)}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets

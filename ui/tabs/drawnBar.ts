@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Platform } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 
 import { size, space } from '../../theme';
 import { useInsetsOrNone } from '../layout/insets';
@@ -56,4 +56,13 @@ export function useDrawnBar(kind: string): void {
 export function useTabClearance(): number {
   const kind = useSyncExternalStore(subscribe, current, current);
   return clearanceFor(kind) + useInsetsOrNone().bottom;
+}
+
+/**
+ * The style of a scroll view that runs under the tab bar, keeping `bottom` of it clear of the
+ * bar when it scrolls a control into view for the keyboard's focus. Only the browser scrolls to
+ * the focus by itself; a phone's screen reader brings what it reads into view on its own.
+ */
+export function focusClearOf(bottom: number): ViewStyle | null {
+  return Platform.OS === 'web' ? ({ scrollPaddingBottom: bottom } as ViewStyle) : null;
 }
