@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -12,6 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useT } from '../../i18n';
+import { handFocusOn } from '../../platform/focusReturn';
 import { motion, radius, size, space } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Press } from '../buttons/Press';
@@ -40,10 +41,12 @@ type ToastProps = {
   index: number;
   onDismiss: (id: string) => void;
   duration?: number;
+  /** The view of the stack the toast stands in. */
+  stack?: RefObject<View | null>;
 };
 
 /** The view of one toast at its depth in the stack (0 is the front). */
-export function Toast({ item, index, onDismiss, duration = TOAST_DURATION }: ToastProps) {
+export function Toast({ item, index, onDismiss, duration = TOAST_DURATION, stack }: ToastProps) {
   const t = useT();
   const { color } = useTheme();
   const reduced = useReducedMotion();
@@ -57,7 +60,14 @@ export function Toast({ item, index, onDismiss, duration = TOAST_DURATION }: Toa
   useEffect(() => {
     latest.current = { item, onDismiss };
   });
-  const dismiss = () => latest.current.onDismiss(latest.current.item.id);
+  // A toast going from under the keyboard's focus hands it on first, before an action of its
+  // own opens something that will give the focus back to where it stood.
+  const own = useRef<View>(null);
+  const handOn = () => handFocusOn(own.current, stack?.current ?? null);
+  const dismiss = () => {
+    handOn();
+    latest.current.onDismiss(latest.current.item.id);
+  };
 
   // The time-out starts with the view; only a change of stickiness or duration restarts it.
   useEffect(() => {
@@ -74,6 +84,7 @@ export function Toast({ item, index, onDismiss, duration = TOAST_DURATION }: Toa
 
   const tap = () => {
     const { action } = latest.current.item;
+    handOn();
     if (tapMode && action) {
       action.onPress();
       dismiss();
@@ -192,6 +203,7 @@ export function Toast({ item, index, onDismiss, duration = TOAST_DURATION }: Toa
     >
       <GestureDetector gesture={pan}>
         <Animated.View
+          ref={own}
           {...alert}
           onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
           style={[{ maxWidth: '100%', minHeight: size.tap, borderRadius: radius.pill }, dragStyle]}
@@ -236,6 +248,7 @@ export function Toast({ item, index, onDismiss, duration = TOAST_DURATION }: Toa
                 accessibilityLabel={item.action.label}
                 hitSlop={space.gap}
                 onPress={() => {
+                  handOn();
                   latest.current.item.action?.onPress();
                   dismiss();
                 }}

@@ -5,6 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { t } from '../../i18n';
+import { handFocusOn } from '../../platform/focusReturn';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { sound } from '../sound/sound';
 import { systemReducedMotion } from '../testing/systemReducedMotion';
@@ -12,6 +13,7 @@ import { createToastTouch } from './toastTouch';
 import { ToastStack, type ToastItem } from './ToastStack';
 
 jest.mock('../sound/sound', () => ({ sound: { failed: jest.fn() }, overlayClosed: jest.fn() }));
+jest.mock('../../platform/focusReturn', () => ({ handFocusOn: jest.fn() }));
 
 let show: (item: ToastItem) => void = () => undefined;
 
@@ -156,6 +158,32 @@ describe('ToastStack', () => {
     const toast = screen.getByLabelText('Saved');
     expect(toast.props.accessibilityRole).toBe('alert');
     expect(toast.props.accessibilityLiveRegion).toBe('polite');
+  });
+});
+
+describe('a toast that goes while it may hold the keyboard focus', () => {
+  const order = (mock: jest.Mock) => mock.mock.invocationCallOrder[0] ?? Infinity;
+
+  it.each([
+    ['its close button', { tapAction: true, close: true }, t('ui.close')],
+    ['its words, before their action', { tapAction: true }, 'Pro: no daily limit'],
+    ['its action button, before the action', {}, 'Details'],
+  ])('hands the focus on first, when left by %s', (_how, form, control) => {
+    const onPress = jest.fn();
+    const onDismiss = jest.fn();
+    const item = {
+      id: 'n',
+      text: 'Pro: no daily limit',
+      sticky: true,
+      action: { label: 'Details', onPress },
+      ...form,
+    };
+    render(<ToastStack items={[item]} onDismiss={onDismiss} />);
+    fireEvent.press(screen.getByRole('button', { name: control }));
+    expect(onDismiss).toHaveBeenCalledWith('n');
+    const handed = jest.mocked(handFocusOn);
+    expect(handed).toHaveBeenCalled();
+    expect(order(handed)).toBeLessThan(Math.min(order(onDismiss), order(onPress)));
   });
 });
 

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { View } from 'react-native';
 
 import { Presence } from '../motion/Presence';
@@ -23,8 +24,9 @@ export function ToastStack({
   duration = TOAST_DURATION,
   max = TOAST_MAX,
 }: ToastStackProps) {
+  const stack = useRef<View>(null);
   return (
-    <View pointerEvents="box-none" style={{ width: '100%' }}>
+    <View ref={stack} pointerEvents="box-none" style={{ width: '100%' }}>
       <Presence>
         {toastWindow(items, max).map((item, index) => (
           <Toast
@@ -33,6 +35,7 @@ export function ToastStack({
             index={index}
             onDismiss={onDismiss}
             duration={duration}
+            stack={stack}
           />
         ))}
       </Presence>
