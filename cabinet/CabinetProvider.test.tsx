@@ -21,7 +21,10 @@ import { CabinetScreen } from './CabinetScreen';
 jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
 
 const mockGiveBack = jest.fn();
-jest.mock('../platform/focusReturn', () => ({ rememberFocus: jest.fn(() => mockGiveBack) }));
+jest.mock('../platform/focusReturn', () => ({
+  ...jest.requireActual('../platform/focusReturn'),
+  rememberFocus: jest.fn(() => mockGiveBack),
+}));
 
 // Whether the screens below the layer take input, as the layer last set it.
 const mockInert: boolean[] = [];

@@ -37,6 +37,7 @@ import type { ClaimStart } from './native/claimRules';
 import type { InstallStart } from './native/installGuide';
 import { saveChoice, savedChoice } from './native/savedChoice';
 import { useAccountLoad } from './native/useAccountLoad';
+import { usePageFocus } from './usePageFocus';
 
 /** Where a visit of the natively drawn cabinet begins. */
 export type CabinetScreenStart = {
@@ -148,7 +149,14 @@ export function CabinetScreen({
   const [claim, setClaim] = useState(() => (startClaim && ports.mail ? startClaim : null));
   const [welcoming, setWelcoming] = useState(!inApp && welcome);
 
-  const go = useCallback((next: CabinetPageId) => setPage(next), []);
+  const { view: pageView, leaving } = usePageFocus(page);
+  const go = useCallback(
+    (next: CabinetPageId) => {
+      leaving();
+      setPage(next);
+    },
+    [leaving],
+  );
 
   // A sign-in moves the cabinet on once the account it brought has loaded; outside the app
   // the first load does so too.
@@ -294,7 +302,9 @@ export function CabinetScreen({
         />
       </View>
     ) : webview === 'loading' ? null : (
-      <Page key={page} />
+      <View ref={pageView} style={styles.fill}>
+        <Page key={page} />
+      </View>
     );
   const pageToasts = <LayerToasts items={toasts} onDismiss={dismiss} />;
   const welcomeShown =
@@ -339,6 +349,7 @@ export function CabinetScreen({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   column: { flex: 1, width: '100%', alignSelf: 'center' },
   narrow: { maxWidth: COLUMN_WIDTH },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -13,3 +13,11 @@ export function focusForAccessibility(view: View | null): void {
 export function holdsFocus(_view: View | null): boolean {
   return false;
 }
+
+/**
+ * Moves the screen reader's focus to the title of the page in the view. The phone's reader
+ * reads a page from where it is put, so the view itself takes it.
+ */
+export function focusTitleIn(view: View | null): void {
+  focusForAccessibility(view);
+}

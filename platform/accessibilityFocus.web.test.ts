@@ -1,6 +1,10 @@
 import type { View } from 'react-native';
 
-import { focusForAccessibility as focusInBrowser, holdsFocus } from './accessibilityFocus.web';
+import {
+  focusForAccessibility as focusInBrowser,
+  focusTitleIn,
+  holdsFocus,
+} from './accessibilityFocus.web';
 
 describe('focusForAccessibility in the browser', () => {
   const node = (tabindex: string | null) => {
@@ -31,6 +35,27 @@ describe('focusForAccessibility in the browser', () => {
   it('does nothing without a node', () => {
     expect(() => focusInBrowser(null)).not.toThrow();
     expect(() => focusInBrowser(asView({}))).not.toThrow();
+  });
+});
+
+describe('focusTitleIn in the browser', () => {
+  const element = (shown = true) => ({
+    style: { outline: '' },
+    focus: jest.fn(),
+    hasAttribute: () => true,
+    setAttribute: () => undefined,
+    checkVisibility: () => shown,
+  });
+
+  it.each([
+    ['its first heading shown', [element(false), element(), element()], 1],
+    ['the page itself, without a heading', [], -1],
+  ])('focuses %s', (_case, headings, focused) => {
+    const page = { ...element(), querySelectorAll: () => headings };
+    focusTitleIn(page as unknown as View);
+    const all = [...headings, page];
+    const taken = all.filter((candidate) => candidate.focus.mock.calls.length > 0);
+    expect(taken).toEqual([all.at(focused)]);
   });
 });
 
