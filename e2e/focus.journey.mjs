@@ -1,0 +1,205 @@
+import assert from 'node:assert/strict';
+
+import { notice, openApp, openPage, PHONE, waitForPath, walkOnboarding } from './support.mjs';
+
+/** The focused element as "role name": its own or its tag's role, its label or else its words. */
+function focusedText() {
+  const element = document.activeElement;
+  const tagRoles = { BUTTON: 'button', INPUT: 'textbox', BODY: 'body' };
+  const heading = /^H[1-6]$/.test(element?.tagName ?? '') ? 'heading' : undefined;
+  const role = element?.getAttribute('role') ?? heading ?? tagRoles[element?.tagName] ?? '?';
+  const name = element?.getAttribute('aria-label') ?? element?.textContent ?? '';
+  return `${role} ${name.trim()}`;
+}
+
+/**
+ * Waits until the focus is on an element of `role` whose name starts with `name`, or, given a
+ * pattern, matches it.
+ */
+async function expectFocus(page, role, name, what) {
+  const wanted = `${role} ${name}`;
+  const matches = (seen) =>
+    name instanceof RegExp
+      ? seen.startsWith(`${role} `) && name.test(seen)
+      : seen.startsWith(wanted);
+  const deadline = Date.now() + 5_000;
+  let seen = await page.evaluate(focusedText);
+  while (!matches(seen)) {
+    if (Date.now() > deadline) {
+      assert.fail(`${what}: the focus is on "${seen.slice(0, 80)}", not on "${wanted}"`);
+    }
+    await page.waitForTimeout(100);
+    seen = await page.evaluate(focusedText);
+  }
+}
+
+/** The home screen's region row, by the words it shows. */
+const REGION_ROW = /Auto.*Best server/;
+
+const tabBarTop = (page) =>
+  page.evaluate(() => document.querySelector('[role="tablist"]').getBoundingClientRect().top);
+
+const focusedBottom = (page) =>
+  page.evaluate(() => document.activeElement.getBoundingClientRect().bottom);
+
+/** Presses Tab until the focus is on the button whose name starts with `name`. */
+async function tabTo(page, name, presses = 40) {
+  const passed = [];
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(focusedText);
+    if (focused.startsWith(`button ${name}`)) return;
+    passed.push(focused.slice(0, 40));
+  }
+  assert.fail(`Tab never reached "${name}", only: ${[...new Set(passed)].join(' | ')}`);
+}
+
+export const journeys = [
+  {
+    name: 'closing the home notice from the keyboard leaves the focus on the control before it',
+    context: PHONE,
+    async run({ page }) {
+      await openApp(page, '/');
+      await walkOnboarding(page);
+      const words = notice(page, 'Pro: no daily limit');
+      await words.waitFor({ timeout: 15_000 });
+      await page.getByRole('tab', { name: 'Settings' }).focus();
+      await page.keyboard.press('Tab');
+      await expectFocus(page, 'button', 'Pro: no daily limit', 'Tab after the tab bar');
+      await page.keyboard.press('Tab');
+      await expectFocus(page, 'button', 'Close', 'Tab after the notice');
+      await page.keyboard.press('Enter');
+      await words.waitFor({ state: 'detached' });
+      await expectFocus(page, 'tab', 'Settings', 'the notice closed');
+    },
+  },
+  {
+    name: 'a settings page takes the focus on its title, and back or Escape gives it to its row',
+    context: PHONE,
+    async run({ page }) {
+      await openPage(page, '/settings');
+      await page.getByRole('heading', { name: 'Settings' }).waitFor({ timeout: 15_000 });
+      for (const [row, title, path] of [
+        ['Network', 'Network', '/settings/net'],
+        ['Support', 'Support', '/settings/support'],
+        ['About', 'About', '/settings/about'],
+      ]) {
+        await page.getByRole('button', { name: new RegExp(`^${row}`) }).focus();
+        await page.keyboard.press('Enter');
+        await waitForPath(page, path);
+        await expectFocus(page, 'heading', title, `${title} opened`);
+        await page.keyboard.press('Shift+Tab');
+        await expectFocus(page, 'button', 'Back', `Shift+Tab on the ${title} title`);
+        await page.keyboard.press('Enter');
+        await waitForPath(page, '/settings');
+        await expectFocus(page, 'button', row, `back from ${title}`);
+
+        await page.keyboard.press('Enter');
+        await waitForPath(page, path);
+        await expectFocus(page, 'heading', title, `${title} opened again`);
+        await page.keyboard.press('Escape');
+        await waitForPath(page, '/settings');
+        await expectFocus(page, 'button', row, `Escape on ${title}`);
+      }
+    },
+  },
+  {
+    name: 'Escape on a page over another page goes back one page, and a dialog takes its own Escape',
+    context: PHONE,
+    async run({ page }) {
+      await openPage(page, '/settings/routing');
+      await page.getByRole('heading', { name: 'Routing' }).waitFor({ timeout: 15_000 });
+      await tabTo(page, 'Apps outside');
+      await page.keyboard.press('Enter');
+      await waitForPath(page, '/settings/routing-apps');
+      await expectFocus(page, 'heading', 'Apps outside', 'the apps page opened');
+      await page.keyboard.press('Escape');
+      await waitForPath(page, '/settings/routing');
+      await expectFocus(page, 'button', 'Apps outside', 'Escape on the apps page');
+      await page.waitForTimeout(500);
+      assert.equal(new URL(page.url()).pathname, '/settings/routing');
+
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await waitForPath(page, '/settings');
+      await page.getByRole('button', { name: /^About/ }).click();
+      await waitForPath(page, '/settings/about');
+      await expectFocus(page, 'heading', 'About', 'the about page opened');
+      await tabTo(page, 'Reset app');
+      await page.keyboard.press('Enter');
+      const dialog = page.getByText('Reset app?');
+      await dialog.waitFor();
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      await expectFocus(page, 'button', 'Reset app', 'the dialog closed');
+      await page.waitForTimeout(500);
+      assert.equal(new URL(page.url()).pathname, '/settings/about');
+    },
+  },
+  {
+    name: 'a focused row near the bottom of the settings tab stands above the tab bar',
+    context: PHONE,
+    async run({ page }) {
+      await openPage(page, '/settings');
+      await page.getByRole('heading', { name: 'Settings' }).waitFor({ timeout: 15_000 });
+      const barTop = await tabBarTop(page);
+      for (const row of ['Region', 'Network', 'Support', 'About']) {
+        await tabTo(page, row);
+        // The scroll may glide into place.
+        await page.waitForTimeout(400);
+        const bottom = await focusedBottom(page);
+        assert.ok(bottom <= barTop, `${row} ends at ${bottom}, below the tab bar's top ${barTop}`);
+      }
+    },
+  },
+  {
+    name: "Escape on the paywall opened from the servers sheet gives the focus to the sheet's opener",
+    context: PHONE,
+    async run({ page }) {
+      await openApp(page, '/');
+      await walkOnboarding(page);
+      const region = page.getByRole('button', { name: REGION_ROW });
+      await region.focus();
+      await page.keyboard.press('Enter');
+      const servers = page.getByRole('dialog', { name: 'Servers' });
+      await servers.waitFor();
+      // The sheet takes the focus once it has come up.
+      await page.waitForFunction(() => {
+        const [sheet, active] = [document.querySelector('[role="dialog"]'), document.activeElement];
+        return sheet && active && (sheet.contains(active) || active.contains(sheet));
+      });
+      await tabTo(page, 'Open Daziz Pro');
+      await page.keyboard.press('Enter');
+      await servers.waitFor({ state: 'detached' });
+      const plans = page.getByRole('radiogroup', { name: 'Pro term' });
+      await plans.waitFor({ timeout: 15_000 });
+      await page.keyboard.press('Escape');
+      await plans.waitFor({ state: 'detached' });
+      await expectFocus(page, 'button', REGION_ROW, 'the paywall closed');
+    },
+  },
+  {
+    name: 'a cabinet page takes the focus on its title, and Escape gives it back to its opener',
+    context: PHONE,
+    async run({ page }) {
+      await openApp(page, '/');
+      await walkOnboarding(page);
+      await page.getByRole('button', { name: 'Account', exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('button', { name: 'Install Daziz VPN' }).waitFor({ timeout: 15_000 });
+      for (const [opener, title] of [
+        ['Account', 'Account'],
+        ['Bonuses', 'Bonuses'],
+      ]) {
+        await tabTo(page, opener);
+        await page.keyboard.press('Enter');
+        await expectFocus(page, 'heading', title, `the cabinet's ${title} page opened`);
+        await page.keyboard.press('Escape');
+        await page.getByRole('button', { name: 'Install Daziz VPN' }).waitFor();
+        await expectFocus(page, 'button', opener, `Escape on the cabinet's ${title} page`);
+      }
+      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: 'Install Daziz VPN' }).waitFor({ state: 'detached' });
+      await expectFocus(page, 'button', 'Account', 'the cabinet closed');
+    },
+  },
+];
