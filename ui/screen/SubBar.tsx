@@ -42,12 +42,13 @@ export function SubBar({ title, onBack }: SubBarProps) {
   return (
     <View ref={bar} style={styles.bar}>
       <IconButton icon="back" variant="glass" label={t('common.back')} onPress={onBack} />
+      {/* A long title takes a second line rather than lose its end on a phone. */}
       <Text
         ref={heading}
         role="heading"
         level={TITLE_LEVEL}
         align="center"
-        numberOfLines={1}
+        numberOfLines={2}
         style={styles.title}
       >
         {title}
