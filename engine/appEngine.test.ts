@@ -83,6 +83,23 @@ type SendInstruction = {
 
 const logged = (app: AppEngine) => app.logs!.lines().map((line) => line.text);
 
+/** A core's request call that relays each request to the fake service by `route`. */
+function relayed(route: string, onAnswer?: (method: string, reply: string) => void) {
+  return async (text: string): Promise<string> => {
+    const { url, method, headers, body } = JSON.parse(text) as SendInstruction;
+    const signal = new AbortController().signal;
+    const response = await fake.fetch(url, {
+      method,
+      headers,
+      ...(body === null ? {} : { body }),
+      signal,
+    });
+    const reply = JSON.stringify(await response.json());
+    onAnswer?.(method, reply);
+    return JSON.stringify({ status: response.status, body: reply, route });
+  };
+}
+
 describe('the first connect', () => {
   it('signs the device in, accepts the terms, fetches the policy and starts the core', async () => {
     const phone = phoneApp();
@@ -409,21 +426,8 @@ describe('a device-login question asked under one account', () => {
 
 describe('the engine record', () => {
   it('logs the core lines with the product name and the route relayed requests took', async () => {
-    const core = createFakeZiruvidod({
-      // The core relays each request to the service and says which way it went.
-      request: async (text) => {
-        const { url, method, headers, body } = JSON.parse(text) as SendInstruction;
-        const signal = new AbortController().signal;
-        const response = await fake.fetch(url, {
-          method,
-          headers,
-          ...(body === null ? {} : { body }),
-          signal,
-        });
-        const reply = JSON.stringify(await response.json());
-        return JSON.stringify({ status: response.status, body: reply, route: 'tunnel' });
-      },
-    });
+    // The core relays each request to the service and says which way it went.
+    const core = createFakeZiruvidod({ request: relayed('tunnel') });
     const phone = testPhone({ fetch: fake.fetch, origin: FAKE_ORIGIN, core });
     const app = createAppEngine(phone.platform);
     core.emit('onLog', { line: 'xray: core started' });
@@ -493,21 +497,11 @@ describe('the engine record', () => {
   });
 
   it('masks a token that the core wrote before the engine had it', async () => {
+    // The core relays each request, writing each answer to its log as it passes.
     const core = createFakeZiruvidod({
-      // The core relays each request, writing each answer to its log as it passes.
-      request: async (text) => {
-        const { url, method, headers, body } = JSON.parse(text) as SendInstruction;
-        const signal = new AbortController().signal;
-        const response = await fake.fetch(url, {
-          method,
-          headers,
-          ...(body === null ? {} : { body }),
-          signal,
-        });
-        const reply = JSON.stringify(await response.json());
-        core.emit('onLog', { line: `relayed ${method} answer=${encodeURIComponent(reply)}` });
-        return JSON.stringify({ status: response.status, body: reply, route: 'direct' });
-      },
+      request: relayed('direct', (method, reply) =>
+        core.emit('onLog', { line: `relayed ${method} answer=${encodeURIComponent(reply)}` }),
+      ),
     });
     const phone = testPhone({ fetch: fake.fetch, origin: FAKE_ORIGIN, core });
     const app = createAppEngine(phone.platform);
