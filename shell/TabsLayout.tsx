@@ -1,10 +1,10 @@
 import { useIsFocused } from 'expo-router';
 import TopTabs from 'expo-router/js-top-tabs';
-import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { setInert } from '../platform/inertView';
 import { useTheme } from '../theme/ThemeProvider';
+import { useInert } from '../ui';
 import { Shell } from './Shell';
 import { ShellTabBar } from './ShellTabBar';
 import { TabHosts } from './TabHosts';
@@ -20,8 +20,7 @@ const noBar = () => null;
  */
 function TabScene({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
-  const scene = useRef<View>(null);
-  useLayoutEffect(() => setInert(scene.current, !focused), [focused]);
+  const scene = useInert(!focused);
   return (
     <View ref={scene} style={styles.fill}>
       <ToastPlace inView={focused}>{children}</ToastPlace>

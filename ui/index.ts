@@ -41,6 +41,7 @@ export {
   useFocus,
   useFocusScale,
 } from './focus/focus';
+export { useInert } from './focus/useInert';
 export { Button } from './buttons/Button';
 export { IconButton } from './buttons/IconButton';
 export { Press } from './buttons/Press';

@@ -1,7 +1,7 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { setInert } from '../../platform/inertView';
+import { useInert } from '../focus/useInert';
 
 /**
  * Controls drawn only to be looked at, such as a preview of a card with its buttons: hidden
@@ -15,8 +15,7 @@ export function ControlsPicture({
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
-  const view = useRef<View>(null);
-  useLayoutEffect(() => setInert(view.current, true), []);
+  const view = useInert(true);
   return (
     <View ref={view} pointerEvents="none" aria-hidden style={style}>
       {children}

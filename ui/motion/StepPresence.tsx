@@ -1,8 +1,8 @@
-import { useContext, useLayoutEffect, useRef, type Key, type ReactNode } from 'react';
-import { StyleSheet, type View } from 'react-native';
+import { useContext, type Key, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
-import { setInert } from '../../platform/inertView';
+import { useInert } from '../focus/useInert';
 import { motion, space } from '../../theme';
 import { AnimatedView } from './AnimatedView';
 import { Presence, PresenceContext } from './Presence';
@@ -34,8 +34,7 @@ export function StepPresence({ id, shift = 'side', children }: StepPresenceProps
 function Step({ shift, children }: Pick<StepPresenceProps, 'shift' | 'children'>) {
   const reduced = useReducedMotion();
   const leaving = useContext(PresenceContext)?.isPresent === false;
-  const view = useRef<View>(null);
-  useLayoutEffect(() => setInert(view.current, leaving), [leaving]);
+  const view = useInert(leaving);
   const move = reduced ? 0 : space.gap;
   const key = shift === 'side' ? 'translateX' : 'translateY';
   return (

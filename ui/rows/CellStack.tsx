@@ -3,8 +3,6 @@ import {
   cloneElement,
   isValidElement,
   useCallback,
-  useLayoutEffect,
-  useRef,
   useState,
   type Key,
   type ReactElement,
@@ -13,7 +11,7 @@ import {
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
-import { setInert } from '../../platform/inertView';
+import { useInert } from '../focus/useInert';
 import { motion } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Icon } from '../icons/Icon';
@@ -193,8 +191,7 @@ function PlacedCard({
   zIndex: number;
   children: ReactNode;
 }) {
-  const view = useRef<View>(null);
-  useLayoutEffect(() => setInert(view.current, hidden), [hidden]);
+  const view = useInert(hidden);
   return (
     <AnimatedView
       ref={view}
