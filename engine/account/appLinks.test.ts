@@ -1,4 +1,4 @@
-import { listenForLinks, parseIncomingLink, type LinkSource } from './appLinks';
+import { LINK_MAX, listenForLinks, parseIncomingLink, type LinkSource } from './appLinks';
 
 describe('parseIncomingLink', () => {
   it.each([
@@ -42,6 +42,25 @@ describe('parseIncomingLink', () => {
     '',
   ])('gives nothing for %j', (text) => {
     expect(parseIncomingLink(text)).toBeNull();
+  });
+
+  const long = (length: number) => 'x'.repeat(length);
+  it.each([
+    [
+      'a link of more than 4,096 characters',
+      `rezoviza://ref/${long(LINK_MAX)}`,
+      { kind: 'unknown' },
+    ],
+    [
+      'a code of more than 1,024',
+      `rezoviza://device-login?code=${long(1025)}`,
+      { kind: 'unknown' },
+    ],
+    ['a token of more than 1,024', `rezoviza://sso-login?token=${long(1025)}`, { kind: 'unknown' }],
+    ['a code of 1,024', `rezoviza://ref/${long(1024)}`, { kind: 'ref', code: long(1024) }],
+    ['an overlong text of another scheme', `https://${long(LINK_MAX)}`, null],
+  ])('reads %s as %j', (_name, text, link) => {
+    expect(parseIncomingLink(text)).toEqual(link);
   });
 
   it('answers one shared record for every unknown link', () => {

@@ -10,7 +10,13 @@ export type IncomingLink =
 
 const UNKNOWN: IncomingLink = Object.freeze({ kind: 'unknown' });
 
+// Far above any link, code or token the service hands out: anything longer is no link of the
+// app's, and reading or remembering it would only cost time and memory.
+export const LINK_MAX = 4096;
+export const LINK_VALUE_MAX = 1024;
+
 const LINK = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^?#]*)(?:\?([^#]*))?/;
+const APP_PREFIX_LENGTH = `${APP_SCHEME}://`.length;
 
 function decode(text: string): string {
   try {
@@ -34,15 +40,19 @@ function queryOf(query: string): Map<string, string> {
 }
 
 const filled = (value: string | undefined): value is string =>
-  value !== undefined && value.trim() !== '';
+  value !== undefined && value.trim() !== '' && value.length <= LINK_VALUE_MAX;
 
 /**
  * Reads a link of the app's scheme. Null for anything that is not such a link; the shared
  * "unknown" record for a link of the scheme that asks for nothing the app knows.
  */
 export function parseIncomingLink(text: string): IncomingLink | null {
-  const match = LINK.exec(text.trim());
+  const trimmed = text.trim();
+  const long = trimmed.length > LINK_MAX;
+  // Of an overlong text only the scheme is read: nothing of the rest is decoded.
+  const match = LINK.exec(long ? trimmed.slice(0, APP_PREFIX_LENGTH) : trimmed);
   if (!match || match[1]?.toLowerCase() !== APP_SCHEME) return null;
+  if (long) return UNKNOWN;
   const pathText = (match[2] ?? '').replace(/^\/+|\/+$/g, '');
   if (pathText === '') return null;
   const [head = '', ...tail] = pathText.split('/').map(decode);
@@ -101,4 +111,27 @@ export function listenForLinks(
     () => undefined,
   );
   return () => subscription.remove();
+}
+
+// Enough to ignore every repeat a person could make, bounded so that a flood of links cannot
+// grow the memory kept.
+export const SEEN_LINKS_MAX = 1000;
+
+/**
+ * The tokens or codes of the links a service took, so that a repeat is ignored: the newest
+ * `limit` of them, the oldest forgotten first.
+ */
+export function createSeenLinks(limit = SEEN_LINKS_MAX) {
+  const seen = new Set<string>();
+  return {
+    has: (value: string) => seen.has(value),
+    add(value: string): void {
+      seen.add(value);
+      if (seen.size > limit) seen.delete(seen.values().next().value!);
+    },
+    /** Forgets a value taken but not acted on, so that its link can be opened again. */
+    forget(value: string): void {
+      seen.delete(value);
+    },
+  };
 }

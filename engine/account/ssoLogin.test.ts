@@ -4,6 +4,7 @@ import { memorySecureStore } from '../testing/memorySecureStore';
 import { createScriptedOstrel, deferred } from '../testing/scriptedOstrel';
 import { accountInfo } from './accountInfo.fixture';
 import type { AccountSnapshot } from './accountData';
+import { SEEN_LINKS_MAX } from './appLinks';
 import { createSsoLogin, onboardedFor, ssoError, type SsoLoginOptions } from './ssoLogin';
 
 const DEVICE = { id: 'hw-1', platform: 'android' as const, locale: 'ru' };
@@ -30,6 +31,7 @@ function setup(overrides: Partial<SsoLoginOptions> & { access?: string | null } 
     data: { refresh: jest.fn(async () => undefined), getSnapshot: () => account },
     dropped: jest.fn(() => false),
     tunnelUp: jest.fn(() => false),
+    secrets: createSecretSet(),
     ...overrides,
   };
   const sso = createSsoLogin(options);
@@ -86,6 +88,15 @@ describe('receiving a link', () => {
     held.resolve(EXCHANGED('acc-1'));
     await confirming;
     expect(sso.receive('rezoviza://sso-login?token=sso-2')).toBe(true);
+  });
+
+  it('remembers the newest 1,000 tokens, so a repeat among them is ignored', () => {
+    const { sso } = setup({ access: null });
+    const linkOf = (n: number) => `rezoviza://sso-login?token=sso-${n}`;
+    for (let n = 0; n <= SEEN_LINKS_MAX; n++) expect(sso.receive(linkOf(n))).toBe(true);
+    expect(sso.receive(linkOf(1))).toBe(false);
+    // The oldest is forgotten.
+    expect(sso.receive(linkOf(0))).toBe(true);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import type { SecretKeeper } from '../secretSet';
 import type { SecureStore } from '../store';
 import { snapshotInfo, type AccountData } from './accountData';
 import { FIRST_RUN_KEYS } from './accountEntry';
-import { listenForLinks, parseIncomingLink, type LinkSource } from './appLinks';
+import { createSeenLinks, listenForLinks, parseIncomingLink, type LinkSource } from './appLinks';
 import type { AuthNotice } from './deviceLogin';
 import {
   dropsProtection,
@@ -61,7 +61,7 @@ export type SsoLoginOptions = {
   dropped: () => boolean;
   tunnelUp: () => boolean;
   /** Holds the token waiting for the user. */
-  secrets?: SecretKeeper;
+  secrets: SecretKeeper;
 };
 
 const IDLE: SsoPrompt = Object.freeze({ asking: false });
@@ -95,14 +95,14 @@ export function createSsoLogin(options: SsoLoginOptions) {
   let lastId = 0;
   let fromPage = false;
   let busy = false;
-  const seen = new Set<string>();
+  const seen = createSeenLinks();
   const notices = createNoticeSlot<AuthNotice>();
-  const held = options.secrets?.holder();
+  const held = options.secrets.holder();
 
   /** The token that waits for the user, or none; it is held while it waits. */
   function wait(token: string | null): void {
     pending = token;
-    held?.([token]);
+    held([token]);
   }
 
   /** Signals only a different prompt: closing an idle one tells nobody. */
