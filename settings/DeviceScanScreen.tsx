@@ -86,7 +86,7 @@ export function DeviceScanScreen({ ports, scanner, onClose, onToast }: DeviceSca
     setPaused(true);
     const code = ports.parse(text);
     if (!code) return refuse(t('authOut.scan.error.not_login'));
-    const asked = await ports.ask(code, 'scan').catch(() => SERVER);
+    const asked = await ports.ask(code).catch(() => SERVER);
     if (asked.ok && !mounted.current) return ports.decline(asked.id);
     if (!mounted.current) return;
     if (asked.ok) mine.current = asked.id;

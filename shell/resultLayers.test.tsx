@@ -11,6 +11,7 @@ import type { SsoLogin, SsoPrompt, SsoResult } from '../engine/account/ssoLogin'
 import type { AppEngine } from '../engine/appEngine';
 import { createDemoEngine } from '../engine/demo/demoEngine';
 import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
+import { createSecretSet } from '../engine/secretSet';
 import { createScriptedOstrel } from '../engine/testing/scriptedOstrel';
 import { setLanguageState, t, translate, uiLanguage } from '../i18n';
 import { SheetModal } from '../ui/sheets/SheetModal';
@@ -308,7 +309,12 @@ describe('AuthOutLayer', () => {
   function withDeviceLogin() {
     const service = createScriptedOstrel();
     service.on('POST', '/auth/login-request/approve', { data: { evicted: { name: 'iPad' } } });
-    const deviceLogin = createDeviceLogin({ ostrel: service.client, token: async () => 'tok-1' });
+    const deviceLogin = createDeviceLogin({
+      ostrel: service.client,
+      token: async () => 'tok-1',
+      secrets: createSecretSet(),
+      log: () => undefined,
+    });
     const example = fakeAppEngine().authOut;
     mockEngine = fakeAppEngine({
       authOut: {
@@ -416,7 +422,7 @@ describe('AuthOutLayer', () => {
     const { deviceLogin } = withDeviceLogin();
     renderLayers();
     await act(async () => {
-      await deviceLogin.ask('XYZ', 'scan');
+      await deviceLogin.ask('XYZ');
     });
     expect(screen.queryByText(t('shell.deviceLogin.title'))).toBeNull();
   });

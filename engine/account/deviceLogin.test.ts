@@ -1,13 +1,33 @@
 import { OstrelError } from '../backend/errors';
+import { createLogRing } from '../logRing';
+import * as patternMasks from '../patternMask';
 import { createSecretSet } from '../secretSet';
 import { createScriptedOstrel, deferred } from '../testing/scriptedOstrel';
-import { createDeviceLogin, evictedOf } from './deviceLogin';
+import { SEEN_LINKS_MAX } from './appLinks';
+import { createDeviceLogin, evictedOf, type DeviceLoginOptions } from './deviceLogin';
+import { PROMPTS_WAITING_MAX } from './devicePrompts';
+
+const actualPatternMask = patternMasks.patternMask;
 
 const LINK = 'rezoviza://device-login?code=Q7';
 
+/** The service over `service`, signed in with "tok" unless told otherwise. */
+function loginOver(
+  service: ReturnType<typeof createScriptedOstrel>,
+  options: Partial<DeviceLoginOptions> = {},
+) {
+  return createDeviceLogin({
+    ostrel: service.client,
+    token: async () => 'tok',
+    secrets: createSecretSet(),
+    log: () => undefined,
+    ...options,
+  });
+}
+
 function setup(token: string | null = 'tok') {
   const service = createScriptedOstrel();
-  const login = createDeviceLogin({ ostrel: service.client, token: async () => token });
+  const login = loginOver(service, { token: async () => token });
   const prompts = jest.fn();
   const notices = jest.fn();
   login.subscribe(prompts);
@@ -95,6 +115,83 @@ describe('a device-login link', () => {
     await settle();
     expect(await login.confirm(asked(login).id)).toEqual({ ok: false, error: 'used' });
     expect(login.take()).toEqual({ kind: 'error', error: 'used' });
+  });
+});
+
+describe('a flood of device-login links', () => {
+  const linkOf = (n: number) => `rezoviza://device-login?code=FLOOD-${String(n).padStart(6, '0')}`;
+
+  /** Opens `count` links at once and declines every question asked, counting them. */
+  async function declineAll(login: ReturnType<typeof setup>['login'], count: number) {
+    for (let n = 0; n < count; n++) login.receive(linkOf(n));
+    await settle();
+    const questions: number[] = [];
+    while (login.getSnapshot().asking) {
+      questions.push(asked(login).id);
+      login.decline(asked(login).id);
+    }
+    return questions;
+  }
+
+  it('asks the first and five waiting behind it; the rest are dropped with one line', async () => {
+    const service = createScriptedOstrel();
+    const lines: string[] = [];
+    const login = loginOver(service, { log: (line) => lines.push(line) });
+    expect(await declineAll(login, 800)).toHaveLength(1 + PROMPTS_WAITING_MAX);
+    expect(lines).toEqual(['[engine] device_login_line_full']);
+
+    // A dropped link was never asked: opened again with room in line, it is.
+    login.receive(linkOf(799));
+    await settle();
+    expect(login.getSnapshot()).toEqual({ asking: true, id: expect.any(Number), source: 'link' });
+    // One that was asked and declined stays a repeat.
+    expect(login.receive(linkOf(0))).toBe(false);
+  });
+
+  it('still lets the user scan a code while the line is full', async () => {
+    const service = createScriptedOstrel();
+    const login = loginOver(service);
+    for (let n = 0; n < 10; n++) login.receive(linkOf(n));
+    await settle();
+    expect(await login.ask('SCANNED')).toEqual({ ok: true, id: expect.any(Number) });
+  });
+
+  it('costs the log ring holding its codes no more than its length', async () => {
+    /** The characters masked, and of the secrets masked for, while `count` links come. */
+    async function maskWork(count: number) {
+      const ring = createLogRing();
+      for (let n = 0; n < 200; n++) ring.push(`[engine] line ${n} of the usual diagnostics`);
+      const login = loginOver(createScriptedOstrel(), { secrets: ring.secrets, log: ring.push });
+      let work = 0;
+      const spy = jest.spyOn(patternMasks, 'patternMask').mockImplementation((patterns) => {
+        work += patterns.join('').length;
+        const mask = actualPatternMask(patterns);
+        return (text) => {
+          work += text.length;
+          return mask(text);
+        };
+      });
+      try {
+        await declineAll(login, count);
+      } finally {
+        spy.mockRestore();
+      }
+      return work;
+    }
+    expect(await maskWork(800)).toBeLessThanOrEqual(4 * (await maskWork(200)));
+  });
+
+  it('remembers the newest 1,000 codes asked, so a repeat among them is ignored', async () => {
+    const { login } = setup();
+    for (let n = 0; n <= SEEN_LINKS_MAX; n++) {
+      expect(login.receive(linkOf(n))).toBe(true);
+      await settle();
+      login.decline(asked(login).id);
+    }
+    expect(login.receive(linkOf(SEEN_LINKS_MAX))).toBe(false);
+    expect(login.receive(linkOf(1))).toBe(false);
+    // The oldest is forgotten.
+    expect(login.receive(linkOf(0))).toBe(true);
   });
 });
 
@@ -218,7 +315,7 @@ describe('the codes in line', () => {
     const secrets = createSecretSet();
     const service = createScriptedOstrel();
     service.on('POST', '/auth/login-request/approve', { data: {} });
-    const login = createDeviceLogin({ ostrel: service.client, token: async () => 'tok', secrets });
+    const login = loginOver(service, { secrets });
     await login.ask('CODE-111111');
     await login.ask('CODE-222222');
     expect(secrets.mask('CODE-111111 CODE-222222')).toBe('*** ***');
@@ -249,8 +346,7 @@ describe('leaving the account', () => {
   it('puts nothing in line for a code that came while the account was being left', async () => {
     let resolveToken: (token: string) => void = () => undefined;
     const service = createScriptedOstrel();
-    const login = createDeviceLogin({
-      ostrel: service.client,
+    const login = loginOver(service, {
       token: () => new Promise((resolve) => (resolveToken = resolve)),
     });
     const asking = login.ask('LATE');
@@ -264,8 +360,7 @@ describe('leaving the account', () => {
     const tokens: ((token: string) => void)[] = [];
     const service = createScriptedOstrel();
     service.on('POST', '/auth/login-request/approve', { data: {} });
-    const login = createDeviceLogin({
-      ostrel: service.client,
+    const login = loginOver(service, {
       token: () => new Promise((resolve) => tokens.push(resolve)),
     });
     const asking = login.ask('SCANNED');

@@ -2,7 +2,7 @@ import type { OstrelClient } from '../backend/client';
 import { isOstrelError } from '../backend/errors';
 import { field, path } from '../json';
 import type { SecretKeeper } from '../secretSet';
-import { listenForLinks, parseIncomingLink, type LinkSource } from './appLinks';
+import { createSeenLinks, listenForLinks, parseIncomingLink, type LinkSource } from './appLinks';
 import { createDevicePrompts, type PromptSource } from './devicePrompts';
 import { createNoticeSlot } from './noticeSlot';
 import { failOf } from './signInFailure';
@@ -23,7 +23,9 @@ export type DeviceLoginOptions = {
   ostrel: Pick<OstrelClient, 'request'>;
   token: () => Promise<string | null>;
   /** Holds the codes in line. */
-  secrets?: SecretKeeper;
+  secrets: SecretKeeper;
+  /** Writes a diagnostic line, such as a code dropped because the line was full. */
+  log: (line: string) => void;
 };
 
 const filledText = (value: unknown): string | null =>
@@ -52,8 +54,8 @@ function approveError(error: unknown): ApproveError {
 }
 
 /** Approving another device's sign-in into this account, always after the user confirms. */
-export function createDeviceLogin({ ostrel, token, secrets }: DeviceLoginOptions) {
-  const seen = new Set<string>();
+export function createDeviceLogin({ ostrel, token, secrets, log }: DeviceLoginOptions) {
+  const seen = createSeenLinks();
   const notices = createNoticeSlot<AuthNotice>();
   // Counts the accounts left: a code asked or confirmed under one never reaches the next.
   let accountsLeft = 0;
@@ -92,28 +94,44 @@ export function createDeviceLogin({ ostrel, token, secrets }: DeviceLoginOptions
     }
   }
 
-  const prompts = createDevicePrompts(approve, secrets?.holder());
+  const prompts = createDevicePrompts(approve, secrets.holder());
+  // Whether codes have been dropped since one last found a place in line.
+  let dropping = false;
 
   /**
-   * Puts a code in line for the user to confirm, behind any still asked. Refused without an
-   * access token or a code.
+   * Puts a code in line for the user to confirm, behind any still asked, and answers its
+   * prompt's id. Refused without an access token or a code, and a code from outside while the
+   * line is full.
    */
-  async function ask(
+  async function enqueue(
     code: string,
-    source: PromptSource = 'scan',
-  ): Promise<{ ok: true; id: number } | { ok: false; error: 'not_login' }> {
+    source: PromptSource,
+  ): Promise<number | 'not_login' | 'full'> {
     const access = await sameAccountToken();
-    if (!access || code.trim() === '') return { ok: false, error: 'not_login' };
-    return { ok: true, id: prompts.add(code, source) };
+    if (!access || code.trim() === '') return 'not_login';
+    return (source === 'scan' ? prompts.scan(code) : prompts.offer(code, source)) ?? 'full';
+  }
+
+  /**
+   * A code from outside that found the line full goes unasked and unremembered, so that its
+   * link can be opened again once the line has room. A flood writes one line, not one a code.
+   */
+  function drop(code: string): void {
+    seen.forget(code);
+    if (!dropping) log('[engine] device_login_line_full');
+    dropping = true;
   }
 
   /** A device-login link, opened on this phone or handed over by the account page. */
   function receive(url: string, source: 'link' | 'page' = 'link'): boolean {
     const link = parseIncomingLink(url);
     if (link?.kind !== 'deviceLogin' || seen.has(link.code)) return false;
-    seen.add(link.code);
-    void ask(link.code, source).then((asked) => {
-      if (!asked.ok) notices.put({ kind: 'error', error: asked.error });
+    const { code } = link;
+    seen.add(code);
+    void enqueue(code, source).then((asked) => {
+      if (asked === 'full') return drop(code);
+      dropping = false;
+      if (asked === 'not_login') notices.put({ kind: 'error', error: asked });
     });
     return true;
   }
@@ -124,7 +142,11 @@ export function createDeviceLogin({ ostrel, token, secrets }: DeviceLoginOptions
       const link = parseIncomingLink(text);
       return link?.kind === 'deviceLogin' ? link.code : null;
     },
-    ask,
+    /** Puts a scanned code in line for the user to confirm; refused without an access token. */
+    async ask(code: string): Promise<{ ok: true; id: number } | { ok: false; error: 'not_login' }> {
+      const id = await enqueue(code, 'scan');
+      return typeof id === 'number' ? { ok: true, id } : { ok: false, error: 'not_login' };
+    },
     /**
      * Sends the approval of the prompt `id` while it is the one asked; a confirm of any other
      * prompt approves nothing. A code from a link also leaves a notice.

@@ -15,15 +15,20 @@ export type AskedPrompt = Extract<DeviceLoginPrompt, { asking: true }>;
 
 const IDLE: DeviceLoginPrompt = Object.freeze({ asking: false });
 
+// How many prompts may wait behind the one asked. Links and the account page come from outside,
+// where anything can open them by the hundred; the user should not have to decline every one.
+export const PROMPTS_WAITING_MAX = 5;
+
 /**
  * The device-login codes waiting for the user, in the order they came. The first is asked and
  * the others wait their turn, so the question on screen never changes under the user's finger;
- * a confirm names the prompt it answers and approves that prompt's code only.
+ * a confirm names the prompt it answers and approves that prompt's code only. A code from
+ * outside finds no place while the line is full; the user's own scans always join.
  */
 export function createDevicePrompts<R>(
   approve: (code: string, source: PromptSource) => Promise<R>,
   /** Holds the codes in line. */
-  hold?: SecretHolder,
+  hold: SecretHolder,
 ) {
   const prompt = createPublished<DeviceLoginPrompt>(IDLE);
   let waiting: { code: string; prompt: AskedPrompt }[] = [];
@@ -32,19 +37,24 @@ export function createDevicePrompts<R>(
 
   /** Holds the codes in line, and signals only a different prompt: the next in line, or none. */
   function publish(): void {
-    hold?.(waiting.map((entry) => entry.code));
+    hold(waiting.map((entry) => entry.code));
     const next = waiting[0]?.prompt ?? IDLE;
     if (next !== prompt.get()) prompt.set(next);
   }
 
+  function join(code: string, source: PromptSource): number {
+    lastId += 1;
+    waiting = [...waiting, { code, prompt: Object.freeze({ asking: true, id: lastId, source }) }];
+    publish();
+    return lastId;
+  }
+
   return {
-    /** Puts a code in line and answers its prompt's id. */
-    add(code: string, source: PromptSource): number {
-      lastId += 1;
-      waiting = [...waiting, { code, prompt: Object.freeze({ asking: true, id: lastId, source }) }];
-      publish();
-      return lastId;
-    },
+    /** Puts the user's own scanned code in line and answers its prompt's id. */
+    scan: (code: string): number => join(code, 'scan'),
+    /** Puts a code from outside in line and answers its prompt's id; null while the line is full. */
+    offer: (code: string, source: 'link' | 'page'): number | null =>
+      waiting.length > PROMPTS_WAITING_MAX ? null : join(code, source),
     /** Approves the asked prompt's code; null when `id` is not the prompt asked now. */
     async confirm(id: number): Promise<R | null> {
       const asked = waiting[0];

@@ -132,20 +132,23 @@ export function createExampleAuthOutPorts(options: ExampleAuthOutOptions = {}) {
  */
 export function createExampleDeviceLoginPorts(options: { approve?: string } = {}): DeviceLogin {
   const { approve = 'ok' } = options;
-  const prompts = createDevicePrompts(() =>
-    later((): ApproveResult => {
-      if (approve === 'ok') return { ok: true, evicted: null };
-      if (approve === 'evicted') return { ok: true, evicted: EXAMPLE_EVICTED };
-      return { ok: false, error: approve as ApproveError };
-    }),
+  const prompts = createDevicePrompts(
+    () =>
+      later((): ApproveResult => {
+        if (approve === 'ok') return { ok: true, evicted: null };
+        if (approve === 'evicted') return { ok: true, evicted: EXAMPLE_EVICTED };
+        return { ok: false, error: approve as ApproveError };
+      }),
+    // The demo keeps no log, and its codes are example data.
+    () => undefined,
   );
   return {
     parse: (text) =>
       text.startsWith(EXAMPLE_DEVICE_LOGIN_PREFIX)
         ? text.slice(EXAMPLE_DEVICE_LOGIN_PREFIX.length)
         : null,
-    async ask(code, source = 'scan') {
-      return { ok: true, id: prompts.add(code, source) };
+    async ask(code) {
+      return { ok: true, id: prompts.scan(code) };
     },
     async confirm(id) {
       return (await prompts.confirm(id)) ?? { ok: false, error: 'server' };
