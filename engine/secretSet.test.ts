@@ -2,6 +2,10 @@ import { createSecretSet, holdWhile } from './secretSet';
 
 const KEY = 'AAEC+/k=AAEC';
 
+/** As a JSON writer writes text when it escapes every character. */
+const everyCharacterEscaped = (text: string) =>
+  [...text].map((char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`).join('');
+
 describe('createSecretSet', () => {
   it.each<[string, string[], string, string]>([
     [
@@ -13,6 +17,30 @@ describe('createSecretSet', () => {
     ['JSON-escaped', ['pa"ss\\word'], '{"x":"pa\\"ss\\\\word"}', '{"x":"***"}'],
     ['JSON-escaped with its slashes', [KEY], '{"k":"AAEC+\\/k=AAEC"}', '{"k":"***"}'],
     ['percent-encoded', [KEY], '?k=AAEC%2B%2Fk%3DAAEC&x=1', '?k=***&x=1'],
+    ['with "=" in a JSON \\u escape', [KEY], '{"k":"AAEC+/k\\u003dAAEC"}', '{"k":"***"}'],
+    [
+      'with every character in a JSON \\u escape',
+      ['tok-123456'],
+      `{"t":"${everyCharacterEscaped('tok-123456')}"}`,
+      '{"t":"***"}',
+    ],
+    ['in upper-case JSON \\u escapes', ['pa=ss+word'], 'x pa\\u003Dss\\u002Bword y', 'x *** y'],
+    ['percent-encoded in lower case', [KEY], '?k=AAEC%2b%2fk%3dAAEC&x=1', '?k=***&x=1'],
+    ['percent-encoded in part', [KEY], '?k=AAEC+%2Fk=AAEC&x=1', '?k=***&x=1'],
+    [
+      'percent-encoded beyond ASCII, in lower case',
+      ['пароль-42'],
+      'p=%d0%bf%d0%b0роль-42;',
+      'p=***;',
+    ],
+    ['in JSON beyond ASCII, escaped', ['пароль-42'], '"p":"\\u043f\\u0430роль-42"', '"p":"***"'],
+    [
+      'in a JSON escape ending an escaped neighbour',
+      ['secret-1'],
+      '"\\u0041secret-\\u0031\\u0042"',
+      '"\\u0041***\\u0042"',
+    ],
+    ['not when escapes only come near', ['abcdef'], 'abc\\u0064ex %61bcde', 'abc\\u0064ex %61bcde'],
     ['inside longer words', ['secret42'], 'xsecret42y', 'x***y'],
     [
       'a secret inside a longer one, the longer masked whole',

@@ -12,7 +12,7 @@ export type SecretKeeper = { holder(): SecretHolder };
  * be masked wherever they appear, whatever name or none stands beside them.
  */
 export type SecretSet = SecretKeeper & {
-  /** The text with every held secret masked, as written, JSON-escaped or percent-encoded. */
+  /** The text with every held secret masked, as written or escaped in JSON or a query. */
   mask(text: string): string;
   /** Runs the listener after a secret joined the set; answers the remover. */
   subscribe(listener: () => void): () => void;
@@ -22,22 +22,6 @@ export type SecretSet = SecretKeeper & {
 // often be an ordinary word or number, and masking it everywhere would blank ordinary lines.
 export const SECRET_MIN_LENGTH = 6;
 
-function percentEncoded(secret: string): string | null {
-  try {
-    return encodeURIComponent(secret);
-  } catch {
-    // A lone surrogate has no percent form.
-    return null;
-  }
-}
-
-/** How a secret is written: as it is, in a JSON string (its slashes escaped or not), in a query. */
-function formsOf(secret: string): string[] {
-  const json = JSON.stringify(secret).slice(1, -1);
-  const forms = [secret, json, json.replace(/\//g, '\\/'), percentEncoded(secret)];
-  return forms.filter((form): form is string => form !== null);
-}
-
 export function createSecretSet(): SecretSet {
   // How many holders hold each secret: a secret stays while any of them does.
   const holders = new Map<string, number>();
@@ -45,36 +29,36 @@ export function createSecretSet(): SecretSet {
   let masker: ((text: string) => string) | null = null;
 
   function masks(): (text: string) => string {
-    masker ??= patternMask([...new Set([...holders.keys()].flatMap(formsOf))]);
+    masker ??= patternMask([...holders.keys()]);
     return masker;
   }
 
   return {
     holder(): SecretHolder {
-      let held: readonly string[] = [];
+      let held = new Set<string>();
       return (secrets) => {
-        const next = [
-          ...new Set(
-            secrets.filter(
-              (secret): secret is string => secret !== null && secret.length >= SECRET_MIN_LENGTH,
-            ),
-          ),
-        ];
-        const added = next.filter((secret) => !held.includes(secret));
-        const dropped = held.filter((secret) => !next.includes(secret));
-        held = next;
+        const next = new Set<string>();
+        for (const secret of secrets) {
+          if (secret !== null && secret.length >= SECRET_MIN_LENGTH) next.add(secret);
+        }
+        let changed = false;
         let joins = false;
-        for (const secret of added) {
+        for (const secret of next) {
+          if (held.has(secret)) continue;
           const count = holders.get(secret) ?? 0;
           joins ||= count === 0;
           holders.set(secret, count + 1);
+          changed = true;
         }
-        for (const secret of dropped) {
+        for (const secret of held) {
+          if (next.has(secret)) continue;
           const count = holders.get(secret)! - 1;
           if (count === 0) holders.delete(secret);
           else holders.set(secret, count);
+          changed = true;
         }
-        if (added.length > 0 || dropped.length > 0) masker = null;
+        held = next;
+        if (changed) masker = null;
         if (joins) joined.notify();
       };
     },
@@ -85,15 +69,15 @@ export function createSecretSet(): SecretSet {
 
 /** Runs `work` with the secrets held, and forgets them once it has settled. */
 export async function holdWhile<T>(
-  keeper: SecretKeeper | undefined,
+  keeper: SecretKeeper,
   secrets: readonly (string | null)[],
   work: () => Promise<T>,
 ): Promise<T> {
-  const hold = keeper?.holder();
-  hold?.(secrets);
+  const hold = keeper.holder();
+  hold(secrets);
   try {
     return await work();
   } finally {
-    hold?.([]);
+    hold([]);
   }
 }

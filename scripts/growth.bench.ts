@@ -6,9 +6,11 @@ import { countriesFromPolicy } from '../engine/connection/countries';
 import type { CoreCheck, CoreStatus } from '../engine/connection/coreStatus';
 import { KNOWN_MODULES, parsePolicy } from '../engine/connection/policy';
 import { createPoolReporter } from '../engine/connection/poolReporter';
+import { createDeviceLogin } from '../engine/account/deviceLogin';
 import { createLogRing } from '../engine/logRing';
 import { maskSecrets } from '../engine/maskSecrets';
 import { createSecretSet } from '../engine/secretSet';
+import { createScriptedOstrel } from '../engine/testing/scriptedOstrel';
 
 const SIZES = [100, 1_000, 10_000];
 // The test environment's `performance.now` counts whole milliseconds; this clock does not.
@@ -181,9 +183,20 @@ const VALUE_LINES: readonly [name: string, make: (length: number, held: string[]
       ),
   ],
   ['in a row', (length, held) => fill(length, held)],
+  ['escaped', (length, held) => fill(length, held.map(escapedAsOthersWrite))],
   ['no secret', (length) => 'connected via awg in 120 ms; '.repeat(length / 29)],
 ];
 const HELD_COUNTS = [64, 1024];
+
+/** A secret as other writers escape it: in JSON escapes and lower-case percent escapes, by turns. */
+function escapedAsOthersWrite(secret: string, index: number): string {
+  return [...secret]
+    .map((char) => {
+      const hex = char.charCodeAt(0).toString(16);
+      return index % 2 === 0 ? `\\u${hex.padStart(4, '0')}` : `%${hex.padStart(2, '0')}`;
+    })
+    .join('');
+}
 
 function fill(length: number, pieces: readonly string[]): string {
   const once = pieces.join('');
@@ -219,4 +232,38 @@ it('prints how masking the held secrets in a line grows with its length and the 
   process.stdout.write(
     `\n${lines.join('\n')}\n(the held secrets masked in one line, ×: secrets held)\n\n`,
   );
+});
+
+const FLOOD_SIZES = [200, 800, 4000];
+
+/**
+ * Device-login links opened all at once while the log ring keeps its full 1,000 lines and holds
+ * the codes in line: until every link is taken or dropped, and every question asked declined.
+ */
+async function floodMs(links: number): Promise<number> {
+  const ring = createLogRing();
+  for (let n = 0; n < 1000; n++) ring.push(`[engine] line ${n} of the usual diagnostics`);
+  const login = createDeviceLogin({
+    ostrel: createScriptedOstrel().client,
+    token: async () => 'tok',
+    secrets: ring.secrets,
+    log: ring.push,
+  });
+  const start = nowMs();
+  for (let n = 0; n < links; n++) login.receive(`rezoviza://device-login?code=FLOOD-${n}-CODE`);
+  await new Promise((resolve) => setImmediate(resolve));
+  for (let prompt = login.getSnapshot(); prompt.asking; prompt = login.getSnapshot()) {
+    login.decline(prompt.id);
+  }
+  return nowMs() - start;
+}
+
+it('prints how a flood of device-login links grows', async () => {
+  const lines = [row(['links', 'taken, asked, declined'])];
+  for (const links of FLOOD_SIZES) {
+    let best = Infinity;
+    for (let round = 0; round < ROUNDS; round++) best = Math.min(best, await floodMs(links));
+    lines.push(row([String(links), ms(best)]));
+  }
+  process.stdout.write(`\n${lines.join('\n')}\n(the log ring full, holding the codes)\n\n`);
 });
