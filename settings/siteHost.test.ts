@@ -42,6 +42,20 @@ describe('siteHost', () => {
     ['an xn-- label that decodes to plain ASCII', 'xn--abc-.example', null],
     ['an empty xn-- label', 'xn--.example', null],
     ['a dotted IPv4 address', '192.168.1.1', '192.168.1.1'],
+    ['an IPv4 address with its ends', '0.0.0.0', '0.0.0.0'],
+    ['an IPv4 address of four small numbers', '1.2.3.4', '1.2.3.4'],
+    ['an IPv4 address in full-width digits', '１.２.３.４', '1.2.3.4'],
+    ['a dotted quad with numbers above 255', '999.999.999.999', null],
+    ['a dotted quad with one number above 255', '256.1.1.1', null],
+    ['a short IPv4 form', '127.1', null],
+    ['a hex IPv4 form', '0x7f.1', null],
+    ['a dotted quad in hex', '0x7f.0.0.1', null],
+    ['a dotted quad with a leading zero, read as octal by some', '010.0.0.1', null],
+    ['five numbers', '1.2.3.4.5', null],
+    ['a name whose last label is a number', 'example.123', null],
+    ['a name whose last label is a hex number', 'example.0xff', null],
+    ['a name with a number before its last label', '123.example', '123.example'],
+    ['a name whose last label only begins with digits', 'example.123abc', 'example.123abc'],
     ['Cyrillic labels, in their ASCII form', 'https://ПРИМЕР.РФ/путь', 'xn--e1afmkfd.xn--p1ai'],
     ['one label outside ASCII', 'bücher.de', 'xn--bcher-kva.de'],
     ['an empty text', '   ', null],
@@ -78,5 +92,10 @@ describe('siteLabel', () => {
     ['xn--zz.example', 'xn--zz.example'],
   ])('shows %s as %s', (host, label) => {
     expect(siteLabel(host)).toBe(label);
+  });
+
+  it('shows a junk stored entry as it is, without mapping it', () => {
+    const junk = `${'xn--e1afmkfd.'.repeat(80_000)}xn--p1ai`;
+    expect(siteLabel(junk)).toBe(junk);
   });
 });

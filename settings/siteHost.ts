@@ -19,6 +19,17 @@ const UTS46 = {
 
 const hyphenAtEnd = (label: string) => label.startsWith('-') || label.endsWith('-');
 
+// A name whose last label is a number, decimal or hex, is read as an IPv4 address by resolvers
+// and browsers alike ("127.1", "0x7f.1"); of those only the plain dotted quad is taken, so that
+// the list shows the address the tunnel will be given.
+const NUMERIC_LABEL = /^(?:[0-9]+|0x[0-9a-f]*)$/;
+const QUAD_PART = /^(?:0|[1-9][0-9]{0,2})$/;
+const isDottedQuad = (labels: readonly string[]) =>
+  labels.length === 4 && labels.every((label) => QUAD_PART.test(label) && Number(label) <= 255);
+
+// What `siteHost` stores: its ASCII form, no longer than a name server takes.
+const STORED_HOST = /^[a-z0-9.-]{1,253}$/;
+
 /**
  * The host name an address names, or none when it names none: a scheme, a path, a query, a
  * fragment and one leading "www." fall away; a port, a user part, a single label or a label
@@ -36,11 +47,16 @@ export function siteHost(text: string): string | null {
   if (name.startsWith('www.')) name = name.slice('www.'.length);
   const labels = name.split('.');
   if (labels.length < 2 || labels.some(hyphenAtEnd)) return null;
+  if (NUMERIC_LABEL.test(labels[labels.length - 1]!) && !isDottedQuad(labels)) return null;
   return toASCII(name, { ...UTS46, verifyDNSLength: true });
 }
 
-/** A stored host as people read it: "xn--" labels back in their own script. */
+/**
+ * A stored host as people read it: "xn--" labels back in their own script. An entry that
+ * `siteHost` could not have stored is shown as it is, unmapped.
+ */
 export function siteLabel(host: string): string {
+  if (!STORED_HOST.test(host)) return host;
   const { domain, error } = toUnicode(host, UTS46);
   return error ? host : domain;
 }
