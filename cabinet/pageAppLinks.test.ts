@@ -2,6 +2,7 @@ import { createDeviceLogin } from '../engine/account/deviceLogin';
 import type { SsoLogin } from '../engine/account/ssoLogin';
 import type { ReferralLink } from '../engine/account/referralLink';
 import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
+import { createSecretSet } from '../engine/secretSet';
 import { createScriptedOstrel } from '../engine/testing/scriptedOstrel';
 import { receivePageLink } from './pageAppLinks';
 
@@ -11,6 +12,8 @@ function engine() {
   const deviceLogin = createDeviceLogin({
     ostrel: createScriptedOstrel().client,
     token: async () => 'tok',
+    secrets: createSecretSet(),
+    log: () => undefined,
   });
   const example = fakeAppEngine().authOut;
   const ssoLogin = { receive: jest.fn(() => false) } as unknown as SsoLogin;

@@ -274,6 +274,7 @@ export function buildNativeAppEngine(platform: AppPlatform & { core: ZiruvidodMo
     open: platform.openUrl,
     appState: activity,
     secrets,
+    log,
   });
   authOut = signedOut;
   void signedOut.load();

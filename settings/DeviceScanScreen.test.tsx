@@ -7,6 +7,7 @@ import {
 } from '../engine/demo/exampleSignIn';
 import { createDeviceLogin } from '../engine/account/deviceLogin';
 import { EXAMPLE_DELAY_MS } from '../engine/demo/exampleMail';
+import { createSecretSet } from '../engine/secretSet';
 import { createScriptedOstrel } from '../engine/testing/scriptedOstrel';
 import { t, uiLanguage } from '../i18n';
 import { renderWithToasts } from '../shell/testing/toastLog';
@@ -182,7 +183,12 @@ describe('DeviceScanScreen with a device-login link coming in', () => {
   function showOverEngine() {
     const service = createScriptedOstrel();
     service.on('POST', '/auth/login-request/approve', { data: {} });
-    const login = createDeviceLogin({ ostrel: service.client, token: async () => 'tok' });
+    const login = createDeviceLogin({
+      ostrel: service.client,
+      token: async () => 'tok',
+      secrets: createSecretSet(),
+      log: () => undefined,
+    });
     const scanner = fakeScanner('granted');
     const calls = { onClose: jest.fn(), onToast: jest.fn() };
     const { view } = renderWithToasts(

@@ -131,7 +131,7 @@ export function createAppAdapters(platform: DevicePlatform) {
 
     /** The connection controller over this device's native core, store and identity. */
     createAppConnection(
-      options: Partial<ConnectionOptions> & Pick<ConnectionOptions, 'ostrel'>,
+      options: Partial<ConnectionOptions> & Pick<ConnectionOptions, 'ostrel' | 'secrets'>,
     ): ConnectionController {
       return createConnection({
         bridge: nativeBridge(core),

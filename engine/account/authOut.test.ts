@@ -37,6 +37,8 @@ function setup(stored: Record<string, string> = { 'daziz.accessToken': 'tok' }) 
     mail: {} as MailPorts,
     open: jest.fn(),
     appState: fakeAppActivity().activity,
+    secrets: createSecretSet(),
+    log: jest.fn(),
   } satisfies AuthOutOptions;
   const authOut = createAuthOut(options);
   return {

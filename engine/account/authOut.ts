@@ -50,7 +50,9 @@ export type AuthOutOptions = {
   pollMs?: number;
   now?: () => number;
   /** Holds the key typed in, the login requests' secrets and the device-login codes. */
-  secrets?: SecretKeeper;
+  secrets: SecretKeeper;
+  /** Writes a diagnostic line. */
+  log: (line: string) => void;
 };
 
 const FIRST: AuthOutSnapshot = Object.freeze({ signedOut: false, created: false, signedIn: null });
@@ -220,7 +222,12 @@ export function createAuthOut(options: AuthOutOptions) {
     ...(options.now === undefined ? {} : { now: options.now }),
     secrets: options.secrets,
   });
-  const deviceLogin = createDeviceLogin({ ostrel, token: options.token, secrets: options.secrets });
+  const deviceLogin = createDeviceLogin({
+    ostrel,
+    token: options.token,
+    secrets: options.secrets,
+    log: options.log,
+  });
 
   const accountRecord = () => snapshotInfo(data.getSnapshot());
 

@@ -32,7 +32,7 @@ function setup(options: { requestsOffered?: boolean; secrets?: SecretKeeper } = 
     appState: app.activity,
     requestsOffered: async () => options.requestsOffered ?? true,
     open,
-    secrets: options.secrets,
+    secrets: options.secrets ?? createSecretSet(),
   });
   const events: LoginEvent[] = [];
   const onEvent = (event: LoginEvent) => events.push(event);

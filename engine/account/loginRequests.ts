@@ -60,7 +60,7 @@ export type LoginRequestsOptions = {
   pollMs?: number;
   now?: () => number;
   /** Holds the poll secret and the code of each request in flight. */
-  secrets?: SecretKeeper;
+  secrets: SecretKeeper;
 };
 
 export function createLoginRequests(options: LoginRequestsOptions) {
@@ -124,7 +124,7 @@ export function createLoginRequests(options: LoginRequestsOptions) {
 
   /** What both logins share: one held request, one timer, one app-state subscription. */
   function loginBase(onEvent: (event: LoginEvent) => void) {
-    const held = options.secrets?.holder();
+    const held = options.secrets.holder();
     const base = {
       stopped: false,
       secret: null as string | null,

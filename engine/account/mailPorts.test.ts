@@ -19,6 +19,7 @@ function setup(overrides: Partial<MailPortsOptions> = {}) {
     onMerged: jest.fn(async () => undefined),
     readClipboard: async () => 'pasted',
     signedIn: jest.fn(),
+    secrets: createSecretSet(),
     ...overrides,
   };
   return { service, options, mail: createOstrelMailPorts(options) };

@@ -52,7 +52,7 @@ export type MailPortsOptions = {
   /** The signed-out flow's instance signs in in "login" mode while the service offers it. */
   loginMode?: { supported: () => boolean | Promise<boolean> };
   /** Holds each code typed in while it is confirmed. */
-  secrets?: SecretKeeper;
+  secrets: SecretKeeper;
 };
 
 /** The word for a failure to send a code or to sign in. */

@@ -77,6 +77,7 @@ function setup({ token = 'tok', core: coreOverrides, options = {}, cached }: Set
     cache,
     report: (text) => reports.push(text),
     onFreshPolicy: (raw) => fresh.push(raw),
+    secrets: createSecretSet().holder(),
     ...options,
   });
   const states: ConnectionState[] = [];

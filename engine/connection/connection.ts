@@ -67,7 +67,7 @@ export type ConnectionOptions = {
   network?: () => Promise<NetworkKind>;
   onFreshPolicy?: (raw: unknown) => void;
   /** Holds the credentials of the policies in use: the newest one and the tunnel's. */
-  secrets?: SecretHolder;
+  secrets: SecretHolder;
 };
 
 export type SentPolicy = { policy: Policy; premium: boolean };
@@ -206,7 +206,7 @@ export function createConnection(options: ConnectionOptions): ConnectionControll
       report('policy_cached');
     }
     // The tunnel may still run on the policy it was started with until a new one is pushed.
-    options.secrets?.([...policySecrets(policy), ...(sent ? policySecrets(sent.policy) : [])]);
+    options.secrets([...policySecrets(policy), ...(sent ? policySecrets(sent.policy) : [])]);
 
     const paid = account
       ? {
