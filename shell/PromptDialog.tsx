@@ -16,10 +16,10 @@ type PromptDialogProps = {
    */
   inside?: boolean;
   /**
-   * Names the question when a stray tap must not answer it: the confirm then takes a press only
-   * once this question has been on screen a moment.
+   * Names the question: a stray tap must not answer it, so the confirm takes a press only once
+   * this very question has been on screen a moment.
    */
-  armedFor?: number;
+  armedFor: number;
 };
 
 type PromptConfirmProps = Omit<PromptDialogProps, 'inside'>;
@@ -40,7 +40,7 @@ function PromptConfirm({
       visible={visible}
       title={title}
       text={text}
-      confirm={{ label: confirmLabel, onPress: armedFor === undefined ? onConfirm : armedConfirm }}
+      confirm={{ label: confirmLabel, onPress: armedConfirm }}
       cancel={{ onPress: onCancel }}
     />
   );

@@ -13,6 +13,8 @@ import { useSettlePump } from './settlePump';
 
 type SsoLoginDialogProps = {
   visible: boolean;
+  /** The question asked: a stray tap must not sign in or merge, so each question arms anew. */
+  id: number;
   onConfirm: () => Promise<boolean>;
   onCancel: () => void;
   merge?: MergePreview;
@@ -24,6 +26,7 @@ type SsoLoginDialogProps = {
 /** The question every single sign-on must pass, naming the merge when two accounts would join. */
 export function SsoLoginDialog({
   visible,
+  id,
   onConfirm,
   onCancel,
   merge,
@@ -48,6 +51,7 @@ export function SsoLoginDialog({
       confirmLabel={t(merge ? 'shell.merge.confirm' : 'shell.sso.confirm')}
       onConfirm={onConfirm}
       onCancel={onCancel}
+      armedFor={id}
     />
   );
 }
@@ -73,9 +77,11 @@ function SsoPrompt({ sso }: { sso: SsoLogin }) {
     return result.ok;
   }, [sso, id]);
 
+  if (shownId === undefined) return null;
   return (
     <SsoLoginDialog
       key={shownId}
+      id={shownId}
       visible={prompt.asking}
       merge={prompt.merge}
       protectionOff={prompt.protectionOff}

@@ -57,6 +57,10 @@ function fakeSso() {
   const notices = createNoticeSlot<AuthNotice>();
   const merges = createNoticeSlot<MergeNotice>();
   let outcome: () => SsoResult = () => SIGNED_IN;
+  let lastId = 0;
+  /** Asks a question of its own, as the service does each time it asks. */
+  const ask = (question: Omit<SsoPrompt, 'asking' | 'id'> = {}) =>
+    prompt.set({ asking: true, id: ++lastId, ...question });
   const sso = {
     receive: () => false,
     listen: () => () => undefined,
@@ -70,7 +74,12 @@ function fakeSso() {
   return {
     sso,
     merges,
-    ask: (next: SsoPrompt = { asking: true }) => act(() => prompt.set(next)),
+    /** Asks, and lets the question be on screen long enough to take a press. */
+    ask(question: Omit<SsoPrompt, 'asking' | 'id'> = {}) {
+      act(() => ask(question));
+      advance(CONFIRM_ARM_MS);
+    },
+    reask: ask,
     plays(result: SsoResult, after: () => void) {
       outcome = () => {
         after();
@@ -173,9 +182,9 @@ describe('SsoLoginLayer', () => {
     const shown = renderLayers();
     fake.ask();
     const merge: MergePreview = { premium: true, endsAt: null, winner: 'self' };
-    fake.plays({ ok: false, error: 'failed' }, () => fake.prompt.set({ asking: true, merge }));
+    fake.plays({ ok: false, error: 'failed' }, () => fake.reask({ merge }));
     await press(t('shell.sso.confirm'));
-    advance(1000);
+    advance(CONFIRM_ARM_MS);
     expect(screen.getByText(t('shell.sso.merge.title'))).toBeTruthy();
     expect(screen.getByText(mergeDialogText(merge, t('shell.sso.merge.ask')))).toBeTruthy();
     expect(screen.getByRole('button', { name: t('shell.merge.confirm') })).toBeTruthy();
@@ -205,13 +214,13 @@ describe('SsoLoginLayer', () => {
     const fake = fakeSso();
     mockEngine = fakeAppEngine({ ssoLogin: fake.sso });
     renderLayers();
-    fake.ask({ asking: true, id: 7 });
-    fake.plays({ ok: false, error: 'failed' }, () => fake.prompt.set({ asking: true, id: 8 }));
+    fake.ask();
+    fake.plays({ ok: false, error: 'failed' }, () => fake.reask());
     await press(t('shell.sso.confirm'));
-    advance(1000);
+    advance(CONFIRM_ARM_MS);
     expect(screen.getByText(t('shell.sso.title'))).toBeTruthy();
     await press(t('shell.sso.confirm'));
-    expect(fake.sso.confirm.mock.calls).toEqual([[7], [8]]);
+    expect(fake.sso.confirm.mock.calls).toEqual([[1], [2]]);
   });
 
   it('closes without a toast when cancelled', async () => {
@@ -226,10 +235,49 @@ describe('SsoLoginLayer', () => {
     expect(shown).toEqual([]);
   });
 
-  it.each<[SsoPrompt, string]>([
-    [{ asking: true, fromPage: true }, 'shell.sso.textPage'],
+  it.each<[string, Omit<SsoPrompt, 'asking' | 'id'>, string]>([
+    ['the sign-on question', {}, 'shell.sso.confirm'],
     [
-      { asking: true, fromPage: true, merge: { premium: true, endsAt: null, winner: 'self' } },
+      'the merge question',
+      { merge: { premium: true, endsAt: null, winner: 'other' } },
+      'shell.merge.confirm',
+    ],
+  ])(
+    'takes no press on %s as it appears, only once it has been shown a moment',
+    async (_, question, label) => {
+      const fake = fakeSso();
+      mockEngine = fakeAppEngine({ ssoLogin: fake.sso });
+      renderLayers();
+      act(() => fake.reask(question));
+      await press(t(label));
+      advance(CONFIRM_ARM_MS - 1);
+      await press(t(label));
+      expect(fake.sso.confirm).not.toHaveBeenCalled();
+      advance(1);
+      await press(t(label));
+      expect(fake.sso.confirm).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('takes no second tap of a double tap on the merge question asked in its place', async () => {
+    const fake = fakeSso();
+    mockEngine = fakeAppEngine({ ssoLogin: fake.sso });
+    renderLayers();
+    fake.ask();
+    const merge: MergePreview = { premium: true, endsAt: null, winner: 'other' };
+    fake.plays({ ok: false, error: 'failed' }, () => fake.reask({ merge }));
+    await press(t('shell.sso.confirm'));
+    await press(t('shell.merge.confirm'));
+    expect(fake.sso.confirm.mock.calls).toEqual([[1]]);
+    advance(CONFIRM_ARM_MS);
+    await press(t('shell.merge.confirm'));
+    expect(fake.sso.confirm.mock.calls).toEqual([[1], [2]]);
+  });
+
+  it.each<[Omit<SsoPrompt, 'asking' | 'id'>, string]>([
+    [{ fromPage: true }, 'shell.sso.textPage'],
+    [
+      { fromPage: true, merge: { premium: true, endsAt: null, winner: 'self' } },
       'shell.sso.merge.askPage',
     ],
   ])('says that a link from the account page came from it (%j)', (prompt, key) => {
@@ -245,7 +293,7 @@ describe('SsoLoginLayer', () => {
     const fake = fakeSso();
     mockEngine = fakeAppEngine({ ssoLogin: fake.sso });
     renderLayers();
-    fake.ask({ asking: true, protectionOff: true });
+    fake.ask({ protectionOff: true });
     expect(
       screen.getByText(`${t('shell.merge.protectionWarn')} ${t('shell.sso.text')}`),
     ).toBeTruthy();
