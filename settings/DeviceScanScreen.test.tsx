@@ -63,7 +63,7 @@ describe('DeviceScanScreen', () => {
   it('asks before approving a read code, and approves only on the confirm', async () => {
     const { ports, hold, onClose, onToast } = show();
     await hold(EXAMPLE_DEVICE_LOGIN_QR);
-    expect(ports.ask).toHaveBeenCalledWith('EXAMPLE', 'scan');
+    expect(ports.ask).toHaveBeenCalledWith('EXAMPLE');
     expect(question()).toBeTruthy();
     await wait(10 * SCAN_COOLDOWN);
     expect(ports.confirm).not.toHaveBeenCalled();
