@@ -138,7 +138,7 @@ export function createLoginRequests(options: LoginRequestsOptions) {
       /** Keeps the request to poll, or none, with its secret and code held meanwhile. */
       hold(request: LoginRequest | null) {
         base.secret = request?.pollSecret ?? null;
-        held?.(request ? [request.pollSecret, request.code] : []);
+        held(request ? [request.pollSecret, request.code] : []);
       },
       /** Forgets the held request and cancels it at the service. */
       release() {
