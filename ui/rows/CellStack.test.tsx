@@ -46,9 +46,10 @@ const placeOf = (i: number) => {
   const pick = (key: string) => style.transform?.find((t) => key in t)?.[key];
   return { y: pick('translateY'), scale: pick('scale'), opacity: style.opacity };
 };
-function measure(heights: number[]) {
+/** Lays the cards out at these heights, as wide as the stack unless told. */
+function measure(heights: number[], width = 390) {
   measurers().forEach((node, i) =>
-    fireEvent(node, 'layout', { nativeEvent: { layout: { height: heights[i] } } }),
+    fireEvent(node, 'layout', { nativeEvent: { layout: { width, height: heights[i] } } }),
   );
   advance(16);
 }
@@ -118,6 +119,24 @@ describe('CellStack', () => {
     advance(16);
     expect(animated(container()).height).toBeGreaterThan(52 + 24);
     expect(animated(container()).height).toBeLessThan(172);
+  });
+
+  it.each([
+    [
+      'keeps its cards’ heights when its hidden screen lays them out at no size',
+      0,
+      64 + 52 + 52 + 16,
+    ],
+    ['takes cards drawn empty across its width at no height', 390, 16],
+  ])('%s', (_case, width, height) => {
+    render(
+      <CellStack summary={summary} defaultExpanded>
+        {devices(3)}
+      </CellStack>,
+    );
+    measure([64, 52, 52]);
+    measure([0, 0, 0], width);
+    expect(animated(container()).height).toBe(height);
   });
 
   it('keeps the summary on top in header mode and turns its chevron', () => {

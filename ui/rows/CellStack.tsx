@@ -81,7 +81,11 @@ export function CellStack({
   const layout = cellStackLayout(measured, open);
 
   const onCardLayout = (key: Key) => (event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
+    const { width, height } = event.nativeEvent.layout;
+    // A screen that is not displayed (a page of its stack covers it) lays its cards out at no
+    // size at all: they keep the heights they had, so the list around the stack does not shrink
+    // and lose its scroll position meanwhile.
+    if (width === 0 && height === 0) return;
     setHeights((known) =>
       known[String(key)] === height ? known : { ...known, [String(key)]: height },
     );
