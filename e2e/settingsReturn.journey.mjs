@@ -117,4 +117,19 @@ export const journeys = [
       await expectInView(page, await about.boundingBox(), 'the About row after Back');
     },
   },
+  {
+    name: "Enter on the folded device stack and on its first card keeps the focus on the stack's first card",
+    context: PHONE,
+    async run({ page }) {
+      await openPage(page, '/settings');
+      await title(page).waitFor({ timeout: 15_000 });
+      await devices(page).focus();
+      await page.keyboard.press('Enter');
+      await reset(page).waitFor();
+      await expectFocus(page, 'button', 'iPhone', 'the stack unfolded');
+      await page.keyboard.press('Enter');
+      await reset(page).waitFor({ state: 'hidden' });
+      await expectFocus(page, 'button', 'Devices', 'the stack folded');
+    },
+  },
 ];

@@ -15,9 +15,16 @@ jest.mock('../../platform/inertView', () => ({
   },
 }));
 
+// Each time the stack hands the focus back after a toggle (in the browser, to its first card).
+const mockHandBack = jest.fn();
+jest.mock('../../platform/focusReturn', () => ({
+  keepFocusIn: () => () => mockHandBack(),
+}));
+
 beforeEach(() => {
   jest.useFakeTimers();
   mockInert.clear();
+  mockHandBack.mockReset();
 });
 afterEach(() => {
   jest.mocked(useReducedMotion).mockReturnValue(false);
@@ -137,6 +144,25 @@ describe('CellStack', () => {
     measure([64, 52, 52]);
     measure([0, 0, 0], width);
     expect(animated(container()).height).toBe(height);
+  });
+
+  it.each([
+    ['unfolding, once the first child is drawn', false, /^Devices/, 'Phone 0'],
+    ['folding, once the summary is drawn', true, 'Phone 0', /^Devices/],
+  ])('hands the focus back to the first card on %s', (_case, startsOpen, pressed, drawn) => {
+    const drawnAtHandBack: boolean[] = [];
+    mockHandBack.mockImplementation(() =>
+      drawnAtHandBack.push(screen.queryByRole('button', { name: drawn }) !== null),
+    );
+    render(
+      <CellStack summary={summary} defaultExpanded={startsOpen}>
+        {devices(3)}
+      </CellStack>,
+    );
+    measure([64, 52, 52]);
+    fireEvent.press(screen.getByRole('button', { name: pressed }));
+    advance(2000);
+    expect(drawnAtHandBack).toEqual([true]);
   });
 
   it('keeps the summary on top in header mode and turns its chevron', () => {
