@@ -16,7 +16,7 @@ function focusedText() {
  * Waits until the focus is on an element of `role` whose name starts with `name`, or, given a
  * pattern, matches it.
  */
-async function expectFocus(page, role, name, what) {
+export async function expectFocus(page, role, name, what) {
   const wanted = `${role} ${name}`;
   const matches = (seen) =>
     name instanceof RegExp
@@ -36,14 +36,14 @@ async function expectFocus(page, role, name, what) {
 /** The home screen's region row, by the words it shows. */
 const REGION_ROW = /Auto.*Best server/;
 
-const tabBarTop = (page) =>
+export const tabBarTop = (page) =>
   page.evaluate(() => document.querySelector('[role="tablist"]').getBoundingClientRect().top);
 
-const focusedBottom = (page) =>
+export const focusedBottom = (page) =>
   page.evaluate(() => document.activeElement.getBoundingClientRect().bottom);
 
 /** Presses Tab until the focus is on the button whose name starts with `name`. */
-async function tabTo(page, name, presses = 40) {
+export async function tabTo(page, name, presses = 40) {
   const passed = [];
   for (let press = 0; press < presses; press += 1) {
     await page.keyboard.press('Tab');

@@ -3,7 +3,7 @@
  */
 import type { View } from 'react-native';
 
-import { focusMarkedIn, handFocusOn, markFocusIn } from './focusReturn.web';
+import { focusMarkedIn, handFocusOn, keepFocusIn, markFocusIn } from './focusReturn.web';
 
 const asView = (node: Element | null) => node as unknown as View;
 const byId = (id: string) => document.getElementById(id);
@@ -74,5 +74,34 @@ describe('markFocusIn and focusMarkedIn in the browser', () => {
     expect(markFocusIn(page())).toBeNull();
     expect(focusMarkedIn(page(), { role: 'BUTTON', name: 'Devices', nth: 0 })).toBe(false);
     expect(focusedId()).toBe('outside');
+  });
+});
+
+describe('keepFocusIn in the browser', () => {
+  // A folded list whose summary is swapped for its first item, the item with a menu beside it.
+  const draw = () => {
+    document.body.innerHTML = `
+      <button id="before">Account</button>
+      <div id="card"><div role="button" tabindex="0" id="summary">Devices</div></div>
+      <button id="after">Region</button>`;
+  };
+  const swap = () => {
+    byId('card')!.innerHTML = `
+      <div role="button" tabindex="0" id="item">iPhone</div><button id="menu">Actions</button>`;
+  };
+
+  it.each([
+    ['on the first control drawn anew when it went with the old', 'summary', null, 'item'],
+    ['where the user has put it meanwhile', 'summary', 'after', 'after'],
+    ['lost when it was outside the view', 'before', 'lost', ''],
+  ])('leaves the focus %s', (_case, first, moved, found) => {
+    draw();
+    byId(first)?.focus();
+    const handBack = keepFocusIn(asView(byId('card')));
+    if (moved === 'lost') (document.activeElement as HTMLElement).blur();
+    else if (moved) byId(moved)?.focus();
+    swap();
+    handBack();
+    expect(focusedId()).toBe(found);
   });
 });

@@ -13,6 +13,11 @@ export function focusWhenLost(_view: View | null): void {}
 /** Moves the keyboard focus off a view that is about to go; the phone's reader moves on itself. */
 export function handFocusOn(_view: View | null, _group: View | null): void {}
 
+/** Remembers whether the focus is in the view; gives back what puts it on its first control. */
+export function keepFocusIn(_view: View | null): () => void {
+  return () => undefined;
+}
+
 /** A control as a person tells it apart: its role, its name and which of the same it is. */
 export type ControlMark = { role: string; name: string; nth: number };
 

@@ -13,16 +13,19 @@ export function Swap({
   children,
   style,
   initial = false,
+  onSwapped,
 }: {
   id: Key;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   initial?: boolean;
+  /** Runs once the new content has taken the old one's place. */
+  onSwapped?: () => void;
 }) {
   const reduced = useReducedMotion();
   const lift = reduced ? 0 : space.tight;
   return (
-    <Presence waitForExit initial={initial}>
+    <Presence waitForExit initial={initial} onExitComplete={onSwapped}>
       <AnimatedView
         key={id}
         style={style}

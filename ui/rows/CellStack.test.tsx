@@ -15,9 +15,16 @@ jest.mock('../../platform/inertView', () => ({
   },
 }));
 
+// Each time the stack hands the focus back after a toggle (in the browser, to its first card).
+const mockHandBack = jest.fn();
+jest.mock('../../platform/focusReturn', () => ({
+  keepFocusIn: () => () => mockHandBack(),
+}));
+
 beforeEach(() => {
   jest.useFakeTimers();
   mockInert.clear();
+  mockHandBack.mockReset();
 });
 afterEach(() => {
   jest.mocked(useReducedMotion).mockReturnValue(false);
@@ -46,9 +53,10 @@ const placeOf = (i: number) => {
   const pick = (key: string) => style.transform?.find((t) => key in t)?.[key];
   return { y: pick('translateY'), scale: pick('scale'), opacity: style.opacity };
 };
-function measure(heights: number[]) {
+/** Lays the cards out at these heights, as wide as the stack unless told. */
+function measure(heights: number[], width = 390) {
   measurers().forEach((node, i) =>
-    fireEvent(node, 'layout', { nativeEvent: { layout: { height: heights[i] } } }),
+    fireEvent(node, 'layout', { nativeEvent: { layout: { width, height: heights[i] } } }),
   );
   advance(16);
 }
@@ -118,6 +126,43 @@ describe('CellStack', () => {
     advance(16);
     expect(animated(container()).height).toBeGreaterThan(52 + 24);
     expect(animated(container()).height).toBeLessThan(172);
+  });
+
+  it.each([
+    [
+      'keeps its cards’ heights when its hidden screen lays them out at no size',
+      0,
+      64 + 52 + 52 + 16,
+    ],
+    ['takes cards drawn empty across its width at no height', 390, 16],
+  ])('%s', (_case, width, height) => {
+    render(
+      <CellStack summary={summary} defaultExpanded>
+        {devices(3)}
+      </CellStack>,
+    );
+    measure([64, 52, 52]);
+    measure([0, 0, 0], width);
+    expect(animated(container()).height).toBe(height);
+  });
+
+  it.each([
+    ['unfolding, once the first child is drawn', false, /^Devices/, 'Phone 0'],
+    ['folding, once the summary is drawn', true, 'Phone 0', /^Devices/],
+  ])('hands the focus back to the first card on %s', (_case, startsOpen, pressed, drawn) => {
+    const drawnAtHandBack: boolean[] = [];
+    mockHandBack.mockImplementation(() =>
+      drawnAtHandBack.push(screen.queryByRole('button', { name: drawn }) !== null),
+    );
+    render(
+      <CellStack summary={summary} defaultExpanded={startsOpen}>
+        {devices(3)}
+      </CellStack>,
+    );
+    measure([64, 52, 52]);
+    fireEvent.press(screen.getByRole('button', { name: pressed }));
+    advance(2000);
+    expect(drawnAtHandBack).toEqual([true]);
   });
 
   it('keeps the summary on top in header mode and turns its chevron', () => {

@@ -12,6 +12,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { useInert } from '../focus/useInert';
+import { useKeptFocus } from '../focus/useKeptFocus';
 import { motion } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Icon } from '../icons/Icon';
@@ -59,6 +60,8 @@ export function CellStack({
   const [own, setOwn] = useState(defaultExpanded);
   const open = expanded ?? own;
   const [heights, setHeights] = useState<Record<string, number>>({});
+  // The first card's content is swapped on a toggle, and the focus must not go with it.
+  const { view: firstCardView, keep: keepFocus, handBack: handFocusBack } = useKeptFocus();
 
   // Nothing animates until the shown state first changes.
   const [firstShown] = useState(open);
@@ -67,9 +70,10 @@ export function CellStack({
 
   const toggle = useCallback(() => {
     const next = !open;
+    keepFocus();
     setOwn(next);
     onExpandedChange?.(next);
-  }, [open, onExpandedChange]);
+  }, [open, onExpandedChange, keepFocus]);
 
   const cards: CardElement[] = [];
   if (header) cards.push(<Row key="header" {...summary} />);
@@ -81,7 +85,11 @@ export function CellStack({
   const layout = cellStackLayout(measured, open);
 
   const onCardLayout = (key: Key) => (event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
+    const { width, height } = event.nativeEvent.layout;
+    // A screen that is not displayed (a page of its stack covers it) lays its cards out at no
+    // size at all: they keep the heights they had, so the list around the stack does not shrink
+    // and lose its scroll position meanwhile.
+    if (width === 0 && height === 0) return;
     setHeights((known) =>
       known[String(key)] === height ? known : { ...known, [String(key)]: height },
     );
@@ -109,7 +117,7 @@ export function CellStack({
       );
     }
     return (
-      <Swap id={open ? 'item' : 'summary'}>
+      <Swap id={open ? 'item' : 'summary'} onSwapped={handFocusBack}>
         {open && card ? (
           cloneElement(card, { onPress: toggle, separator: false, expanded: true })
         ) : (
@@ -134,7 +142,7 @@ export function CellStack({
             hidden={hidden}
             zIndex={cards.length - index}
           >
-            <View onLayout={onCardLayout(key)}>
+            <View onLayout={onCardLayout(key)} ref={index === 0 ? firstCardView : undefined}>
               <Surface tone={inSheet ? 'raised' : 'surface'} radius="group">
                 {index === 0 ? (
                   firstCard(card)

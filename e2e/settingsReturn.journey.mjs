@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+
+import { expectFocus, tabBarTop, tabTo } from './focus.journey.mjs';
+import { openPage, PHONE, waitForPath } from './support.mjs';
+
+// The settings tab's help rows, in the order Tab reaches them, and the pages they open.
+const HELP_PAGES = [
+  ['Support', '/settings/support'],
+  ['About', '/settings/about'],
+];
+
+const title = (page) => page.getByRole('heading', { name: 'Settings', exact: true });
+const devices = (page) => page.getByRole('button', { name: /^Devices/ });
+const reset = (page) => page.getByRole('button', { name: 'Reset all devices' });
+
+/** The settings tab's list as it is scrolled: how far, and how high its content is. */
+const listScroll = (page) =>
+  title(page).evaluate((heading) => {
+    let node = heading.parentElement;
+    while (node && !/auto|scroll/.test(getComputedStyle(node).overflowY)) node = node.parentElement;
+    return { top: node.scrollTop, height: node.scrollHeight };
+  });
+
+/** The list once it has come to rest: a stack unfolding grows it, a scroll to the focus glides. */
+async function restingList(page) {
+  let last = await listScroll(page);
+  for (;;) {
+    await page.waitForTimeout(150);
+    const now = await listScroll(page);
+    if (now.top === last.top && now.height === last.height) return now;
+    last = now;
+  }
+}
+
+const focusedBox = (page) =>
+  page.evaluate(() => {
+    const { x, y, width, height } = document.activeElement.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+
+/** Fails unless the box lies wholly in the window, above the tab bar. */
+async function expectInView(page, box, what) {
+  const barTop = await tabBarTop(page);
+  const bottom = box.y + box.height;
+  assert.ok(
+    box.y >= 0 && bottom <= barTop,
+    `${what}: ${box.y}…${bottom}, the tab bar at ${barTop}`,
+  );
+}
+
+/** The settings tab with its device stack unfolded. */
+async function openUnfolded(page) {
+  await openPage(page, '/settings');
+  await title(page).waitFor({ timeout: 15_000 });
+  await devices(page).click();
+  await reset(page).waitFor();
+}
+
+/** Opens the page of the focused row, and waits until the settings tab is hidden under it. */
+async function openAndHide(page, path, name) {
+  await page.keyboard.press('Enter');
+  await waitForPath(page, path);
+  await expectFocus(page, 'heading', name, `${name} opened`);
+  await title(page).waitFor({ state: 'hidden' });
+}
+
+const WAYS_BACK = [
+  ['Escape', (page) => page.keyboard.press('Escape')],
+  [
+    'Back',
+    async (page) => {
+      await page.keyboard.press('Shift+Tab');
+      await expectFocus(page, 'button', 'Back', 'Shift+Tab on the page title');
+      await page.keyboard.press('Enter');
+    },
+  ],
+];
+
+export const journeys = [
+  ...WAYS_BACK.map(([way, goBack]) => ({
+    name: `${way} from a help page keeps the unfolded settings list where it was, its row in view`,
+    context: PHONE,
+    async run({ page }) {
+      await openUnfolded(page);
+      for (const [row, path] of HELP_PAGES) {
+        await tabTo(page, row);
+        const left = await restingList(page);
+        await openAndHide(page, path, row);
+        await goBack(page);
+        await waitForPath(page, '/settings');
+        await expectFocus(page, 'button', row, `${way} on ${row}`);
+        assert.deepEqual(await restingList(page), left, `the list after ${way} on ${row}`);
+        await expectInView(page, await focusedBox(page), `the focused row after ${way} on ${row}`);
+      }
+    },
+  })),
+  {
+    name: 'a mouse coming back from a help page finds the unfolded settings list where it was',
+    context: PHONE,
+    async run({ page }) {
+      await openUnfolded(page);
+      const about = page.getByRole('button', { name: /^About/ });
+      const box = await title(page).boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await restingList(page);
+      await page.mouse.wheel(0, 5_000);
+      const left = await restingList(page);
+      assert.ok(left.top > 0, 'the list scrolls');
+      await expectInView(page, await about.boundingBox(), 'the About row scrolled to');
+      await about.click();
+      await waitForPath(page, '/settings/about');
+      await title(page).waitFor({ state: 'hidden' });
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await waitForPath(page, '/settings');
+      await about.waitFor();
+      assert.deepEqual(await restingList(page), left, 'the list after Back');
+      await expectInView(page, await about.boundingBox(), 'the About row after Back');
+    },
+  },
+  {
+    name: "Enter on the folded device stack and on its first card keeps the focus on the stack's first card",
+    context: PHONE,
+    async run({ page }) {
+      await openPage(page, '/settings');
+      await title(page).waitFor({ timeout: 15_000 });
+      await devices(page).focus();
+      await page.keyboard.press('Enter');
+      await reset(page).waitFor();
+      await expectFocus(page, 'button', 'iPhone', 'the stack unfolded');
+      await page.keyboard.press('Enter');
+      await reset(page).waitFor({ state: 'hidden' });
+      await expectFocus(page, 'button', 'Devices', 'the stack folded');
+    },
+  },
+];
