@@ -7,6 +7,7 @@ module.exports = {
   preset: 'jest-expo/android',
   // @noble ships ES modules only, so it is compiled like the React Native packages.
   transformIgnorePatterns: [nodeModulesPattern.replace('(?!(', '(?!(@noble|'), ...otherIgnores],
+  resolver: '<rootDir>/jest.resolver.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEach.ts'],
   // Component tests drive many fake-timer steps; on a loaded machine 5 s is not enough.

@@ -68,6 +68,30 @@ describe('useAndroidWidget snapshot writes', () => {
     expect(widget.stored()).toMatchObject({ status: 'off', connectedAt: null });
   });
 
+  it('draws the tab no second time for the engine’s look when there is no widget', async () => {
+    const check = deferred<undefined>();
+    const connection = createPublished(OFF);
+    const inputs: AndroidWidgetInputs = {
+      engine: {
+        getSnapshot: connection.get,
+        subscribe: connection.subscribe,
+        restored: check.promise,
+      },
+      pro: false,
+      region: null,
+      onConnect: jest.fn(),
+      onPro: jest.fn(),
+    };
+    let renders = 0;
+    renderHook(() => {
+      renders += 1;
+      useAndroidWidget(inputs);
+    });
+    check.resolve(undefined);
+    await flush();
+    expect(renders).toBe(1);
+  });
+
   it('writes the status part at once when the engine is not off at start', () => {
     const widget = setup(ON);
     expect(widget.written(0)).toMatchObject({ status: 'on', connectedAt: 5_000 });

@@ -68,6 +68,8 @@ export function useAndroidWidget(inputs: AndroidWidgetInputs): void {
   );
 
   useEffect(() => {
+    // Only the widget's snapshot waits for the engine's look; without a widget nothing redraws.
+    if (!widget) return;
     let mounted = true;
     void engine.restored.then(() => {
       if (mounted) setRestored(true);
@@ -75,7 +77,7 @@ export function useAndroidWidget(inputs: AndroidWidgetInputs): void {
     return () => {
       mounted = false;
     };
-  }, [engine]);
+  }, [engine, widget]);
 
   useEffect(() => {
     if (!widget) return;

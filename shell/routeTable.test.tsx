@@ -31,6 +31,13 @@ function RefMarker() {
   return <Text>{`ref route ${String(code ?? '')}`}</Text>;
 }
 
+// The scanning pages take the camera's permission from the device as they mount, which answers
+// only after the table has been looked at; here it has answered already: not asked yet.
+jest.mock('../platform/qrCamera', () => ({
+  ...jest.requireActual('../platform/qrCamera'),
+  useCameraAccess: () => [{ granted: false, canAskAgain: true }, async () => false],
+}));
+
 const routes = {
   appDir: 'routes',
   overrides: {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
 
@@ -115,6 +116,13 @@ describe('SwipeRow', () => {
     act(() => props().onSwipeableWillOpen('left'));
     expect(armedPulse).toHaveBeenCalledTimes(1);
     expect(onAction).not.toHaveBeenCalled();
+  });
+
+  // A gesture whose callbacks are part worklets, part not, makes the gesture library complain.
+  it('runs every callback of its drag as a worklet', () => {
+    renderRow();
+    const { props } = screen.UNSAFE_getByType(GestureDetector);
+    expect(new Set(Object.values(props.gesture.handlers.isWorklet))).toEqual(new Set([true]));
   });
 
   it('fires when the open capsule is tapped', () => {
