@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 
-import { expectFocus, openApp, PHONE, walkToPlanStep } from './support.mjs';
+import {
+  eventTexts,
+  expectFocus,
+  openApp,
+  PHONE,
+  waitForPath,
+  walkToPlanStep,
+} from './support.mjs';
 
 const LOAD_FAILED = 'This screen couldn’t be loaded';
 
@@ -36,6 +43,15 @@ async function planStepFetchedAgain(page, net) {
   await page.getByRole('radiogroup', { name: 'Pro term' }).waitFor({ timeout: 15_000 });
 }
 
+/** The settings pages a row of the settings tab opens: the row, then the page's title. */
+const SETTINGS_PAGES = [
+  ['Invite friends', 'Friends'],
+  ['Network', 'Network'],
+  ['Routing', 'Routing'],
+  ['Support', 'Support'],
+  ['About', 'About'],
+];
+
 export const journeys = [
   {
     name: 'after "Try again" brings a screen that could not be fetched, the focus is on its title',
@@ -46,6 +62,40 @@ export const journeys = [
       await planStepFetchedAgain(page, net);
       // Not left on the page's body, where the button that went held it.
       await expectFocus(page, 'heading', 'GET PRO', 'the plans fetched again');
+    },
+  },
+  {
+    name: 'a route whose code could not be fetched comes with "Try again", and none needs a fetch of its own',
+    context: PHONE,
+    async run({ page, consoleLines }) {
+      const net = await network(page);
+      await openApp(page, '/settings/about');
+      await planStepFetchedAgain(page, net);
+      // Onboarding goes on where it was, and ends on the page the address named.
+      await page.getByRole('button', { name: 'Continue without Pro' }).click();
+      await waitForPath(page, '/settings/about');
+      await page.getByRole('heading', { name: 'About', exact: true }).waitFor({ timeout: 15_000 });
+
+      // Once the app has started, every route draws without asking for a script.
+      net.refused = [];
+      net.offline = true;
+      await page.getByRole('button', { name: 'Back' }).click();
+      await waitForPath(page, '/settings');
+      for (const [row, title] of SETTINGS_PAGES) {
+        await page.getByRole('button', { name: new RegExp(`^${row}`) }).click();
+        await page.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 15_000 });
+        await page.getByRole('button', { name: 'Back' }).click();
+        await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
+      }
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await waitForPath(page, '/');
+      assert.deepEqual(net.refused, []);
+      assert.equal(await page.getByText('Something went wrong').count(), 0);
+      // The app was never opened anew: its state, the finished onboarding, is the same.
+      assert.deepEqual(
+        eventTexts(consoleLines).filter((text) => text === 'App Opened'),
+        ['App Opened'],
+      );
     },
   },
 ];
