@@ -4,6 +4,7 @@ import {
   eventTexts,
   expectFocus,
   openApp,
+  openPage,
   PHONE,
   waitForPath,
   walkToPlanStep,
@@ -96,6 +97,34 @@ export const journeys = [
         eventTexts(consoleLines).filter((text) => text === 'App Opened'),
         ['App Opened'],
       );
+    },
+  },
+  {
+    name: 'Back from "Invite friends" returns to the tab it was opened from',
+    context: PHONE,
+    async run({ page }) {
+      await openPage(page, '/');
+      await page.getByRole('button', { name: 'Invite friends' }).click();
+      await waitForPath(page, '/settings/referral');
+      await page
+        .getByRole('heading', { name: 'Friends', exact: true })
+        .waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Back' }).click();
+      await waitForPath(page, '/');
+      await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+      await expectFocus(page, 'button', 'Invite friends', 'back on the home tab');
+      // The page has closed: the settings tab shows its list again.
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await waitForPath(page, '/settings');
+      await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
+
+      await page.getByRole('button', { name: /^Invite friends/ }).click();
+      await waitForPath(page, '/settings/referral');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await waitForPath(page, '/settings');
+      await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(new URL(page.url()).pathname, '/settings');
     },
   },
 ];
