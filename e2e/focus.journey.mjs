@@ -1,37 +1,15 @@
 import assert from 'node:assert/strict';
 
-import { notice, openApp, openPage, PHONE, waitForPath, walkOnboarding } from './support.mjs';
-
-/** The focused element as "role name": its own or its tag's role, its label or else its words. */
-function focusedText() {
-  const element = document.activeElement;
-  const tagRoles = { BUTTON: 'button', INPUT: 'textbox', BODY: 'body' };
-  const heading = /^H[1-6]$/.test(element?.tagName ?? '') ? 'heading' : undefined;
-  const role = element?.getAttribute('role') ?? heading ?? tagRoles[element?.tagName] ?? '?';
-  const name = element?.getAttribute('aria-label') ?? element?.textContent ?? '';
-  return `${role} ${name.trim()}`;
-}
-
-/**
- * Waits until the focus is on an element of `role` whose name starts with `name`, or, given a
- * pattern, matches it.
- */
-export async function expectFocus(page, role, name, what) {
-  const wanted = `${role} ${name}`;
-  const matches = (seen) =>
-    name instanceof RegExp
-      ? seen.startsWith(`${role} `) && name.test(seen)
-      : seen.startsWith(wanted);
-  const deadline = Date.now() + 5_000;
-  let seen = await page.evaluate(focusedText);
-  while (!matches(seen)) {
-    if (Date.now() > deadline) {
-      assert.fail(`${what}: the focus is on "${seen.slice(0, 80)}", not on "${wanted}"`);
-    }
-    await page.waitForTimeout(100);
-    seen = await page.evaluate(focusedText);
-  }
-}
+import {
+  expectFocus,
+  focusedText,
+  notice,
+  openApp,
+  openPage,
+  PHONE,
+  waitForPath,
+  walkOnboarding,
+} from './support.mjs';
 
 /** The home screen's region row, by the words it shows. */
 const REGION_ROW = /Auto.*Best server/;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { expectFocus, tabBarTop, tabTo } from './focus.journey.mjs';
-import { openPage, PHONE, waitForPath } from './support.mjs';
+import { tabBarTop, tabTo } from './focus.journey.mjs';
+import { expectFocus, openPage, PHONE, waitForPath } from './support.mjs';
 
 // The settings tab's help rows, in the order Tab reaches them, and the pages they open.
 const HELP_PAGES = [

@@ -73,6 +73,37 @@ export async function openPage(page, path, { store = {}, plan } = {}) {
   await waitForPath(page, path);
 }
 
+/** The focused element as "role name": its own or its tag's role, its label or else its words. */
+export function focusedText() {
+  const element = document.activeElement;
+  const tagRoles = { BUTTON: 'button', INPUT: 'textbox', BODY: 'body' };
+  const heading = /^H[1-6]$/.test(element?.tagName ?? '') ? 'heading' : undefined;
+  const role = element?.getAttribute('role') ?? heading ?? tagRoles[element?.tagName] ?? '?';
+  const name = element?.getAttribute('aria-label') ?? element?.textContent ?? '';
+  return `${role} ${name.trim()}`;
+}
+
+/**
+ * Waits until the focus is on an element of `role` whose name starts with `name`, or, given a
+ * pattern, matches it.
+ */
+export async function expectFocus(page, role, name, what) {
+  const wanted = `${role} ${name}`;
+  const matches = (seen) =>
+    name instanceof RegExp
+      ? seen.startsWith(`${role} `) && name.test(seen)
+      : seen.startsWith(wanted);
+  const deadline = Date.now() + 5_000;
+  let seen = await page.evaluate(focusedText);
+  while (!matches(seen)) {
+    if (Date.now() > deadline) {
+      assert.fail(`${what}: the focus is on "${seen.slice(0, 80)}", not on "${wanted}"`);
+    }
+    await page.waitForTimeout(100);
+    seen = await page.evaluate(focusedText);
+  }
+}
+
 /**
  * The tracking events seen so far, in order: {name, properties}, the properties as the console
  * prints them ("{step: welcome}"), or the empty text.

@@ -3,7 +3,13 @@
  */
 import type { View } from 'react-native';
 
-import { focusMarkedIn, handFocusOn, keepFocusIn, markFocusIn } from './focusReturn.web';
+import {
+  focusIntoWhenLost,
+  focusMarkedIn,
+  handFocusOn,
+  keepFocusIn,
+  markFocusIn,
+} from './focusReturn.web';
 
 const asView = (node: Element | null) => node as unknown as View;
 const byId = (id: string) => document.getElementById(id);
@@ -103,5 +109,37 @@ describe('keepFocusIn in the browser', () => {
     swap();
     handBack();
     expect(focusedId()).toBe(found);
+  });
+});
+
+describe('focusIntoWhenLost in the browser', () => {
+  // What came in the place of a button that held the focus and went.
+  const draw = (content: string) => {
+    document.body.innerHTML = `<button id="outside">Outside</button><div id="place">${content}</div>`;
+  };
+  const place = () => asView(byId('place'));
+
+  it.each([
+    [
+      'its title, though a control comes first',
+      '<button id="plan">Plan</button><h2 id="title">Plans</h2>',
+      'title',
+    ],
+    [
+      'its first control the Tab key stops on, without a title',
+      '<div tabindex="-1">Art</div><div inert><button>Under</button></div><button id="first">First</button>',
+      'first',
+    ],
+  ])('moves the lost focus to %s', (_case, content, focused) => {
+    draw(content);
+    focusIntoWhenLost(place());
+    expect(focusedId()).toBe(focused);
+  });
+
+  it('leaves a focus that went somewhere meanwhile where it is', () => {
+    draw('<h2 id="title">Plans</h2>');
+    byId('outside')?.focus();
+    focusIntoWhenLost(place());
+    expect(focusedId()).toBe('outside');
   });
 });

@@ -10,6 +10,9 @@ export function rememberFocus(): () => void {
 /** Moves the keyboard focus to the view when it was lost with the screen that held it. */
 export function focusWhenLost(_view: View | null): void {}
 
+/** Moves the keyboard focus into the view, to its title or first control, when it was lost. */
+export function focusIntoWhenLost(_view: View | null): void {}
+
 /** Moves the keyboard focus off a view that is about to go; the phone's reader moves on itself. */
 export function handFocusOn(_view: View | null, _group: View | null): void {}
 

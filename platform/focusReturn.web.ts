@@ -1,5 +1,6 @@
 import type { View } from 'react-native';
 
+import { focusForAccessibility, titleIn } from './accessibilityFocus.web';
 import type { ControlMark } from './focusReturn';
 import { nodeTakesInput } from './inertView.web';
 
@@ -62,6 +63,18 @@ function tabStops(root: ParentNode): HTMLElement[] {
     (control) =>
       control.tabIndex >= 0 && !(control as HTMLButtonElement).disabled && nodeTakesInput(control),
   );
+}
+
+/**
+ * Moves the keyboard focus into the view when it was lost with what stood in its place: to its
+ * title, else to its first control.
+ */
+export function focusIntoWhenLost(view: View | null): void {
+  const node = nodeOf(view);
+  if (!node?.querySelectorAll || !focusLost()) return;
+  const title = titleIn(node);
+  if (title) focusForAccessibility(title as unknown as View);
+  else tabStops(node)[0]?.focus({ preventScroll: true });
 }
 
 /**

@@ -5,6 +5,7 @@ import { getAppEngine } from '../engine/appEngine';
 import { chooseLanguage } from '../i18n';
 import { useAppState } from '../shell/AppState';
 import { clearDeviceNames } from '../shell/deviceNames';
+import { usePageBack } from '../shell/pageBack';
 import { useThemeChoice } from '../theme/ThemeProvider';
 import { copyText } from '../ui/sound/copyText';
 import { useAboutInfo } from './aboutInfo';
@@ -14,6 +15,7 @@ import { useDocGo } from './useDocGo';
 /** "/settings/about": the about page over the engine, the app state and the theme choice. */
 export function AboutRoute() {
   const router = useRouter();
+  const back = usePageBack();
   const app = useAppState();
   const { setChoice } = useThemeChoice();
   const go = useDocGo();
@@ -34,7 +36,7 @@ export function AboutRoute() {
   return (
     <AboutScreen
       info={info}
-      onBack={() => router.back()}
+      onBack={back}
       onLogs={() => router.push('/settings/logs')}
       go={go}
       copy={copyText}

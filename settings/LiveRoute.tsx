@@ -1,14 +1,14 @@
-import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 
 import { useT } from '../i18n';
 import { openAppSettings } from '../platform/qrCamera';
+import { usePageBack } from '../shell/pageBack';
 import { LiveSettingsScreen } from './LiveSettingsScreen';
 import { liveExample, saveLiveSettings, useLiveSettings } from './liveSettings';
 
 /** "/settings/live": the live activity's choices, kept in memory, with an example preview. */
 export function LiveRoute() {
-  const router = useRouter();
+  const back = usePageBack();
   const settings = useLiveSettings();
   const t = useT();
   const preview = useMemo(() => liveExample(t), [t]);
@@ -18,7 +18,7 @@ export function LiveRoute() {
       onChange={saveLiveSettings}
       preview={preview}
       example
-      onBack={() => router.back()}
+      onBack={back}
       onSystemSettings={openAppSettings}
     />
   );

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useState, useSyncExternalStore } from 'react';
 
 import { getAppEngine } from '../engine/appEngine';
@@ -6,6 +5,7 @@ import type { LogLine, LogRing } from '../engine/logRing';
 import { shareMessage } from '../platform/share';
 import { previewFree, usePreviewFree } from '../shell/accountData';
 import { debugMode, useDebugMode } from '../shell/debugMode';
+import { usePageBack } from '../shell/pageBack';
 import { copyText } from '../ui/sound/copyText';
 import { EXAMPLE_LOGS } from './exampleLogs';
 import { LogsScreen } from './LogsScreen';
@@ -21,7 +21,7 @@ const NO_RING: Pick<LogRing, 'lines' | 'subscribe'> = {
  * afresh on every visit; the test switches only where the native core runs.
  */
 export function LogsRoute() {
-  const router = useRouter();
+  const back = usePageBack();
   const { logs, native } = getAppEngine();
   const ring = logs ?? NO_RING;
   const ringLines = useSyncExternalStore(ring.subscribe, ring.lines, ring.lines);
@@ -32,7 +32,7 @@ export function LogsRoute() {
   return (
     <LogsScreen
       lines={logs ? ringLines : exampleLines}
-      onBack={() => router.back()}
+      onBack={back}
       share={shareMessage}
       copy={copyText}
       clear={async () => {

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { planView } from '../engine/accountViews';
@@ -7,6 +6,7 @@ import { accountInfo, useAccountData } from '../shell/accountData';
 import { useAppState } from '../shell/AppState';
 import { useCabinet } from '../shell/cabinetControl';
 import type { NavTarget } from '../shell/navTargets';
+import { usePageBack } from '../shell/pageBack';
 import { usePaywall } from '../shell/paywallControl';
 import { EXAMPLE_PLAN, type PlanData } from './examplePlan';
 import { PlanScreen } from './PlanScreen';
@@ -17,7 +17,7 @@ const NOT_LOADED: PlanData = Object.freeze({ devices: { used: 0, limit: null } }
 
 /** "/settings/plan": the account's plan over the account data, the paywall and the cabinet. */
 export function PlanRoute() {
-  const router = useRouter();
+  const back = usePageBack();
   const [app] = useState(getAppEngine);
   const { onboarded } = useAppState();
   const info = accountInfo(useAccountData());
@@ -40,7 +40,7 @@ export function PlanRoute() {
       {...plan}
       tier={tier}
       platform="android"
-      onBack={() => router.back()}
+      onBack={back}
       go={go}
       storeless={app.native}
       paymentMode={app.paymentMode()}

@@ -1,10 +1,10 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ReferralView } from '../engine/accountViews';
 import { getAppEngine } from '../engine/appEngine';
 import { shareMessage } from '../platform/share';
 import { ReferralScreen } from '../referral';
+import { usePageBack } from '../shell/pageBack';
 import { copyText } from '../ui/sound/copyText';
 import { EXAMPLE_REFERRAL } from './exampleReferral';
 
@@ -18,7 +18,7 @@ const LOADING: Loaded = Object.freeze({ data: null, error: false });
  * engine has the example data from the start.
  */
 export function ReferralRoute() {
-  const router = useRouter();
+  const back = usePageBack();
   const [load] = useState(() => getAppEngine().referral);
   const [loaded, setLoaded] = useState<Loaded>(() =>
     load ? LOADING : { data: EXAMPLE_REFERRAL, error: false },
@@ -56,7 +56,7 @@ export function ReferralRoute() {
     <ReferralScreen
       data={loaded.data}
       error={loaded.error}
-      onBack={() => router.back()}
+      onBack={back}
       onRetry={retry}
       copy={copyText}
       share={shareMessage}

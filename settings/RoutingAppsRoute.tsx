@@ -1,6 +1,5 @@
-import { useRouter } from 'expo-router';
-
 import { useT } from '../i18n';
+import { usePageBack } from '../shell/pageBack';
 import { BypassAppsScreen } from './BypassAppsScreen';
 import { PendingPage } from './PendingPage';
 import { listInstalledApps, saveBypassApps, useRouting, useRoutingLoaded } from './routingHooks';
@@ -8,10 +7,9 @@ import { listInstalledApps, saveBypassApps, useRouting, useRoutingLoaded } from 
 /** "/settings/routing-apps": the bypass apps over the shared settings, once they are loaded. */
 export function RoutingAppsRoute() {
   const t = useT();
-  const router = useRouter();
+  const back = usePageBack();
   const { apps } = useRouting();
   const loaded = useRoutingLoaded();
-  const back = () => router.back();
   if (!loaded) return <PendingPage title={t('routing.row.apps')} onBack={back} />;
   return (
     <BypassAppsScreen

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { useT } from '../i18n';
 import { useAppState } from '../shell/AppState';
+import { usePageBack } from '../shell/pageBack';
 import { PendingPage } from './PendingPage';
 import { RoutingScreen } from './RoutingScreen';
 import {
@@ -18,6 +19,7 @@ import {
 export function RoutingRoute() {
   const t = useT();
   const router = useRouter();
+  const back = usePageBack();
   const { engine } = useAppState();
   const settings = useRouting();
   const loaded = useRoutingLoaded();
@@ -30,7 +32,6 @@ export function RoutingRoute() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const back = () => router.back();
   // The screen takes its mode from the settings once, when it mounts.
   if (!loaded) return <PendingPage title={t('routing.title')} onBack={back} />;
   return (

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Linking } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AuthTgScreen, openTelegramUrl } from '../auth';
 import { getAppEngine } from '../engine/appEngine';
 import { consoleTrack } from '../engine/logRing';
 import { useAppState } from '../shell/AppState';
+import { usePageBack } from '../shell/pageBack';
 import { supportChannels } from '../shell/supportChannels';
 import { copyText } from '../ui/sound/copyText';
 import { createSupportContact } from './supportContact';
@@ -16,7 +16,7 @@ const noop = () => undefined;
 
 /** "/settings/support": the support page, with the VPN flow that may come before the chat. */
 export function SupportRoute() {
-  const router = useRouter();
+  const back = usePageBack();
   const { engine } = useAppState();
   const go = useDocGo();
   const [flow, setFlow] = useState(false);
@@ -35,12 +35,7 @@ export function SupportRoute() {
 
   return (
     <>
-      <SupportScreen
-        channels={support.channels}
-        onBack={() => router.back()}
-        go={go}
-        contact={support.contact}
-      />
+      <SupportScreen channels={support.channels} onBack={back} go={go} contact={support.contact} />
       <AuthTgScreen
         visible={flow}
         purpose="support"

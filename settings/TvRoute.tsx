@@ -1,6 +1,7 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 
 import { useAppState } from '../shell/AppState';
+import { usePageBack } from '../shell/pageBack';
 import { usePaywall } from '../shell/paywallControl';
 import { useToasts } from '../shell/toasts';
 import { useScannerPorts } from './scannerPorts';
@@ -10,7 +11,7 @@ import { useTvPairPorts } from './tvPairPorts';
 
 /** "/settings/tv": the Android TV page; "scan=1" opens it with the scanner up. */
 export function TvRoute() {
-  const router = useRouter();
+  const back = usePageBack();
   const { onboarded } = useAppState();
   const toasts = useToasts();
   const paywall = usePaywall();
@@ -22,13 +23,13 @@ export function TvRoute() {
       tier={onboarded?.tier ?? 'free'}
       scanner={scanner}
       pairing={pairing}
-      onBack={() => router.back()}
+      onBack={back}
       onPaired={() => {
-        router.back();
+        back();
         toasts.show(PAIRED_TOAST);
       }}
       onPro={() => {
-        router.back();
+        back();
         paywall.open('settings');
       }}
       initialScan={scan === '1'}

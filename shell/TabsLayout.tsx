@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTheme } from '../theme/ThemeProvider';
 import { useInert } from '../ui';
+import { PageTrail } from './pageBack';
 import { Shell } from './Shell';
 import { ShellTabBar } from './ShellTabBar';
 import { TabHosts } from './TabHosts';
@@ -51,21 +52,23 @@ export function TabsLayout() {
   );
   return (
     <Shell tabbed>
-      <TabHosts>
-        <View ref={blurTarget} style={styles.fill}>
-          <TopTabs
-            tabBar={noBar}
-            backBehavior={TAB_BACK_BEHAVIOR}
-            initialLayout={{ width }}
-            screenLayout={tabScene}
-            screenOptions={screenOptions}
-          >
-            <TopTabs.Screen name="index" />
-            <TopTabs.Screen name="settings" />
-          </TopTabs>
-        </View>
-        <ShellTabBar kind="material" tab={tab} onTab={onTab} blurTarget={blurTarget} />
-      </TabHosts>
+      <PageTrail>
+        <TabHosts>
+          <View ref={blurTarget} style={styles.fill}>
+            <TopTabs
+              tabBar={noBar}
+              backBehavior={TAB_BACK_BEHAVIOR}
+              initialLayout={{ width }}
+              screenLayout={tabScene}
+              screenOptions={screenOptions}
+            >
+              <TopTabs.Screen name="index" />
+              <TopTabs.Screen name="settings" />
+            </TopTabs>
+          </View>
+          <ShellTabBar kind="material" tab={tab} onTab={onTab} blurTarget={blurTarget} />
+        </TabHosts>
+      </PageTrail>
     </Shell>
   );
 }

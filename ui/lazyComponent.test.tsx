@@ -3,8 +3,10 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { focusForAccessibility } from '../platform/accessibilityFocus';
+import { focusIntoWhenLost } from '../platform/focusReturn';
 
 jest.mock('../platform/accessibilityFocus', () => ({ focusForAccessibility: jest.fn() }));
+jest.mock('../platform/focusReturn', () => ({ focusIntoWhenLost: jest.fn() }));
 
 const { lazyComponent } = jest.requireActual<typeof import('./lazyComponent')>('./lazyComponent');
 
@@ -45,6 +47,8 @@ describe('lazyComponent', () => {
 
     await act(async () => arrive(Greeting));
     expect(screen.getByText('hello Ana')).toBeTruthy();
+    // The first fetch leaves the focus to the screen it brought.
+    expect(focusIntoWhenLost).not.toHaveBeenCalled();
   });
 
   it('says that its module could not be fetched, and "Try again" fetches it anew', async () => {
@@ -69,6 +73,8 @@ describe('lazyComponent', () => {
     }
     expect(failedLoad()).toBeNull();
     expect(screen.getByText('hello Ana')).toBeTruthy();
+    // The focus, lost with the button, goes into what the try brought.
+    expect(jest.mocked(focusIntoWhenLost).mock.calls).toEqual([[expect.anything()]]);
   });
 
   it('keeps a module that came: drawn again, it is not fetched again', async () => {

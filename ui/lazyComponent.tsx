@@ -2,12 +2,16 @@ import {
   Component,
   lazy,
   Suspense,
+  useEffect,
+  useRef,
   useState,
   type ComponentProps,
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { focusIntoWhenLost } from '../platform/focusReturn';
 import { TryAgain } from './placeholders/TryAgain';
 
 /** A component's module that could not be fetched. */
@@ -30,6 +34,20 @@ class LoadBoundary extends Component<BoundaryProps, { caught: boolean; error: un
     if (!(error instanceof LoadFailed)) throw error;
     return <TryAgain titleKey="common.state.loadFailed" onRetry={this.props.onRetry} />;
   }
+}
+
+/**
+ * What a new try brought, in the place of the "Try again" that held the focus and went: the
+ * focus goes on to its title or first control. The frame around it takes no part in the layout.
+ */
+function Arrived({ children }: { children: ReactNode }) {
+  const frame = useRef<View>(null);
+  useEffect(() => focusIntoWhenLost(frame.current), []);
+  return (
+    <View ref={frame} style={styles.frame}>
+      {children}
+    </View>
+  );
 }
 
 /**
@@ -56,12 +74,13 @@ export function lazyComponent<C extends ComponentType<any>>(load: () => Promise<
       if (current === Loaded) current = fetchModule();
       setTries((count) => count + 1);
     };
+    const loaded = <Loaded {...props} />;
     return (
       <LoadBoundary key={tries} onRetry={retry}>
-        <Suspense fallback={null}>
-          <Loaded {...props} />
-        </Suspense>
+        <Suspense fallback={null}>{tries > 0 ? <Arrived>{loaded}</Arrived> : loaded}</Suspense>
       </LoadBoundary>
     );
   };
 }
+
+const styles = StyleSheet.create({ frame: { display: 'contents' } });

@@ -1,4 +1,4 @@
 import { laterScreen } from '../../shell/later';
 
-// The router fetches every layout when it starts; the tabs and their hosts load when shown.
+// The router reads every layout when it starts; the tabs and their hosts load when shown.
 export default laterScreen('TabsLayout');

@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+
+import {
+  eventTexts,
+  expectFocus,
+  openApp,
+  openPage,
+  PHONE,
+  waitForPath,
+  walkToPlanStep,
+} from './support.mjs';
+
+const LOAD_FAILED = 'This screen couldn’t be loaded';
+
+/**
+ * Refuses every script the page asks for while `offline` is set, as a lost network does; the
+ * answer's `refused` lists the paths refused so far.
+ */
+async function network(page) {
+  const state = { offline: false, refused: [] };
+  await page.route('**/*.js', (route) => {
+    if (!state.offline) return route.continue();
+    state.refused.push(new URL(route.request().url()).pathname);
+    return route.abort('internetdisconnected');
+  });
+  return state;
+}
+
+/**
+ * From the welcome step on to the plan step with the network gone, so that the screens after
+ * the start cannot be fetched; then, with the network back, "Try again" pressed from the
+ * keyboard, until the plans show.
+ */
+async function planStepFetchedAgain(page, net) {
+  await page.getByText('Welcome to Daziz VPN').waitFor({ timeout: 15_000 });
+  net.offline = true;
+  await walkToPlanStep(page);
+  await page.getByRole('heading', { name: LOAD_FAILED }).waitFor({ timeout: 15_000 });
+  assert.ok(net.refused.length > 0, 'the screens after the start were asked for');
+  net.offline = false;
+  await page.keyboard.press('Tab');
+  await expectFocus(page, 'button', 'Try again', 'Tab from the message');
+  await page.keyboard.press('Enter');
+  await page.getByRole('radiogroup', { name: 'Pro term' }).waitFor({ timeout: 15_000 });
+}
+
+/** The settings pages a row of the settings tab opens: the row, then the page's title. */
+const SETTINGS_PAGES = [
+  ['Invite friends', 'Friends'],
+  ['Network', 'Network'],
+  ['Routing', 'Routing'],
+  ['Support', 'Support'],
+  ['About', 'About'],
+];
+
+export const journeys = [
+  {
+    name: 'after "Try again" brings a screen that could not be fetched, the focus is on its title',
+    context: PHONE,
+    async run({ page }) {
+      const net = await network(page);
+      await openApp(page, '/');
+      await planStepFetchedAgain(page, net);
+      // Not left on the page's body, where the button that went held it.
+      await expectFocus(page, 'heading', 'GET PRO', 'the plans fetched again');
+    },
+  },
+  {
+    name: 'a route whose code could not be fetched comes with "Try again", and none needs a fetch of its own',
+    context: PHONE,
+    async run({ page, consoleLines }) {
+      const net = await network(page);
+      await openApp(page, '/settings/about');
+      await planStepFetchedAgain(page, net);
+      // Onboarding goes on where it was, and ends on the page the address named.
+      await page.getByRole('button', { name: 'Continue without Pro' }).click();
+      await waitForPath(page, '/settings/about');
+      await page.getByRole('heading', { name: 'About', exact: true }).waitFor({ timeout: 15_000 });
+
+      // Once the app has started, every route draws without asking for a script.
+      net.refused = [];
+      net.offline = true;
+      await page.getByRole('button', { name: 'Back' }).click();
+      await waitForPath(page, '/settings');
+      for (const [row, title] of SETTINGS_PAGES) {
+        await page.getByRole('button', { name: new RegExp(`^${row}`) }).click();
+        await page.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 15_000 });
+        await page.getByRole('button', { name: 'Back' }).click();
+        await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
+      }
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await waitForPath(page, '/');
+      assert.deepEqual(net.refused, []);
+      assert.equal(await page.getByText('Something went wrong').count(), 0);
+      // The app was never opened anew: its state, the finished onboarding, is the same.
+      assert.deepEqual(
+        eventTexts(consoleLines).filter((text) => text === 'App Opened'),
+        ['App Opened'],
+      );
+    },
+  },
+  {
+    name: 'Back from "Invite friends" returns to the tab it was opened from',
+    context: PHONE,
+    async run({ page }) {
+      await openPage(page, '/');
+      await page.getByRole('button', { name: 'Invite friends' }).click();
+      await waitForPath(page, '/settings/referral');
+      await page
+        .getByRole('heading', { name: 'Friends', exact: true })
+        .waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Back' }).click();
+      await waitForPath(page, '/');
+      await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+      await expectFocus(page, 'button', 'Invite friends', 'back on the home tab');
+      // The page has closed: the settings tab shows its list again.
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await waitForPath(page, '/settings');
+      await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
+
+      await page.getByRole('button', { name: /^Invite friends/ }).click();
+      await waitForPath(page, '/settings/referral');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await waitForPath(page, '/settings');
+      await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(new URL(page.url()).pathname, '/settings');
+    },
+  },
+];
