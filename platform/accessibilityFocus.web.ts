@@ -26,12 +26,16 @@ export function holdsFocus(view: View | null): boolean {
   return active !== null && active !== node && node.contains(active);
 }
 
-/** Moves the focus to the title of the page in the view: its first heading shown, else itself. */
-export function focusTitleIn(view: View | null): void {
-  const node = view as unknown as HTMLElement | null;
+/** The title of what the node holds: its first heading shown. */
+export function titleIn(node: HTMLElement | null): HTMLElement | undefined {
   const headings = node?.querySelectorAll?.<HTMLElement>(
     'h1, h2, h3, h4, h5, h6, [role="heading"]',
   );
-  const title = [...(headings ?? [])].find((heading) => heading.checkVisibility?.() ?? true);
-  focusForAccessibility((title ?? node) as unknown as View | null);
+  return [...(headings ?? [])].find((heading) => heading.checkVisibility?.() ?? true);
+}
+
+/** Moves the focus to the title of the page in the view: its first heading shown, else itself. */
+export function focusTitleIn(view: View | null): void {
+  const node = view as unknown as HTMLElement | null;
+  focusForAccessibility((titleIn(node) ?? node) as unknown as View | null);
 }
