@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 
 import { openApp, openPage, PHONE, walkOnboarding } from './support.mjs';
 
+// The longest motion of a sheet or dialog is over within this.
+const SETTLE_MS = 500;
 // A point of the window that every overlay's backdrop covers: the panels stand clear of it.
 const BACKDROP_AT = { x: 4, y: 4 };
 
@@ -127,4 +129,26 @@ export const journeys = [
       }
     },
   })),
+  {
+    name: 'an Escape that ends a composition in the e-mail sheet leaves the sheet and its text; a plain one closes it',
+    context: PHONE,
+    async run({ page }) {
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Connect email', exact: true }).click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByText('Link your email').waitFor();
+      const field = page.getByLabel('Email address');
+      await field.fill('aina@');
+      // The input method takes the key going down; the release comes once it has ended.
+      await field.dispatchEvent('keydown', { key: 'Escape', code: 'Escape', isComposing: true });
+      await field.dispatchEvent('keyup', { key: 'Escape', code: 'Escape' });
+      await page.waitForTimeout(SETTLE_MS);
+      assert.equal(await dialog.count(), 1, 'the sheet stays open');
+      assert.equal(await field.inputValue(), 'aina@');
+
+      await field.focus();
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+    },
+  },
 ];

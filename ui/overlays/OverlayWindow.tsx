@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { escapeEndsComposition } from '../../platform/escapeKey';
 import { keepFocusIn } from '../../platform/windowFocus';
 
 type OverlayWindowProps = {
@@ -18,7 +19,8 @@ type OverlayWindowProps = {
  * The modal window every overlay is drawn in: transparent, with no motion of its own (the
  * content animates itself), under the status bar and the navigation bar. Its content is built
  * anew each time it shows. While it is shown the keyboard focus stays in it, coming in to its
- * title or first control.
+ * title or first control. An Escape that ends an input method's composition in one of its
+ * fields belongs to the field and does not ask to close.
  */
 export function OverlayWindow({
   visible,
@@ -39,7 +41,9 @@ export function OverlayWindow({
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={onRequestClose}
+      onRequestClose={() => {
+        if (!escapeEndsComposition()) onRequestClose();
+      }}
     >
       {visible ? (
         <View ref={content} pointerEvents="box-none" style={[{ flex: 1 }, style]}>
