@@ -26,7 +26,7 @@ export function holdsFocus(view: View | null): boolean {
   return active !== null && active !== node && node.contains(active);
 }
 
-/** The title of the page in the node: its first heading shown. */
+/** The title of what the node holds: its first heading shown. */
 export function titleIn(node: HTMLElement | null): HTMLElement | undefined {
   const headings = node?.querySelectorAll?.<HTMLElement>(
     'h1, h2, h3, h4, h5, h6, [role="heading"]',

@@ -5,3 +5,8 @@
 export function onEscapeKey(_handler: () => void): () => void {
   return () => undefined;
 }
+
+/** Whether the Escape being released now ended an input method's composition: never on phones. */
+export function escapeEndsComposition(): boolean {
+  return false;
+}

@@ -1,4 +1,7 @@
-import { onEscapeKey } from './escapeKey.web';
+/**
+ * @jest-environment jsdom
+ */
+import { escapeEndsComposition, onEscapeKey } from './escapeKey.web';
 
 const keyUp = (key: string) => Object.assign(new Event('keyup'), { key });
 
@@ -99,5 +102,29 @@ describe('onEscapeKey in the browser', () => {
     keys.press({ key: 'Process', keyCode: 229, isComposing: true }, { key: 'Escape' });
     keys.press({ key: 'Escape' });
     expect(handler).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('escapeEndsComposition in the browser', () => {
+  const keyDown = (init: KeyboardEventInit) =>
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, ...init }));
+
+  it.each<{ what: string; down: KeyboardEventInit; composed: boolean }>([
+    {
+      what: 'into an open composition',
+      down: { key: 'Escape', isComposing: true },
+      composed: true,
+    },
+    { what: 'to the input method', down: { key: 'Process', keyCode: 229 }, composed: true },
+    { what: 'plain', down: { key: 'Escape' }, composed: false },
+  ])('an Escape whose key went down $what ends a composition: $composed', ({ down, composed }) => {
+    keyDown(down);
+    expect(escapeEndsComposition()).toBe(composed);
+  });
+
+  it('takes the next Escape as plain once the composition has ended', () => {
+    keyDown({ key: 'Escape', isComposing: true });
+    keyDown({ key: 'Escape' });
+    expect(escapeEndsComposition()).toBe(false);
   });
 });

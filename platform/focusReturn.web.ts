@@ -58,7 +58,7 @@ export function focusWhenLost(view: View | null): void {
 const CONTROLS = 'a[href], button, input, select, textarea, [tabindex]';
 
 /** The controls under `root` that the Tab key stops on now, in the page's order. */
-function tabStops(root: ParentNode): HTMLElement[] {
+export function tabStops(root: ParentNode): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(CONTROLS)].filter(
     (control) =>
       control.tabIndex >= 0 && !(control as HTMLButtonElement).disabled && nodeTakesInput(control),

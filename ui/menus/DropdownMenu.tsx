@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { motion, opacity, size, space } from '../../theme';
@@ -9,6 +9,7 @@ import { useInsetsOrNone } from '../layout/insets';
 import { AnimatedView } from '../motion/AnimatedView';
 import { Presence } from '../motion/Presence';
 import { fade } from '../motion/presets';
+import { OverlayWindow } from '../overlays/OverlayWindow';
 import { afterFrames } from '../sheets/afterFrames';
 import { useOverlaySound } from '../sound/overlaySound';
 import { sound } from '../sound/sound';
@@ -192,15 +193,7 @@ export function DropdownMenu({
           {content}
         </AnimatedView>
       </Pressable>
-      <Modal
-        aria-label={name ?? title ?? label}
-        visible={shown}
-        transparent
-        animationType="none"
-        statusBarTranslucent
-        navigationBarTranslucent
-        onRequestClose={dismiss}
-      >
+      <OverlayWindow label={name ?? title ?? label} visible={shown} onRequestClose={dismiss}>
         <Presence onExitComplete={() => setShown(false)}>
           {isOpen && pill ? (
             <MenuPanel
@@ -233,7 +226,7 @@ export function DropdownMenu({
             />
           ) : null}
         </Presence>
-      </Modal>
+      </OverlayWindow>
     </>
   );
 }

@@ -8,6 +8,7 @@ import { Press } from '../buttons/Press';
 import { Icon } from '../icons/Icon';
 import { AnimatedView } from '../motion/AnimatedView';
 import { enter, fade, leave, spring } from '../motion/presets';
+import { Backdrop } from '../overlays/Backdrop';
 import { Text } from '../text/Text';
 import type { PanelFrame, Rect } from './menuGeometry';
 import type { MenuOption } from './menuOption';
@@ -79,9 +80,8 @@ export function MenuPanel({
         transition={fade(motion.transition)}
         exitTransition={fade(motion.transition, true)}
       >
-        <Press
-          accessibilityRole="button"
-          accessibilityLabel={t('ui.menu.close')}
+        <Backdrop
+          label={t('ui.menu.close')}
           onPress={onDismiss}
           style={[StyleSheet.absoluteFill, { backgroundColor: withAlpha(color.dim, opacity.dim) }]}
         />

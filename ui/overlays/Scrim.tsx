@@ -1,14 +1,16 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { motion, opacity, withAlpha } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useScrimBleed } from '../layout/contexts';
 import { AnimatedView } from '../motion/AnimatedView';
 import { fade } from '../motion/presets';
+import { Backdrop } from './Backdrop';
 
 /**
  * The dimmed backdrop behind a centred dialog or overlay: it reaches back under the side insets,
- * fades in and out (under reduced motion too) and is one pressable area.
+ * fades in and out (under reduced motion too) and is one pressable area, which `label` names to
+ * a phone's screen reader.
  */
 export function Scrim({
   label,
@@ -33,10 +35,9 @@ export function Scrim({
       exit={{ opacity: 0 }}
       transition={fade(motion.transition)}
     >
-      <Pressable
+      <Backdrop
         style={StyleSheet.absoluteFill}
-        accessibilityRole="button"
-        accessibilityLabel={label}
+        label={label}
         disabled={disabled}
         onPress={onPress}
       />

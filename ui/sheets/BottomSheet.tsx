@@ -1,6 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -28,6 +27,7 @@ import { useKeyboardLift } from '../layout/keyboardLift';
 import { AnimatedView } from '../motion/AnimatedView';
 import { Presence } from '../motion/Presence';
 import { easeOut, fade, leave, spring } from '../motion/presets';
+import { Backdrop } from '../overlays/Backdrop';
 import { useOverlaySound } from '../sound/overlaySound';
 import { sound } from '../sound/sound';
 import { Glass } from '../surfaces/Glass';
@@ -50,14 +50,6 @@ export type { SheetSize };
 
 /** The default drag mode of sheets below: "sheet" drags down to dismiss, "off" not at all. */
 export const SheetDragContext = createContext<'sheet' | 'off'>('sheet');
-
-/**
- * The backdrop of a sheet with a close button: no control, so readers pass it by and it takes
- * no focus at all (the keyboard closes a sheet with Escape). Not a tab index of -1: in the
- * browser a window's focus trap still moves the focus onto such a view when Tab wraps around;
- * only a view without any tab index is out of its reach.
- */
-const BACKDROP_ONLY = { accessible: false, tabIndex: null } as object;
 
 /** True on a wide, low window: footers then scroll with the content. */
 export function useLowFrame(): boolean {
@@ -316,18 +308,12 @@ export function BottomSheet({
                       scrimStyle,
                     ]}
                   >
-                    <Pressable
+                    <Backdrop
                       testID="sheet-scrim"
                       style={StyleSheet.absoluteFill}
                       onPress={dismiss}
-                      // Without a close button, the backdrop is the readers' close; no Tab stop.
-                      {...(close
-                        ? BACKDROP_ONLY
-                        : {
-                            accessibilityRole: 'button',
-                            accessibilityLabel: t('ui.close'),
-                            tabIndex: -1,
-                          })}
+                      // Without a close button, the backdrop is the phone's reader's close.
+                      label={close ? undefined : t('ui.close')}
                     />
                   </Animated.View>
                 </AnimatedView>

@@ -8,10 +8,10 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Modal, View } from 'react-native';
 
 import { rememberFocus } from '../../platform/focusReturn';
 import { SideBleedContext } from '../layout/contexts';
+import { OverlayWindow } from '../overlays/OverlayWindow';
 import { HeadingFloorContext, SECTION_LEVEL } from '../text/Text';
 import type { SheetHost } from './sheetStack';
 import { sheetStack } from './sheets';
@@ -46,10 +46,10 @@ type SheetModalProps = {
 };
 
 /**
- * The host of every modal surface: a transparent window that the sheet stack puts on screen in
- * turn. The owner decides through `visible`; the host never hides itself. Its content is built
- * anew each time the window shows. The window is named by the title of the sheet or dialog in
- * it, and when it goes, the keyboard focus goes back to the control that opened it.
+ * The host of every modal surface: a window that the sheet stack puts on screen in turn. The
+ * owner decides through `visible`; the host never hides itself. The window is named by the
+ * title of the sheet or dialog in it, and when it goes, the keyboard focus goes back to the
+ * control that opened it.
  */
 export function SheetModal({
   visible,
@@ -106,26 +106,16 @@ export function SheetModal({
   }, [windowShown, visible]);
 
   return (
-    <Modal
-      aria-label={title}
+    <OverlayWindow
+      label={title}
       visible={windowShown}
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      navigationBarTranslucent
       onRequestClose={() => host.current?.requestClose()}
+      style={{ marginLeft: bleed.left, marginRight: bleed.right }}
     >
-      {windowShown ? (
-        <View
-          pointerEvents="box-none"
-          style={{ flex: 1, marginLeft: bleed.left, marginRight: bleed.right }}
-        >
-          {/* The window opens over a page that has its title; a sheet's headings come below it. */}
-          <HeadingFloorContext.Provider value={SECTION_LEVEL}>
-            <SheetTitleContext.Provider value={nameWindow}>{children}</SheetTitleContext.Provider>
-          </HeadingFloorContext.Provider>
-        </View>
-      ) : null}
-    </Modal>
+      {/* The window opens over a page that has its title; a sheet's headings come below it. */}
+      <HeadingFloorContext.Provider value={SECTION_LEVEL}>
+        <SheetTitleContext.Provider value={nameWindow}>{children}</SheetTitleContext.Provider>
+      </HeadingFloorContext.Provider>
+    </OverlayWindow>
   );
 }

@@ -1,0 +1,99 @@
+/**
+ * @jest-environment jsdom
+ */
+import type { View } from 'react-native';
+
+import { keepFocusIn } from './windowFocus.web';
+
+const byId = (id: string) => document.getElementById(id);
+const focusedId = () => document.activeElement?.id;
+
+// A modal window as the browser build draws it: its own frame, which takes the focus when it
+// has nothing else to give it to, and the overlay's content with a full-window backdrop first.
+function drawWindow(panel: string) {
+  document.body.innerHTML = `
+    <button id="opener">Open</button>
+    <div id="frame" tabindex="-1"><div id="content">
+      <div id="backdrop" tabindex="-1"></div>
+      ${panel}
+    </div></div>`;
+  byId('opener')?.focus();
+  return byId('content') as unknown as View;
+}
+
+const DIALOG = `
+  <div id="panel" tabindex="-1">
+    <h2 id="title">Sign out?</h2>
+    <button id="confirm">Sign out</button>
+    <button id="cancel">Cancel</button>
+  </div>`;
+
+const MENU = `<div role="radio" id="first" tabindex="0">System</div>
+  <div role="radio" id="last" tabindex="0">English</div>`;
+
+/** Presses Tab (with Shift when told) on the focused element; answers whether it was taken. */
+function pressTab(shiftKey = false): boolean {
+  const key = new KeyboardEvent('keydown', {
+    key: 'Tab',
+    shiftKey,
+    bubbles: true,
+    cancelable: true,
+  });
+  document.activeElement?.dispatchEvent(key);
+  return key.defaultPrevented;
+}
+
+describe('keepFocusIn in the browser', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  it.each([
+    ['its title', DIALOG, 'title'],
+    ['its first control when it has no title', MENU, 'first'],
+  ])('brings the focus in to %s, never to the backdrop', (_case, panel, focused) => {
+    const stop = keepFocusIn(drawWindow(panel));
+    expect(focusedId()).toBe(focused);
+    stop();
+  });
+
+  it('brings the focus in once the window draws its panel', async () => {
+    const content = drawWindow('');
+    const stop = keepFocusIn(content);
+    byId('frame')?.focus();
+    byId('content')?.insertAdjacentHTML('beforeend', DIALOG);
+    await Promise.resolve();
+    expect(focusedId()).toBe('title');
+    stop();
+  });
+
+  it('leaves the focus where the content has put it itself', () => {
+    const content = drawWindow(DIALOG);
+    byId('cancel')?.focus();
+    const stop = keepFocusIn(content);
+    expect(focusedId()).toBe('cancel');
+    stop();
+  });
+
+  it.each<[string, string, boolean, string | undefined]>([
+    ['Tab on the last control goes round to the first', 'cancel', false, 'confirm'],
+    ['Shift+Tab on the first control goes round to the last', 'confirm', true, 'cancel'],
+    ['Shift+Tab on the title goes round to the last control', 'title', true, 'cancel'],
+    ['Shift+Tab on a view holding all the controls goes to the last', 'panel', true, 'cancel'],
+    ['Tab before the last control is left to the browser', 'confirm', false, undefined],
+    ['Tab on the title is left to the browser', 'title', false, undefined],
+  ])('%s', (_case, from, shiftKey, to) => {
+    const stop = keepFocusIn(drawWindow(DIALOG));
+    byId(from)?.focus();
+    expect(pressTab(shiftKey)).toBe(to !== undefined);
+    expect(focusedId()).toBe(to ?? from);
+    stop();
+  });
+
+  it('lets Tab go once the window has gone', () => {
+    const stop = keepFocusIn(drawWindow(DIALOG));
+    stop();
+    byId('cancel')?.focus();
+    expect(pressTab()).toBe(false);
+  });
+});

@@ -1,0 +1,55 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Modal, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { escapeEndsComposition } from '../../platform/escapeKey';
+import { keepFocusIn } from '../../platform/windowFocus';
+
+type OverlayWindowProps = {
+  visible: boolean;
+  /** What the window is named by for assistive technology. */
+  label?: string;
+  /** The back button, or in the browser Escape, asks to close. */
+  onRequestClose: () => void;
+  /** The box of the content, which fills the window. */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/**
+ * The modal window every overlay is drawn in: transparent, with no motion of its own (the
+ * content animates itself), under the status bar and the navigation bar. Its content is built
+ * anew each time it shows. While it is shown the keyboard focus stays in it, coming in to its
+ * title or first control. An Escape that ends an input method's composition in one of its
+ * fields belongs to the field and does not ask to close.
+ */
+export function OverlayWindow({
+  visible,
+  label,
+  onRequestClose,
+  style,
+  children,
+}: OverlayWindowProps) {
+  const content = useRef<View>(null);
+  // After the window's own effects, which note the control it was opened from to give back the
+  // focus to as it goes.
+  useEffect(() => (visible ? keepFocusIn(content.current) : undefined), [visible]);
+  return (
+    <Modal
+      aria-label={label}
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={() => {
+        if (!escapeEndsComposition()) onRequestClose();
+      }}
+    >
+      {visible ? (
+        <View ref={content} pointerEvents="box-none" style={[{ flex: 1 }, style]}>
+          {children}
+        </View>
+      ) : null}
+    </Modal>
+  );
+}
