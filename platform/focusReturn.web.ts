@@ -96,15 +96,14 @@ export function handFocusOn(view: View | null, group: View | null): void {
 
 /**
  * Remembers whether the keyboard focus is inside the view, and gives back the function that,
- * once the content of the view has been drawn anew, puts the focus on its first control when
- * the focus went with the control that held it: a summary swapped for the first item of its
- * list hands the focus on to that item.
+ * once the content of the view has been drawn anew, moves the focus into it when it went with
+ * the control that held it: a summary swapped for the first item of its list hands the focus
+ * on to that item.
  */
 export function keepFocusIn(view: View | null): () => void {
-  const node = nodeOf(view);
-  const inside = node?.contains?.(document.activeElement) === true;
+  const inside = nodeOf(view)?.contains?.(document.activeElement) === true;
   return () => {
-    if (inside && node && focusLost()) tabStops(node)[0]?.focus();
+    if (inside) focusIntoWhenLost(view);
   };
 }
 
