@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { notice, openApp, PHONE, walkOnboarding } from './support.mjs';
+import { notice, openApp, PHONE, walkOnboarding, walkToPlans } from './support.mjs';
 
 const OFFER = 'Pro: no daily limit';
 
@@ -29,6 +29,18 @@ async function stopsBy(page, key) {
   assert.fail(`${key} never reached an end of the page: ${JSON.stringify(stops)}`);
 }
 
+/** The names of the paywall's title and of the scrolled region that holds it. */
+const paywallNames = (page) =>
+  page.evaluate(() => {
+    const title = [...document.querySelectorAll('[role="heading"]')].find((heading) =>
+      heading.closest('[role="region"]'),
+    );
+    return {
+      region: title?.closest('[role="region"]').getAttribute('aria-label'),
+      title: title?.getAttribute('aria-label'),
+    };
+  });
+
 export const journeys = [
   {
     name: 'the home notice comes in the Tab order where it is drawn: before the controls below it and the tab bar',
@@ -56,4 +68,27 @@ export const journeys = [
       );
     },
   },
+  ...[
+    {
+      where: "onboarding's plan step",
+      open: (page) => walkToPlans(page),
+    },
+    {
+      where: 'the paywall sheet',
+      async open(page) {
+        await walkOnboarding(page);
+        await notice(page, OFFER).click({ timeout: 15_000 });
+        await page.getByRole('button', { name: 'Get Pro', exact: true }).click();
+        await page.getByRole('radiogroup', { name: 'Pro term' }).waitFor({ timeout: 15_000 });
+      },
+    },
+  ].map(({ where, open }) => ({
+    name: `the scrolled part of ${where} is named by the whole title it shows`,
+    context: PHONE,
+    async run({ page }) {
+      await openApp(page, '/');
+      await open(page);
+      assert.deepEqual(await paywallNames(page), { region: 'GET PRO', title: 'GET PRO' });
+    },
+  })),
 ];
