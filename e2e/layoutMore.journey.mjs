@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { notice, openApp, PHONE, walkOnboarding, walkToPlans } from './support.mjs';
+import { notice, openApp, PHONE, waitForPath, walkOnboarding, walkToPlans } from './support.mjs';
 
 const OFFER = 'Pro: no daily limit';
 
@@ -40,6 +40,9 @@ const paywallNames = (page) =>
       title: title?.getAttribute('aria-label'),
     };
   });
+
+/** The top edge of the control as drawn. */
+const topOf = async (control) => (await control.boundingBox()).y;
 
 export const journeys = [
   {
@@ -91,4 +94,63 @@ export const journeys = [
       assert.deepEqual(await paywallNames(page), { region: 'GET PRO', title: 'GET PRO' });
     },
   })),
+  {
+    name: "the onboarding steps' Back and the cabinet's Close keep the screen edge's margin the tab screens keep",
+    context: PHONE,
+    async run({ page }) {
+      await openApp(page, '/');
+      await page.getByText('Welcome to Daziz VPN').waitFor({ timeout: 15_000 });
+      await page.getByText('Next', { exact: true }).click();
+      await page.getByText('Agree and continue').click();
+      await page.getByText('Detected from network').waitFor({ timeout: 15_000 });
+      const back = page.getByRole('button', { name: 'Back', exact: true });
+      const tops = { region: await topOf(back) };
+      await page.getByText('Next', { exact: true }).click();
+      await page.getByText('Allow the connection').waitFor();
+      tops.permission = await topOf(back);
+      await page.getByText('Continue', { exact: true }).click();
+      await page.getByRole('radiogroup', { name: 'Pro term' }).waitFor({ timeout: 15_000 });
+      tops.plan = await topOf(back);
+      await page.getByRole('button', { name: 'Continue without Pro' }).click();
+      await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15_000 });
+
+      // The home tab's top bar keeps the margin the tab screens keep.
+      const account = page.getByRole('button', { name: 'Account', exact: true });
+      const margin = await topOf(account);
+      assert.ok(margin > 0, `the home tab's top bar is off the window's top: ${margin}`);
+      await account.click();
+      const close = page.getByRole('button', { name: 'Close', exact: true });
+      await close.waitFor({ timeout: 15_000 });
+      tops.cabinet = await topOf(close);
+
+      assert.deepEqual(tops, { region: margin, permission: margin, plan: margin, cabinet: margin });
+    },
+  },
+  {
+    name: "the sign-in layers' Back keeps the screen edge's margin the tab screens keep: the e-mail sheet, the signed-out sign-in page",
+    context: PHONE,
+    async run({ page }) {
+      await openApp(page, '/');
+      await walkOnboarding(page);
+      const margin = await topOf(page.getByRole('button', { name: 'Account', exact: true }));
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await waitForPath(page, '/settings');
+      const back = page.getByRole('button', { name: 'Back', exact: true });
+
+      await page.getByRole('button', { name: 'Connect email', exact: true }).click();
+      await page.getByText('Link your email').waitFor();
+      const tops = { mail: await topOf(back) };
+      await back.click();
+      await page.getByText('Link your email').waitFor({ state: 'detached' });
+
+      await page.getByRole('button', { name: 'Sign out' }).click();
+      await page.getByRole('button', { name: 'Sign out', exact: true }).last().click();
+      await page.getByText('You’re signed out').waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await page.getByRole('heading', { name: 'Sign in' }).waitFor();
+      tops.signIn = await topOf(back);
+
+      assert.deepEqual(tops, { mail: margin, signIn: margin });
+    },
+  },
 ];
