@@ -153,4 +153,18 @@ export const journeys = [
       assert.deepEqual(tops, { mail: margin, signIn: margin });
     },
   },
+  {
+    name: 'on a desktop window the tab bar is no wider than the content column above it',
+    context: { ...PHONE, viewport: { width: 1280, height: 800 } },
+    async run({ page }) {
+      await openApp(page, '/');
+      await walkOnboarding(page);
+      const bar = await page.getByRole('tablist').boundingBox();
+      const column = await page.getByRole('button', { name: 'Connect', exact: true }).boundingBox();
+      assert.ok(
+        bar.x >= column.x - 0.5 && bar.x + bar.width <= column.x + column.width + 0.5,
+        `the bar spans ${bar.x}–${bar.x + bar.width}, the column ${column.x}–${column.x + column.width}`,
+      );
+    },
+  },
 ];
