@@ -9,6 +9,7 @@ import { useInsetsOrNone } from '../ui/layout/insets';
 import { AnimatedView } from '../ui/motion/AnimatedView';
 import { Presence } from '../ui/motion/Presence';
 import { fade } from '../ui/motion/presets';
+import { useTopZone } from '../ui/screen/zones';
 import { StepPresence } from '../ui/motion/StepPresence';
 
 type AuthLayerProps = {
@@ -34,6 +35,7 @@ export function AuthLayer({
 }: AuthLayerProps) {
   const { color } = useTheme();
   const insets = useInsetsOrNone();
+  const top = useTopZone();
   const column = useContext(SheetColumnContext);
   return (
     <Presence>
@@ -49,7 +51,7 @@ export function AuthLayer({
               styles.column,
               {
                 maxWidth: column,
-                paddingTop: insets.top,
+                paddingTop: top,
                 paddingBottom: padBottom ? insets.bottom : 0,
               },
             ]}
@@ -58,7 +60,7 @@ export function AuthLayer({
           </View>
           <View
             pointerEvents="box-none"
-            style={[styles.toasts, { top: insets.top + size.navBar + space.gap }]}
+            style={[styles.toasts, { top: top + size.navBar + space.gap }]}
           >
             <ToastStack items={toasts} onDismiss={onDismissToast} />
           </View>

@@ -8,6 +8,7 @@ import type { NavTarget } from '../shell/navTargets';
 import { space } from '../theme';
 import { useTheme } from '../theme/ThemeProvider';
 import { useInsetsOrNone } from '../ui/layout/insets';
+import { useTopZone } from '../ui/screen/zones';
 import { StepSlide } from './AuthLayer';
 import { AuthMailScreen } from './AuthMailScreen';
 import { AuthOutKeyScreen, type KeyPreset } from './AuthOutKeyScreen';
@@ -52,6 +53,7 @@ export function AuthOutFlow({ ports, onSignedIn, onDoc, initial = NO_PRESET }: A
   const t = useT();
   const { color } = useTheme();
   const insets = useInsetsOrNone();
+  const top = useTopZone();
   const [step, setStep] = useState<AuthOutStep>(initial.step ?? 'choice');
   const [mail, setMail] = useState(initial.mail ?? '');
   const [mailShown, setMailShown] = useState(initial.mailStep !== undefined);
@@ -110,7 +112,7 @@ export function AuthOutFlow({ ports, onSignedIn, onDoc, initial = NO_PRESET }: A
     <View
       style={[
         styles.frame,
-        { backgroundColor: color.bg, paddingTop: insets.top, paddingBottom: insets.bottom },
+        { backgroundColor: color.bg, paddingTop: top, paddingBottom: insets.bottom },
       ]}
     >
       <StepSlide id={step}>{pages[step]()}</StepSlide>

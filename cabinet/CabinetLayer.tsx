@@ -7,7 +7,7 @@ import { chooseLanguage } from '../i18n';
 import { shareMessage } from '../platform/share';
 import { accountInfo } from '../shell/accountData';
 import { namesAccountOf } from '../shell/deviceNames';
-import { useSafeLayer } from '../ui/layout/insets';
+import { useSafeLayer } from '../ui/screen/safeLayer';
 import { copyText } from '../ui/sound/copyText';
 import { CabinetBrowser } from './CabinetBrowser';
 import type { CabinetHost, CabinetHostModel, CabinetHostState } from './cabinetHost';

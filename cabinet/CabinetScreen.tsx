@@ -16,7 +16,7 @@ import {
   useShineLook,
 } from '../ui';
 import type { ToastItem } from '../ui';
-import { useSafeLayer } from '../ui/layout/insets';
+import { useSafeLayer } from '../ui/screen/safeLayer';
 import type { CabinetExit, CabinetHost } from './cabinetHost';
 import { cabinetBack } from './native/cabinetBack';
 import { CabinetClaim } from './native/CabinetClaim';

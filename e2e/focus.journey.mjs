@@ -34,21 +34,23 @@ export async function tabTo(page, name, presses = 40) {
 
 export const journeys = [
   {
-    name: 'closing the home notice from the keyboard leaves the focus on the control before it',
+    name: 'closing the home notice, first on the page, from the keyboard leaves the focus on the control after it',
     context: PHONE,
     async run({ page }) {
       await openApp(page, '/');
       await walkOnboarding(page);
       const words = notice(page, 'Pro: no daily limit');
       await words.waitFor({ timeout: 15_000 });
-      await page.getByRole('tab', { name: 'Settings' }).focus();
-      await page.keyboard.press('Tab');
-      await expectFocus(page, 'button', 'Pro: no daily limit', 'Tab after the tab bar');
+      await page.getByRole('button', { name: 'Account', exact: true }).focus();
+      await page.keyboard.press('Shift+Tab');
+      await expectFocus(page, 'button', 'Close', 'Shift+Tab before the home header');
+      await page.keyboard.press('Shift+Tab');
+      await expectFocus(page, 'button', 'Pro: no daily limit', 'Shift+Tab before its close');
       await page.keyboard.press('Tab');
       await expectFocus(page, 'button', 'Close', 'Tab after the notice');
       await page.keyboard.press('Enter');
       await words.waitFor({ state: 'detached' });
-      await expectFocus(page, 'tab', 'Settings', 'the notice closed');
+      await expectFocus(page, 'button', 'Account', 'the notice closed');
     },
   },
   {

@@ -74,6 +74,9 @@ function watchHandOver() {
   }).observe(document, { childList: true, subtree: true });
 }
 
+// The app's scripts, as the export writes them; the page's own scripts lie beside the page.
+const APP_SCRIPTS = '**/_expo/**/*.js';
+
 const near = (a, b) => Math.abs(a - b) < 0.5;
 
 export const journeys = [
@@ -151,8 +154,8 @@ export const journeys = [
     context: { ...PHONE, colorScheme: scheme },
     async run({ page }) {
       const store = stored ? { 'daziz.theme': stored } : {};
-      // Without its scripts the page shows what it draws before the bundle runs.
-      await page.route('**/*.js', (route) => route.abort());
+      // Without the app's scripts the page shows what it draws before the bundle runs.
+      await page.route(APP_SCRIPTS, (route) => route.abort());
       await openApp(page, '/', store);
       const frame = await page.evaluate(pageFrame);
       assert.ok(frame, 'the page draws its own first frame');
@@ -164,7 +167,7 @@ export const journeys = [
       assert.ok(near(frame.box.x * 2 + frame.box.width, view.width), 'centred across');
       assert.ok(near(frame.box.y * 2 + frame.box.height, view.height), 'centred down');
 
-      await page.unroute('**/*.js');
+      await page.unroute(APP_SCRIPTS);
       await page.addInitScript(watchHandOver);
       await page.reload();
       await page.getByRole('progressbar', { name: 'Opening Daziz VPN' }).waitFor();

@@ -12,6 +12,7 @@ import type { NavTarget } from '../shell/navTargets';
 import { useToasts } from '../shell/toasts';
 import { useInsetsOrNone } from '../ui/layout/insets';
 import { StepPresence } from '../ui/motion/StepPresence';
+import { useTopZone } from '../ui/screen/zones';
 import { SlatCurtain } from '../ui/slat/SlatCurtain';
 import {
   createOnboardingFlow,
@@ -55,6 +56,7 @@ export function OnboardingFlow({
   const t = useT();
   const { color } = useTheme();
   const insets = useInsetsOrNone();
+  const top = useTopZone();
   const reduced = useReducedMotion();
   const toasts = useToasts();
 
@@ -136,7 +138,7 @@ export function OnboardingFlow({
     <View
       style={[
         styles.frame,
-        { backgroundColor: color.bg, paddingTop: insets.top, paddingBottom: insets.bottom },
+        { backgroundColor: color.bg, paddingTop: top, paddingBottom: insets.bottom },
       ]}
     >
       <StepPresence id={state.step}>{step}</StepPresence>

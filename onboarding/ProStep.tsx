@@ -17,6 +17,7 @@ import { StepPresence } from '../ui/motion/StepPresence';
 import { OnboardingTop } from '../ui/onboarding/OnboardingStep';
 import { ResultBlock } from '../ui/overlays/ResultBlock';
 import { ProField } from '../ui/pro/ProField';
+import { useTopZone } from '../ui/screen/zones';
 import { sound } from '../ui/sound/sound';
 import { Text } from '../ui/text/Text';
 import type { StepNumbering } from './flowController';
@@ -89,6 +90,8 @@ export function ProStep({
 }: ProStepProps) {
   const t = useT();
   const insets = useInsetsOrNone();
+  // The step's frame keeps this above it; the field reaches up past it to the window's top.
+  const top = useTopZone();
   const side = useSideOut();
   const [plan, setPlan] = useState('year');
   const [done, setDone] = useState<string | null>(null);
@@ -231,7 +234,7 @@ export function ProStep({
           style={[
             styles.field,
             {
-              top: -insets.top,
+              top: -top,
               left: -(space.edge + side.left),
               right: -(space.edge + side.right),
             },

@@ -9,7 +9,7 @@ import { useT } from '../i18n';
 import type { LegalDoc } from '../shell/navTargets';
 import { size, space, type } from '../theme';
 import { useTheme } from '../theme/ThemeProvider';
-import { Button, PlanCard, ProHeader, Stack, Surface, Swap, Text } from '../ui';
+import { Button, PlanCard, ProHeader, proTitle, Stack, Surface, Swap, Text } from '../ui';
 import { useRadioArrows } from '../ui/controls/radioArrows';
 import { namedRegion } from '../ui/focus/namedRegion';
 import { useSideOut } from '../ui/layout/contexts';
@@ -122,13 +122,12 @@ export function PaywallMain({
   const under =
     typeof below === 'function' ? (buttons.skip ? below(buttons.skip) : null) : (below ?? null);
 
+  // The header's title, the activated one's or the default one, also names the scrolled part.
+  const heading = activatedDays
+    ? t('paywall.activated', { count: activatedDays })
+    : t('paywall.pro.open');
   const header = activatedDays ? (
-    <ProHeader
-      accentFirst
-      title={t('paywall.activated', { count: activatedDays })}
-      field={false}
-      lock={false}
-    />
+    <ProHeader accentFirst title={heading} field={false} lock={false} />
   ) : undefined;
 
   const panel = (
@@ -221,7 +220,7 @@ export function PaywallMain({
       {/* Focusable itself: the header it holds takes no focus, nor do the plans while they load. */}
       <ScrollView
         focusable
-        {...namedRegion(t('paywall.pro.open'))}
+        {...namedRegion(proTitle(heading, { accentFirst: header !== undefined }))}
         style={styles.fill}
         contentContainerStyle={styles.scrolled}
       >

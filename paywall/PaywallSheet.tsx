@@ -7,7 +7,15 @@ import { useT } from '../i18n';
 import type { NavTarget } from '../shell/navTargets';
 import { withToast, withoutToast } from '../shell/toasts';
 import { motion, space } from '../theme';
-import { BottomSheet, Button, LayerToasts, ProField, ResultBlock, type ToastItem } from '../ui';
+import {
+  BottomSheet,
+  Button,
+  LayerToasts,
+  ProField,
+  proTitle,
+  ResultBlock,
+  type ToastItem,
+} from '../ui';
 import { useInsetsOrNone } from '../ui/layout/insets';
 import { StepPresence } from '../ui/motion/StepPresence';
 import { SheetModal } from '../ui/sheets/SheetModal';
@@ -215,7 +223,7 @@ export function PaywallSheet({
       <BottomSheet
         visible={visible}
         onClose={onClose}
-        label={`${t(view === 'pro' ? 'paywall.pro.have' : 'paywall.pro.open')} PRO`}
+        label={proTitle(t(view === 'pro' ? 'paywall.pro.have' : 'paywall.pro.open'))}
         size={view === 'pro' ? 'fit' : 'large'}
         scroll={view === 'pro'}
         backdrop={view === 'pro' || view === 'main' ? <ProField /> : undefined}

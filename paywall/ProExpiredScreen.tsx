@@ -4,7 +4,7 @@ import { useReducedMotion } from 'react-native-reanimated';
 import { useT } from '../i18n';
 import { motion, space } from '../theme';
 import { Button, EmptyState, ProField, Stack } from '../ui';
-import { useSafeLayer } from '../ui/layout/insets';
+import { useSafeLayer } from '../ui/screen/safeLayer';
 import { AnimatedView } from '../ui/motion/AnimatedView';
 import { enter, leave } from '../ui/motion/presets';
 import { useSheetTitle } from '../ui/sheets/SheetModal';

@@ -16,30 +16,43 @@ const byId = (id: string) => document.getElementById(id);
 const focusedId = () => document.activeElement?.id;
 
 describe('handFocusOn in the browser', () => {
-  // The page's controls before a stack of toasts, each toast with its words and its close.
-  const draw = (toasts: number, inertBefore = false) => {
+  // The page's controls and a stack of toasts, before them or after them, each toast with its
+  // words and its close.
+  const draw = (toasts: number, inertBefore = false, stackFirst = false) => {
     const toastViews = Array.from(
       { length: toasts },
       (_, n) =>
         `<div id="toast${n}"><button id="words${n}">Notice</button><button id="close${n}">Close</button></div>`,
     ).join('');
+    const stack = `<div id="stack">${toastViews}</div>`;
     document.body.innerHTML = `
+      ${stackFirst ? stack : ''}
       <button id="first">First</button>
       <div ${inertBefore ? 'inert' : ''}><button id="near">Near</button></div>
       <div tabindex="-1" id="title">Title</div>
-      <div id="stack">${toastViews}</div>`;
+      ${stackFirst ? '' : stack}`;
   };
 
   it.each([
-    ['the next toast of its stack', 2, false, 'words1'],
-    ['the control before it when it stands alone', 1, false, 'near'],
-    ['the control before it, past one made inert and one Tab never stops on', 1, true, 'first'],
-  ])('moves the focus off a closing toast to %s', (_case, toasts, inertBefore, found) => {
-    draw(toasts, inertBefore);
-    byId('close0')?.focus();
-    handFocusOn(asView(byId('toast0')), asView(byId('stack')));
-    expect(focusedId()).toBe(found);
-  });
+    ['the next toast of its stack', 2, false, false, 'words1'],
+    ['the control before it when it stands alone', 1, false, false, 'near'],
+    [
+      'the control before it, past one made inert and one Tab never stops on',
+      1,
+      true,
+      false,
+      'first',
+    ],
+    ['the control after it when it is first on the page', 1, false, true, 'first'],
+  ])(
+    'moves the focus off a closing toast to %s',
+    (_case, toasts, inertBefore, stackFirst, found) => {
+      draw(toasts, inertBefore, stackFirst);
+      byId('close0')?.focus();
+      handFocusOn(asView(byId('toast0')), asView(byId('stack')));
+      expect(focusedId()).toBe(found);
+    },
+  );
 
   it('leaves the focus alone when the toast does not hold it', () => {
     draw(2);

@@ -80,7 +80,8 @@ export function focusIntoWhenLost(view: View | null): void {
 /**
  * Moves the keyboard focus off a view that is about to go, when the focus is inside it: to the
  * first control after it within `group` (the next toast of a stack), else to the control
- * before it on the page, so that Tab goes on from where the view stood.
+ * before it on the page, so that Tab goes on from where the view stood, or, when it stood
+ * first, to the control after it.
  */
 export function handFocusOn(view: View | null, group: View | null): void {
   const node = nodeOf(view);
@@ -91,7 +92,7 @@ export function handFocusOn(view: View | null, group: View | null): void {
     (node.compareDocumentPosition(control) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
   const next = stops.find((control) => follows(control) && within?.contains(control));
   const before = stops.filter((control) => !follows(control)).at(-1);
-  (next ?? before)?.focus({ preventScroll: true });
+  (next ?? before ?? stops.find(follows))?.focus({ preventScroll: true });
 }
 
 /**

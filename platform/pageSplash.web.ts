@@ -1,5 +1,5 @@
 // The page's own first frame (public/index.html): an element over the app and the theme class
-// that its few lines of script put on the page before the body was drawn.
+// that the page's theme script (public/splashTheme.js) puts on it before the body is drawn.
 const FRAME_ID = 'page-splash';
 const DARK_CLASS = 'page-splash-dark';
 

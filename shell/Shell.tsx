@@ -24,7 +24,7 @@ const stay = () => undefined;
 /**
  * The frame of every face of the app: it owns the main toast list (reached through
  * `useToasts`, with the places inside that toasts may belong to), mounts the sign-in result
- * layers and draws the toasts above everything else.
+ * layers and draws the toasts above everything else, first in the order they are read in.
  */
 export function Shell({ tab, onTab = stay, children }: ShellProps) {
   const { color } = useTheme();
@@ -34,17 +34,18 @@ export function Shell({ tab, onTab = stay, children }: ShellProps) {
     <ToastPlacesContext.Provider value={places}>
       <ToastContext.Provider value={toasts}>
         <View style={{ flex: 1, backgroundColor: color.bg }}>
-          {children}
-          <MergeToast show={toasts.show} />
-          <SsoLoginLayer show={toasts.show} />
-          <AuthOutLayer show={toasts.show} />
-          {tab ? <ShellTabBar tab={tab} onTab={onTab} /> : null}
+          {/* First in the reading and Tab order, as drawn at the top; raised over the rest. */}
           <View
             pointerEvents="box-none"
             style={[styles.toasts, { top: top + size.navBar + space.gap }]}
           >
             <ToastStack items={items} onDismiss={toasts.dismiss} />
           </View>
+          {children}
+          <MergeToast show={toasts.show} />
+          <SsoLoginLayer show={toasts.show} />
+          <AuthOutLayer show={toasts.show} />
+          {tab ? <ShellTabBar tab={tab} onTab={onTab} /> : null}
         </View>
       </ToastContext.Provider>
     </ToastPlacesContext.Provider>
@@ -52,5 +53,5 @@ export function Shell({ tab, onTab = stay, children }: ShellProps) {
 }
 
 const styles = StyleSheet.create({
-  toasts: { position: 'absolute', left: space.edge, right: space.edge },
+  toasts: { position: 'absolute', left: space.edge, right: space.edge, zIndex: 1 },
 });

@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { space } from '../theme';
+import { size, space } from '../theme';
 import { MATERIAL_COMPACT, TAB_BAR_COMPACT_W, useDrawnBar } from '../ui/tabs/drawnBar';
 import { MaterialTabBar } from '../ui/tabs/MaterialTabBar';
 import { TabBar } from '../ui/tabs/TabBar';
@@ -33,13 +33,16 @@ export function ShellTabBar({ tab, onTab, kind = 'ours', blurTarget }: ShellTabB
   const { bottom } = useInsetsOrNone();
   const look = barLook(kind, MATERIAL_COMPACT);
   useDrawnBar(look);
+  // A window wide enough for a column holds the app in one: there the bar lines up with the
+  // content, which keeps the screen edge's margin inside it, instead of spanning the column.
+  const inColumn = useWindowDimensions().width >= size.columnFrom;
   const items: TabItem[] = [
     { key: 'home', label: t('shell.tab.home'), icon: 'power' },
     { key: 'settings', label: t('shell.tab.settings'), icon: 'sliders' },
   ];
 
   return (
-    <View pointerEvents="box-none" style={styles.edge}>
+    <View pointerEvents="box-none" style={[styles.edge, inColumn ? styles.column : null]}>
       {look === 'capsule' ? (
         <View style={{ width: TAB_BAR_COMPACT_W, marginBottom: bottom + space.gap }}>
           <TabBar items={items} value={tab} onChange={onTab} blurTarget={blurTarget} />
@@ -64,4 +67,5 @@ export function ShellTabBar({ tab, onTab, kind = 'ours', blurTarget }: ShellTabB
 
 const styles = StyleSheet.create({
   edge: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  column: { left: space.edge, right: space.edge },
 });

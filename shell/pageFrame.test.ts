@@ -13,7 +13,8 @@ import { THEME_KEY } from './themeChoiceStore';
 
 // The web page draws the splash's first frame before the app has loaded, in its own markup;
 // the app's splash takes over from it, so the two must draw the same frame.
-const page = readFileSync(join(__dirname, '..', 'public', 'index.html'), 'utf8');
+const published = (name: string) => readFileSync(join(__dirname, '..', 'public', name), 'utf8');
+const page = published('index.html');
 
 const numbers = (text: string) => text.trim().split(/\s+/).map(Number);
 const attribute = (tag: string, name: string) => Number(tag.match(` ${name}="([^"]+)"`)![1]);
@@ -68,6 +69,7 @@ describe("the page's first frame", () => {
   });
 
   it('reads the stored theme choice under the key the app stores it under', () => {
-    expect(page).toContain(`getItem('${THEME_KEY}')`);
+    expect(page).toContain('<script src="/splashTheme.js"></script>');
+    expect(published('splashTheme.js')).toContain(`getItem('${THEME_KEY}')`);
   });
 });

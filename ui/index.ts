@@ -93,7 +93,7 @@ export { CheckList } from './rows/CheckList';
 export { PermissionRow } from './rows/PermissionRow';
 export { DeviceRow } from './devices/DeviceRow';
 export { SwipeRow } from './devices/SwipeRow';
-export { ProHeader } from './pro/ProHeader';
+export { ProHeader, proTitle } from './pro/ProHeader';
 export { ProField } from './pro/ProField';
 export { ErrorBlock } from './blocks/ErrorBlock';
 export { AnnouncementBlock } from './blocks/AnnouncementBlock';

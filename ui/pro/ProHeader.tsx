@@ -28,6 +28,14 @@ export type ProHeaderProps = {
   level?: number;
 };
 
+/** A Pro heading's whole title as it reads: the title and the shining accent, in their order. */
+export function proTitle(
+  title: string,
+  { accent = 'PRO', accentFirst = false }: { accent?: string; accentFirst?: boolean } = {},
+): string {
+  return accentFirst ? `${accent} ${title}` : `${title} ${accent}`;
+}
+
 /** The heading block of Pro promotions: field, unlock icon, a title with a shining accent, text. */
 export function ProHeader({
   title,
@@ -86,7 +94,7 @@ export function ProHeader({
           accessible
           accessibilityRole="header"
           {...headingLevelProps(headingLevel)}
-          accessibilityLabel={accentFirst ? `${accent} ${heading}` : `${heading} ${accent}`}
+          accessibilityLabel={proTitle(heading, { accent, accentFirst })}
           style={styles.titleRow}
         >
           {/* The row is the one heading; its words are parts of it. */}
