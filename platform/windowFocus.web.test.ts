@@ -3,7 +3,7 @@
  */
 import type { View } from 'react-native';
 
-import { keepFocusIn } from './windowFocus.web';
+import { holdFocusInWindow } from './windowFocus.web';
 
 const byId = (id: string) => document.getElementById(id);
 const focusedId = () => document.activeElement?.id;
@@ -43,7 +43,7 @@ function pressTab(shiftKey = false): boolean {
   return key.defaultPrevented;
 }
 
-describe('keepFocusIn in the browser', () => {
+describe('holdFocusInWindow in the browser', () => {
   afterEach(() => {
     document.body.innerHTML = '';
   });
@@ -52,14 +52,14 @@ describe('keepFocusIn in the browser', () => {
     ['its title', DIALOG, 'title'],
     ['its first control when it has no title', MENU, 'first'],
   ])('brings the focus in to %s, never to the backdrop', (_case, panel, focused) => {
-    const stop = keepFocusIn(drawWindow(panel));
+    const stop = holdFocusInWindow(drawWindow(panel));
     expect(focusedId()).toBe(focused);
     stop();
   });
 
   it('brings the focus in once the window draws its panel', async () => {
     const content = drawWindow('');
-    const stop = keepFocusIn(content);
+    const stop = holdFocusInWindow(content);
     byId('frame')?.focus();
     byId('content')?.insertAdjacentHTML('beforeend', DIALOG);
     await Promise.resolve();
@@ -70,7 +70,7 @@ describe('keepFocusIn in the browser', () => {
   it('leaves the focus where the content has put it itself', () => {
     const content = drawWindow(DIALOG);
     byId('cancel')?.focus();
-    const stop = keepFocusIn(content);
+    const stop = holdFocusInWindow(content);
     expect(focusedId()).toBe('cancel');
     stop();
   });
@@ -83,7 +83,7 @@ describe('keepFocusIn in the browser', () => {
     ['Tab before the last control is left to the browser', 'confirm', false, undefined],
     ['Tab on the title is left to the browser', 'title', false, undefined],
   ])('%s', (_case, from, shiftKey, to) => {
-    const stop = keepFocusIn(drawWindow(DIALOG));
+    const stop = holdFocusInWindow(drawWindow(DIALOG));
     byId(from)?.focus();
     expect(pressTab(shiftKey)).toBe(to !== undefined);
     expect(focusedId()).toBe(to ?? from);
@@ -91,7 +91,7 @@ describe('keepFocusIn in the browser', () => {
   });
 
   it('lets Tab go once the window has gone', () => {
-    const stop = keepFocusIn(drawWindow(DIALOG));
+    const stop = holdFocusInWindow(drawWindow(DIALOG));
     stop();
     byId('cancel')?.focus();
     expect(pressTab()).toBe(false);

@@ -24,7 +24,7 @@ function windowRoot(node: HTMLElement): HTMLElement {
  * would do both with anything that can take the focus: a full-window backdrop it puts first, a
  * title taken as a Tab stop, or a view holding all the controls, which it then never leaves.
  */
-export function keepFocusIn(view: View | null): () => void {
+export function holdFocusInWindow(view: View | null): () => void {
   const node = view as unknown as HTMLElement | null;
   if (!node?.isConnected || typeof MutationObserver === 'undefined') return () => undefined;
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { escapeEndsComposition } from '../../platform/escapeKey';
-import { keepFocusIn } from '../../platform/windowFocus';
+import { holdFocusInWindow } from '../../platform/windowFocus';
 
 type OverlayWindowProps = {
   visible: boolean;
@@ -32,7 +32,7 @@ export function OverlayWindow({
   const content = useRef<View>(null);
   // After the window's own effects, which note the control it was opened from to give back the
   // focus to as it goes.
-  useEffect(() => (visible ? keepFocusIn(content.current) : undefined), [visible]);
+  useEffect(() => (visible ? holdFocusInWindow(content.current) : undefined), [visible]);
   return (
     <Modal
       aria-label={label}
