@@ -54,6 +54,8 @@ async function openUnfolded(page) {
   await title(page).waitFor({ timeout: 15_000 });
   await devices(page).click();
   await reset(page).waitFor();
+  // Rows reached by Tab while the stack still unfolds would be pushed down under the tab bar.
+  await restingList(page);
 }
 
 /** Opens the page of the focused row, and waits until the settings tab is hidden under it. */
@@ -85,6 +87,7 @@ export const journeys = [
       for (const [row, path] of HELP_PAGES) {
         await tabTo(page, row);
         const left = await restingList(page);
+        await expectInView(page, await focusedBox(page), `${row} reached by Tab`);
         await openAndHide(page, path, row);
         await goBack(page);
         await waitForPath(page, '/settings');
