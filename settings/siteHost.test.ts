@@ -52,6 +52,8 @@ describe('siteHost', () => {
     ['a dotted quad in hex', '0x7f.0.0.1', null],
     ['a dotted quad with a leading zero, read as octal by some', '010.0.0.1', null],
     ['five numbers', '1.2.3.4.5', null],
+    ['www. before an address, which makes five numbers', 'www.1.2.3.4', null],
+    ['www. before a name whose last label is a number', 'www.example.123', null],
     ['a name whose last label is a number', 'example.123', null],
     ['a name whose last label is a hex number', 'example.0xff', null],
     ['a name with a number before its last label', '123.example', '123.example'],

@@ -32,10 +32,11 @@ const STORED_HOST = /^[a-z0-9.-]{1,253}$/;
 
 /**
  * The host name an address names, or none when it names none: a scheme, a path, a query, a
- * fragment and one leading "www." fall away; a port, a user part, a single label or a label
- * that begins or ends with a hyphen make it invalid. The name is mapped as UTS 46 maps it
- * (full-width letters to ASCII, accents composed) and answered in its ASCII ("xn--") form,
- * the only form the tunnel takes; a host too long for a name server in that form is invalid.
+ * fragment and, before a name, one leading "www." fall away; a port, a user part, a single
+ * label or a label that begins or ends with a hyphen make it invalid. The name is mapped as
+ * UTS 46 maps it (full-width letters to ASCII, accents composed) and answered in its ASCII
+ * ("xn--") form, the only form the tunnel takes; a host too long for a name server in that
+ * form is invalid.
  */
 export function siteHost(text: string): string | null {
   let host = text.trim().toLowerCase().replace(SCHEME, '');
@@ -44,10 +45,14 @@ export function siteHost(text: string): string | null {
   const mapped = toUnicode(host, UTS46);
   if (mapped.error) return null;
   let name = mapped.domain;
-  if (name.startsWith('www.')) name = name.slice('www.'.length);
+  // An address is taken only as it was written: "www." comes off a name, never off an address.
+  if (NUMERIC_LABEL.test(name.slice(name.lastIndexOf('.') + 1))) {
+    if (!isDottedQuad(name.split('.'))) return null;
+  } else if (name.startsWith('www.')) {
+    name = name.slice('www.'.length);
+  }
   const labels = name.split('.');
   if (labels.length < 2 || labels.some(hyphenAtEnd)) return null;
-  if (NUMERIC_LABEL.test(labels[labels.length - 1]!) && !isDottedQuad(labels)) return null;
   return toASCII(name, { ...UTS46, verifyDNSLength: true });
 }
 
