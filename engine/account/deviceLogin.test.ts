@@ -343,6 +343,29 @@ describe('leaving the account', () => {
     expect(codesApproved(approvals)).toEqual([]);
   });
 
+  it.each<[string, (login: ReturnType<typeof setup>['login'], id: number) => unknown, string[]]>([
+    ['declined', (login, id) => login.decline(id), ['OLD']],
+    ['confirmed', (login, id) => login.confirm(id), ['OLD', 'NEXT']],
+  ])(
+    "lets the next account's first question be %s while the old account's approval runs",
+    async (_, answer, approved) => {
+      const { service, login, approvals } = setup();
+      const old = deferred();
+      service.on('POST', '/auth/login-request/approve', () => old.promise, { data: {} });
+      await login.ask('OLD');
+      const approvingOld = login.confirm(asked(login).id);
+      await settle();
+      login.forget();
+      await login.ask('NEXT');
+      await answer(login, asked(login).id);
+      expect(login.getSnapshot()).toEqual({ asking: false });
+      old.resolve({ data: {} });
+      await approvingOld;
+      expect(login.getSnapshot()).toEqual({ asking: false });
+      expect(codesApproved(approvals)).toEqual(approved);
+    },
+  );
+
   it('puts nothing in line for a code that came while the account was being left', async () => {
     let resolveToken: (token: string) => void = () => undefined;
     const service = createScriptedOstrel();

@@ -15,6 +15,8 @@ export type AskedPrompt = Extract<DeviceLoginPrompt, { asking: true }>;
 
 const IDLE: DeviceLoginPrompt = Object.freeze({ asking: false });
 
+type Entry = { code: string; prompt: AskedPrompt };
+
 // How many prompts may wait behind the one asked. Links and the account page come from outside,
 // where anything can open them by the hundred; the user should not have to decline every one.
 export const PROMPTS_WAITING_MAX = 5;
@@ -31,9 +33,11 @@ export function createDevicePrompts<R>(
   hold: SecretHolder,
 ) {
   const prompt = createPublished<DeviceLoginPrompt>(IDLE);
-  let waiting: { code: string; prompt: AskedPrompt }[] = [];
+  let waiting: Entry[] = [];
   let lastId = 0;
-  let approving = false;
+  // The prompts whose approval is on its way, which neither a decline nor a second confirm
+  // reaches. One may have left the line already, dropped with an account that was left.
+  const approving = new Set<Entry>();
 
   /** Holds the codes in line, and signals only a different prompt: the next in line, or none. */
   function publish(): void {
@@ -58,12 +62,12 @@ export function createDevicePrompts<R>(
     /** Approves the asked prompt's code; null when `id` is not the prompt asked now. */
     async confirm(id: number): Promise<R | null> {
       const asked = waiting[0];
-      if (!asked || asked.prompt.id !== id || approving) return null;
-      approving = true;
+      if (!asked || asked.prompt.id !== id || approving.has(asked)) return null;
+      approving.add(asked);
       try {
         return await approve(asked.code, asked.prompt.source);
       } finally {
-        approving = false;
+        approving.delete(asked);
         waiting = waiting.filter((entry) => entry !== asked);
         publish();
       }
@@ -78,8 +82,7 @@ export function createDevicePrompts<R>(
     },
     /** Drops a prompt, asked or waiting, without sending anything; not while it is approved. */
     decline(id: number): void {
-      if (approving && waiting[0]?.prompt.id === id) return;
-      waiting = waiting.filter((entry) => entry.prompt.id !== id);
+      waiting = waiting.filter((entry) => entry.prompt.id !== id || approving.has(entry));
       publish();
     },
     getSnapshot: prompt.get,
