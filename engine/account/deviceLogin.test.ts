@@ -181,6 +181,34 @@ describe('a flood of device-login links', () => {
     expect(await maskWork(800)).toBeLessThanOrEqual(4 * (await maskWork(200)));
   });
 
+  it('keeps a code seen while it is in line, whatever burst of codes comes after it', async () => {
+    const { service, login, approvals } = setup();
+    service.on('POST', '/auth/login-request/approve', { data: {} });
+    const [first, second] = ['FIRST-CODE', 'SECOND-CODE'].map(
+      (code) => `rezoviza://device-login?code=${code}`,
+    );
+    login.receive(first!);
+    login.receive(second!);
+    await settle();
+    for (let n = 0; n <= SEEN_LINKS_MAX; n++) login.receive(linkOf(n));
+    // The burst's first code is still on its way into line.
+    expect(login.receive(linkOf(0))).toBe(false);
+    await settle();
+
+    // The first answered, there is room in line: neither the code asked now nor one waiting
+    // joins it again.
+    await login.confirm(asked(login).id);
+    expect(login.receive(second!)).toBe(false);
+    expect(login.receive(linkOf(0))).toBe(false);
+    await settle();
+    while (login.getSnapshot().asking) await login.confirm(asked(login).id);
+    expect(codesApproved(approvals)).toEqual([
+      'FIRST-CODE',
+      'SECOND-CODE',
+      ...[0, 1, 2, 3].map((n) => `FLOOD-${String(n).padStart(6, '0')}`),
+    ]);
+  });
+
   it('remembers the newest 1,000 codes asked, so a repeat among them is ignored', async () => {
     const { login } = setup();
     for (let n = 0; n <= SEEN_LINKS_MAX; n++) {

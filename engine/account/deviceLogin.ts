@@ -97,6 +97,14 @@ export function createDeviceLogin({ ostrel, token, secrets, log }: DeviceLoginOp
   const prompts = createDevicePrompts(approve, secrets.holder());
   // Whether codes have been dropped since one last found a place in line.
   let dropping = false;
+  // The codes of links on their way into line, while the access token is read.
+  const arriving = new Set<string>();
+
+  /**
+   * Whether a code has been taken already: the seen codes keep only the newest, so a burst of
+   * links could push out one still in line, or on its way there, which would then be asked twice.
+   */
+  const taken = (code: string) => seen.has(code) || arriving.has(code) || prompts.has(code);
 
   /**
    * Puts a code in line for the user to confirm, behind any still asked, and answers its
@@ -125,10 +133,12 @@ export function createDeviceLogin({ ostrel, token, secrets, log }: DeviceLoginOp
   /** A device-login link, opened on this phone or handed over by the account page. */
   function receive(url: string, source: 'link' | 'page' = 'link'): boolean {
     const link = parseIncomingLink(url);
-    if (link?.kind !== 'deviceLogin' || seen.has(link.code)) return false;
+    if (link?.kind !== 'deviceLogin' || taken(link.code)) return false;
     const { code } = link;
     seen.add(code);
+    arriving.add(code);
     void enqueue(code, source).then((asked) => {
+      arriving.delete(code);
       if (asked === 'full') return drop(code);
       dropping = false;
       if (asked === 'not_login') notices.put({ kind: 'error', error: asked });

@@ -59,6 +59,8 @@ export function createDevicePrompts<R>(
     /** Puts a code from outside in line and answers its prompt's id; null while the line is full. */
     offer: (code: string, source: 'link' | 'page'): number | null =>
       waiting.length > PROMPTS_WAITING_MAX ? null : join(code, source),
+    /** Whether the code is in line, asked or waiting. */
+    has: (code: string): boolean => waiting.some((entry) => entry.code === code),
     /** Approves the asked prompt's code; null when `id` is not the prompt asked now. */
     async confirm(id: number): Promise<R | null> {
       const asked = waiting[0];
