@@ -7,7 +7,8 @@ import type { CoreCheck, CoreStatus } from '../engine/connection/coreStatus';
 import { KNOWN_MODULES, parsePolicy } from '../engine/connection/policy';
 import { createPoolReporter } from '../engine/connection/poolReporter';
 import { createDeviceLogin } from '../engine/account/deviceLogin';
-import { createLogRing } from '../engine/logRing';
+import { createSsoLogin } from '../engine/account/ssoLogin';
+import { createLogRing, LOG_LIMIT } from '../engine/logRing';
 import { maskSecrets } from '../engine/maskSecrets';
 import { createSecretSet } from '../engine/secretSet';
 import { createScriptedOstrel } from '../engine/testing/scriptedOstrel';
@@ -234,15 +235,23 @@ it('prints how masking the held secrets in a line grows with its length and the 
   );
 });
 
-const FLOOD_SIZES = [200, 800, 4000];
+const FLOOD_SIZES = [200, 800, 4000, 20_000];
+
+/** A log ring holding its full 1,000 lines, as a long-running app's does. */
+function fullRing() {
+  const ring = createLogRing();
+  for (let n = 0; n < LOG_LIMIT; n++) ring.push(`[engine] line ${n} of the usual diagnostics`);
+  return ring;
+}
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 /**
- * Device-login links opened all at once while the log ring keeps its full 1,000 lines and holds
- * the codes in line: until every link is taken or dropped, and every question asked declined.
+ * Device-login links opened all at once while the log ring holds the codes in line: until
+ * every link is taken or dropped, and every question asked declined.
  */
-async function floodMs(links: number): Promise<number> {
-  const ring = createLogRing();
-  for (let n = 0; n < 1000; n++) ring.push(`[engine] line ${n} of the usual diagnostics`);
+async function deviceLoginFloodMs(links: number): Promise<number> {
+  const ring = fullRing();
   const login = createDeviceLogin({
     ostrel: createScriptedOstrel().client,
     token: async () => 'tok',
@@ -251,19 +260,53 @@ async function floodMs(links: number): Promise<number> {
   });
   const start = nowMs();
   for (let n = 0; n < links; n++) login.receive(`rezoviza://device-login?code=FLOOD-${n}-CODE`);
-  await new Promise((resolve) => setImmediate(resolve));
+  await settle();
   for (let prompt = login.getSnapshot(); prompt.asking; prompt = login.getSnapshot()) {
     login.decline(prompt.id);
   }
   return nowMs() - start;
 }
 
-it('prints how a flood of device-login links grows', async () => {
-  const lines = [row(['links', 'taken, asked, declined'])];
+/**
+ * Sign-on links opened all at once by a signed-in app while the log ring holds the token
+ * looked at: until the newest link is asked about, after its preview.
+ */
+async function ssoLoginFloodMs(links: number): Promise<number> {
+  const ring = fullRing();
+  const service = createScriptedOstrel();
+  service.on('POST', '/auth/app-sso-exchange', { data: { preview: { needsMerge: false } } });
+  const sso = createSsoLogin({
+    ostrel: service.client,
+    token: async () => 'tok',
+    store: { set: async () => undefined },
+    device: async () => ({ id: 'hw-1', platform: 'android', locale: 'ru' }),
+    knownId: async () => 'acc-1',
+    switchTo: async () => undefined,
+    onMerged: async () => undefined,
+    data: { refresh: async () => undefined, getSnapshot: () => ({ status: 'signedOut' }) },
+    dropped: () => false,
+    tunnelUp: () => false,
+    secrets: ring.secrets,
+  });
+  const start = nowMs();
+  for (let n = 0; n < links; n++) sso.receive(`rezoviza://sso-login?token=FLOOD-${n}-TOKEN`);
+  while (!sso.getSnapshot().asking) await settle();
+  return nowMs() - start;
+}
+
+it('prints how a flood of device-login and sign-on links grows', async () => {
+  const lines = [row(['links', 'device-login', 'sign-on'])];
   for (const links of FLOOD_SIZES) {
-    let best = Infinity;
-    for (let round = 0; round < ROUNDS; round++) best = Math.min(best, await floodMs(links));
-    lines.push(row([String(links), ms(best)]));
+    const cells = [String(links)];
+    for (const flood of [deviceLoginFloodMs, ssoLoginFloodMs]) {
+      let best = Infinity;
+      for (let round = 0; round < ROUNDS; round++) best = Math.min(best, await flood(links));
+      cells.push(ms(best));
+    }
+    lines.push(row(cells));
   }
-  process.stdout.write(`\n${lines.join('\n')}\n(the log ring full, holding the codes)\n\n`);
+  process.stdout.write(
+    `\n${lines.join('\n')}\n(the log ring full; device-login: taken, asked, declined; ` +
+      'sign-on: taken, the newest asked)\n\n',
+  );
 });

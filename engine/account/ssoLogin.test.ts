@@ -1,10 +1,12 @@
 import { OstrelError } from '../backend/errors';
+import { createLogRing, LOG_LIMIT } from '../logRing';
+import * as patternMasks from '../patternMask';
 import { createSecretSet } from '../secretSet';
 import { memorySecureStore } from '../testing/memorySecureStore';
 import { createScriptedOstrel, deferred } from '../testing/scriptedOstrel';
 import { accountInfo } from './accountInfo.fixture';
 import type { AccountSnapshot } from './accountData';
-import { SEEN_LINKS_MAX } from './appLinks';
+import { LINK_VALUE_MAX, SEEN_LINKS_MAX } from './appLinks';
 import { createSsoLogin, onboardedFor, ssoError, type SsoLoginOptions } from './ssoLogin';
 
 const DEVICE = { id: 'hw-1', platform: 'android' as const, locale: 'ru' };
@@ -51,6 +53,8 @@ function setup(overrides: Partial<SsoLoginOptions> & { access?: string | null } 
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+const actualPatternMask = patternMasks.patternMask;
 
 describe('receiving a link', () => {
   it('asks a signed-out app without a preview, and exchanges without an access token', async () => {
@@ -230,6 +234,74 @@ describe('receiving a link', () => {
     expect(sso.getSnapshot()).toEqual({ asking: false });
     expect(sso.take()).toEqual({ kind: 'error', error: 'expired' });
   });
+});
+
+describe('a flood of sign-on links', () => {
+  const FLOOD = 20_000;
+  const tokenOf = (n: number) => `flood-${String(n).padStart(6, '0')}-token`;
+  const PREVIEW = { data: { preview: { needsMerge: false } } };
+
+  /**
+   * Opens `FLOOD` links at once, over a log ring of `ringLines` lines holding the secrets, while
+   * the first link's preview is on its way, then lets it come back. Counts the work of masking:
+   * the characters masked and those of the secrets masked for.
+   */
+  async function flood(ringLines: number, source: 'link' | 'page') {
+    const ring = createLogRing();
+    for (let n = 0; n < ringLines; n++) ring.push(`[engine] line ${n} of the usual diagnostics`);
+    const ringText = ring.lines().reduce((sum, line) => sum + line.text.length, 0);
+    const setting = setup({ secrets: ring.secrets });
+    const first = deferred();
+    setting.service.on('POST', '/auth/app-sso-exchange', () => first.promise, PREVIEW);
+    let work = 0;
+    const spy = jest.spyOn(patternMasks, 'patternMask').mockImplementation((patterns) => {
+      work += patterns.join('').length;
+      const mask = actualPatternMask(patterns);
+      return (text) => {
+        work += text.length;
+        return mask(text);
+      };
+    });
+    try {
+      for (let n = 0; n < FLOOD; n++) {
+        expect(setting.sso.receive(`rezoviza://sso-login?token=${tokenOf(n)}`, source)).toBe(true);
+      }
+      await settle();
+      const sentMeanwhile = setting.exchanges().length;
+      first.resolve(PREVIEW);
+      await settle();
+      return { ...setting, ringText, work, sentMeanwhile };
+    } finally {
+      spy.mockRestore();
+    }
+  }
+
+  it.each(['link', 'page'] as const)(
+    'from a %s sends one preview at a time and asks about the newest, at no cost per link',
+    async (source) => {
+      const full = await flood(LOG_LIMIT, source);
+      expect(full.sentMeanwhile).toBe(1);
+      // Back for a link no longer waiting, the preview gives way to one of the newest.
+      expect(full.exchanges().map((call) => (call.body as { token: string }).token)).toEqual([
+        tokenOf(0),
+        tokenOf(FLOOD - 1),
+      ]);
+      const asked = full.sso.getSnapshot();
+      expect(asked).toEqual({
+        asking: true,
+        id: expect.any(Number),
+        ...(source === 'page' ? { fromPage: true } : {}),
+      });
+
+      // The ring is masked again only as each preview starts and its token is held.
+      const empty = await flood(0, source);
+      expect(full.work - empty.work).toBeLessThanOrEqual(2 * (full.ringText + LINK_VALUE_MAX));
+
+      full.service.on('POST', '/auth/app-sso-exchange', EXCHANGED('acc-1'));
+      expect(await full.sso.confirm(asked.id)).toMatchObject({ ok: true });
+      expect(full.exchanges().at(-1)?.body).toEqual({ token: tokenOf(FLOOD - 1), device: DEVICE });
+    },
+  );
 });
 
 describe('confirm', () => {

@@ -89,25 +89,32 @@ export function onboardedFor(result: SsoResult): OnboardingResult | null {
 export function createSsoLogin(options: SsoLoginOptions) {
   const { ostrel, data } = options;
   const prompt = createPublished<SsoPrompt>(IDLE);
+  // The newest link's token, which waits for the user.
   let pending: string | null = null;
   // The token the question shown asks about: a newer link is pending before it is asked.
   let askedFor: string | null = null;
+  // Whether a token is being looked at (the access token read, the preview asked for). One at a
+  // time: a flood of links sends no flood of requests, and newer links only replace `pending`.
+  let looking = false;
   let lastId = 0;
   let fromPage = false;
   let busy = false;
   const seen = createSeenLinks();
   const notices = createNoticeSlot<AuthNotice>();
+  // Holds the token looked at or asked about. Only a look changes it, not every link: each
+  // change masks the kept log lines again.
   const held = options.secrets.holder();
-
-  /** The token that waits for the user, or none; it is held while it waits. */
-  function wait(token: string | null): void {
-    pending = token;
-    held([token]);
-  }
 
   /** Signals only a different prompt: closing an idle one tells nobody. */
   function show(next: SsoPrompt): void {
     if (next !== prompt.get()) prompt.set(next);
+  }
+
+  /** Lets the waiting token go, and closes its question. */
+  function close(): void {
+    pending = null;
+    held([]);
+    show(IDLE);
   }
 
   /** Asks about the waiting token, naming the account page when the link came from it. */
@@ -118,11 +125,26 @@ export function createSsoLogin(options: SsoLoginOptions) {
   }
 
   function fail(word: SsoError): void {
-    wait(null);
-    show(IDLE);
+    close();
     notices.put({ kind: 'error', error: word });
   }
 
+  /**
+   * Looks at the waiting token, unless a look is on its way: once that one is back, for a token
+   * no longer waiting, the newest is looked at.
+   */
+  function look(): void {
+    if (looking || pending === null) return;
+    const token = pending;
+    looking = true;
+    held([token]);
+    void begin(token).then(() => {
+      looking = false;
+      if (pending !== token) look();
+    });
+  }
+
+  /** Asks about the token, after its preview when signed in; never fails. */
   async function begin(ssoToken: string): Promise<void> {
     try {
       const access = await options.token();
@@ -153,9 +175,9 @@ export function createSsoLogin(options: SsoLoginOptions) {
     const link = parseIncomingLink(url);
     if (link?.kind !== 'ssoLogin' || busy || seen.has(link.token)) return false;
     seen.add(link.token);
-    wait(link.token);
+    pending = link.token;
     fromPage = source === 'page';
-    void begin(link.token);
+    look();
     return true;
   }
 
@@ -188,8 +210,7 @@ export function createSsoLogin(options: SsoLoginOptions) {
     }
     const snapshot = data.getSnapshot();
     const info = snapshot.status === 'ready' ? snapshotInfo(snapshot) : null;
-    wait(null);
-    show(IDLE);
+    close();
     if (winner) {
       try {
         await options.onMerged('self');
@@ -242,8 +263,7 @@ export function createSsoLogin(options: SsoLoginOptions) {
     },
     cancel(): void {
       if (busy) return;
-      wait(null);
-      show(IDLE);
+      close();
     },
     take: notices.take,
     subscribeNotice: notices.subscribe,
