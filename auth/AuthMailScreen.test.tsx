@@ -12,6 +12,7 @@ import {
 } from '../engine/demo/exampleMail';
 import { mergeDialogText } from '../engine/account/merge';
 import { t, uiLanguage } from '../i18n';
+import { CONFIRM_ARM_MS } from '../shell/useArmedPress';
 import { Text } from '../ui';
 import { dialogLock } from '../ui/sheets/dialogLock';
 import { hardwareBack, pass, press, text } from '../ui/testing/screen';
@@ -83,16 +84,26 @@ describe('AuthMailScreen', () => {
     expect(screen.getByText(text('auth.mail.toast.resent'))).toBeTruthy();
   });
 
-  it('asks before a merge under the dialog lock, and reports the merge it confirmed', async () => {
-    const { onLinked } = show({ pendingMail: EXAMPLE_MERGE_MAIL });
+  it('asks before a merge, takes no press as the question appears, and merges under the dialog lock', async () => {
+    const ports = createExampleMailPorts();
+    const confirm = jest.spyOn(ports, 'confirm');
+    const merges = () => confirm.mock.calls.filter(([, , merge]) => merge === true).length;
+    const { onLinked } = show({ pendingMail: EXAMPLE_MERGE_MAIL, ports });
     await press(t('auth.mail.getCode'));
     await pass(EXAMPLE_DELAY_MS + 500);
+    // The sixth digit confirms the code by itself, and the question comes up under the finger.
     await type(EXAMPLE_MAIL_CODE);
     await pass(EXAMPLE_DELAY_MS + 500);
     expect(screen.getByText(text('shell.merge.mail.title'))).toBeTruthy();
     const ask = mergeDialogText(EXAMPLE_MERGE_PREVIEW, t('shell.merge.mail.ask'));
     expect(screen.getByText(typeset(ask, true, uiLanguage()))).toBeTruthy();
     await press(t('shell.merge.confirm'));
+    expect(merges()).toBe(0);
+    expect(dialogLock.busy()).toBe(false);
+
+    await pass(CONFIRM_ARM_MS);
+    await press(t('shell.merge.confirm'));
+    expect(merges()).toBe(1);
     expect(dialogLock.busy()).toBe(true);
     await hardwareBack(1);
     expect(screen.getByText(text('shell.merge.mail.title'))).toBeTruthy();

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import type { MailPorts } from '../engine/account/mailPorts';
 import { mergeDialogText } from '../engine/account/merge';
 import { useT } from '../i18n';
+import { PromptDialog } from '../shell/PromptDialog';
 import { radius, space } from '../theme';
 import { useTheme } from '../theme/ThemeProvider';
 import {
   Button,
   CodeField,
-  ConfirmDialog,
   KeyField,
   OnboardingStep,
   OnboardingTop,
@@ -65,15 +65,17 @@ export function AuthMailScreen(props: AuthMailScreenProps) {
       <SheetModal visible={visible} onClose={over ? over.back : flow.back} cover>
         <MailLayer {...props} state={state} flow={flow} lift={lift} />
       </SheetModal>
-      <SheetModal visible={visible && question !== null} over onClose={flow.mergeDecline}>
-        <ConfirmDialog
-          visible={question !== null}
-          title={t('shell.merge.mail.title')}
-          text={question ? mergeDialogText(question.preview, t('shell.merge.mail.ask')) : ''}
-          confirm={{ label: t('shell.merge.confirm'), onPress: flow.mergeConfirm }}
-          cancel={{ onPress: flow.mergeDecline }}
-        />
-      </SheetModal>
+      {/* The question comes up where the code's last digit was typed: each one arms anew. */}
+      <PromptDialog
+        over
+        visible={visible && question !== null}
+        title={t('shell.merge.mail.title')}
+        text={question ? mergeDialogText(question.preview, t('shell.merge.mail.ask')) : ''}
+        confirmLabel={t('shell.merge.confirm')}
+        onConfirm={flow.mergeConfirm}
+        onCancel={flow.mergeDecline}
+        armedFor={question}
+      />
     </>
   );
 }

@@ -10,6 +10,7 @@ import type { DozudozazavModule } from '../modules/dozudozazav';
 import { createFakeDozudozazav } from '../modules/dozudozazav/fake';
 import { AppStateProvider, createAppStateStore, type AppStateStore } from '../shell/AppState';
 import { ToastContext } from '../shell/toasts';
+import { CONFIRM_ARM_MS } from '../shell/useArmedPress';
 import { EXAMPLE_PAIRING } from '../settings/exampleTvPairing';
 import { SAMPLE_PROGRESS } from '../referral/testing/sampleProgress';
 import { motion } from '../theme';
@@ -222,6 +223,7 @@ describe('HomeTab pairing confirmation', () => {
     layOutSheets();
     expect(asked(EXAMPLE_PAIRING.ok)).toBe(true);
     expect(asked(EXAMPLE_PAIRING.used)).toBe(false);
+    await pass(CONFIRM_ARM_MS);
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: t('tv.confirm.action') })),
     );
@@ -237,6 +239,7 @@ describe('HomeTab pairing confirmation', () => {
     const router = showHome(`/?tvPair=${EXAMPLE_PAIRING.expired}`);
     await flush();
     layOutSheets();
+    await pass(CONFIRM_ARM_MS);
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: t('tv.confirm.action') })),
     );

@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { t } from '../i18n';
 import { renderWithToasts } from '../shell/testing/toastLog';
+import { CONFIRM_ARM_MS } from '../shell/useArmedPress';
 import { motion } from '../theme';
 import type { LoggedSound } from '../ui/testing/loggedSound';
-import { hardwareBack, press, text } from '../ui/testing/screen';
+import { hardwareBack, pass, press, text } from '../ui/testing/screen';
 import { layOutSheets } from '../ui/testing/sheets';
 import { EXAMPLE_PAIRING } from './exampleTvPairing';
 import { TvPairConfirm, type TvPairConfirmProps } from './TvPairConfirm';
@@ -45,7 +46,12 @@ function show(props: Partial<TvPairConfirmProps> = {}) {
 
 const shows = (key: string, params?: Record<string, string>) =>
   screen.queryByText(text(key, params)) !== null;
-const confirm = () => press(t('tv.confirm.action'));
+const pressConfirm = () => press(t('tv.confirm.action'));
+/** Confirms once the question has been on screen long enough to take a press. */
+async function confirm() {
+  await pass(CONFIRM_ARM_MS);
+  await pressConfirm();
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -61,6 +67,19 @@ describe('TvPairConfirm', () => {
     await act(async () => fireEvent.press(cancels.at(-1)!));
     expect(onDone).toHaveBeenCalledWith();
     expect(claim).not.toHaveBeenCalled();
+  });
+
+  it('takes no press as the question appears, nor as a newer id takes its place', async () => {
+    const { claim, rerender } = show();
+    await pressConfirm();
+    expect(claim).not.toHaveBeenCalled();
+    await pass(CONFIRM_ARM_MS);
+    rerender({ pairingId: 'ab-cd-ef12' });
+    await pressConfirm();
+    expect(claim).not.toHaveBeenCalled();
+    await pass(CONFIRM_ARM_MS);
+    await pressConfirm();
+    expect(claim).toHaveBeenCalledWith('ab-cd-ef12');
   });
 
   it('on Pro ends with the paired toast as soon as the claim succeeds', async () => {

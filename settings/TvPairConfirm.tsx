@@ -1,6 +1,7 @@
 import { tailOf } from '../engine/account/parsePairing';
 import { useT } from '../i18n';
-import { ActivationOverlay, ConfirmDialog, type Tier, type ToastItem } from '../ui';
+import { PromptDialog } from '../shell/PromptDialog';
+import { ActivationOverlay, type Tier, type ToastItem } from '../ui';
 import { SheetModal } from '../ui/sheets/SheetModal';
 import { claimPhrases, PAIRED_TOAST } from './tvPanels';
 import type { TvPairPorts } from './tvPairPorts';
@@ -51,17 +52,18 @@ export function TvPairConfirm({
   const open = pairingId !== null;
   return (
     <SheetModal visible={open} onClose={back}>
-      <ConfirmDialog
+      {/* The id came by a link, so the question may come up under a finger: each id arms anew. */}
+      <PromptDialog
+        inside
         visible={open && claims.phase === null}
         title={t('tv.confirm.title')}
         text={t('tv.confirm.text', { tail: pairingId === null ? '' : tailOf(pairingId) })}
-        confirm={{
-          label: t('tv.confirm.action'),
-          onPress: () => {
-            if (pairingId !== null) claims.claim(pairingId);
-          },
+        confirmLabel={t('tv.confirm.action')}
+        onConfirm={() => {
+          if (pairingId !== null) claims.claim(pairingId);
         }}
-        cancel={{ onPress: () => onDone() }}
+        onCancel={() => onDone()}
+        armedFor={pairingId}
       />
       <ActivationOverlay
         phase={open ? (claims.phase ?? 'hidden') : 'hidden'}

@@ -1,4 +1,4 @@
-import { ConfirmDialog } from '../ui/sheets/ConfirmDialog';
+import { ConfirmDialog, type DialogAction } from '../ui/sheets/ConfirmDialog';
 import { SheetModal } from '../ui/sheets/SheetModal';
 import { useArmedPress } from './useArmedPress';
 
@@ -7,22 +7,27 @@ type PromptDialogProps = {
   title: string;
   text: string;
   confirmLabel: string;
-  /** Answers whether it worked; the dialog is busy and holds the dialog lock meanwhile. */
-  onConfirm: () => Promise<boolean>;
+  /**
+   * The confirm action, as a dialog's: while a promise it answers runs, the dialog is busy and
+   * holds the dialog lock.
+   */
+  onConfirm: DialogAction['onPress'];
   onCancel: () => void;
   /**
    * Drawn in the window of the sheet that asks, rather than a window of its own: a sheet that
    * gave its window up for the question would lose what it was doing.
    */
   inside?: boolean;
+  /** Its own window claims the screen from the sheet on it, which comes back afterwards. */
+  over?: boolean;
   /**
-   * Names the question: a stray tap must not answer it, so the confirm takes a press only once
-   * this very question has been on screen a moment.
+   * Names the question, by its id or the question itself: a stray tap must not answer it, so
+   * the confirm takes a press only once this very question has been on screen a moment.
    */
-  armedFor: number;
+  armedFor: unknown;
 };
 
-type PromptConfirmProps = Omit<PromptDialogProps, 'inside'>;
+type PromptConfirmProps = Omit<PromptDialogProps, 'inside' | 'over'>;
 
 /** The question itself, mounted with the window that shows it. */
 function PromptConfirm({
@@ -47,11 +52,11 @@ function PromptConfirm({
 }
 
 /** A question a service asks before it acts, waiting for its turn in the sheet stack. */
-export function PromptDialog({ inside = false, ...question }: PromptDialogProps) {
+export function PromptDialog({ inside = false, over = false, ...question }: PromptDialogProps) {
   const dialog = <PromptConfirm {...question} />;
   if (inside) return dialog;
   return (
-    <SheetModal visible={question.visible} onClose={question.onCancel}>
+    <SheetModal visible={question.visible} over={over} onClose={question.onCancel}>
       {dialog}
     </SheetModal>
   );
