@@ -6,6 +6,8 @@ import { checkAccessibility, openApp, PHONE, waitForPath, walkOnboarding } from 
 const ACCESS_KEY = 'ovadan-7K4Q-M2XP-9WRT';
 const MAIL = 'aina@example.com';
 const MAIL_CODE = '737064';
+// The demo's address that belongs to another account, so that linking it asks to merge.
+const MERGE_MAIL = 'merge@example.com';
 const CODE_LABEL = 'Code';
 
 /** Whether a button at a row's end lies inside the row, clear of its edges. */
@@ -57,6 +59,30 @@ export const journeys = [
       await page.getByText('Айна', { exact: true }).waitFor();
       assert.equal(await page.getByRole('button', { name: 'Connect' }).count(), 0);
       assert.equal(await page.getByText('Connected', { exact: true }).count(), 2);
+    },
+  },
+  {
+    name: 'the mail merge question takes no tap as it comes up, and merges on one a moment later',
+    async run({ page }) {
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Connect email', exact: true }).click();
+      await page.getByLabel('Email address').fill(MERGE_MAIL);
+      await page.getByRole('button', { name: 'Get code' }).click();
+      await page.getByText('Code from the email').waitFor({ timeout: 15_000 });
+      // The last digit sends the code by itself; the question comes up where it was typed.
+      await page.getByRole('textbox', { name: CODE_LABEL, exact: true }).fill(MAIL_CODE);
+      const merge = page.getByRole('button', { name: 'Merge', exact: true });
+      await merge.click({ timeout: 15_000 });
+      assert.equal(
+        await merge.isDisabled(),
+        false,
+        'a tap as the question comes up merges nothing',
+      );
+
+      await page.waitForTimeout(1_000);
+      await merge.click();
+      await page.getByText(/belongs to another of your accounts/).waitFor({ state: 'detached' });
+      await page.getByText(MERGE_MAIL, { exact: true }).first().waitFor({ timeout: 15_000 });
     },
   },
   {
