@@ -4,6 +4,8 @@ import { checkAccessibility, expectFocus, openApp, PHONE } from './support.mjs';
 
 // The app's scripts, as the export writes them; the page's own scripts lie beside the page.
 const APP_SCRIPTS = '**/_expo/**/*.js';
+// How long the page waits for the app to take its splash away before it says the start failed.
+const START_LIMIT_MS = 20_000;
 // A text that only the English texts carry, as the export writes it.
 const ENGLISH_TEXTS = 'Welcome to Daziz VPN';
 
@@ -164,8 +166,15 @@ export const journeys = [
       const net = await network(page, (script) => script.includes(ENGLISH_TEXTS));
       await page.addInitScript(watchTheStart);
       await openApp(page, '/');
+      // Until the page says the texts could not be loaded, it shows no key in their place.
+      await page.waitForFunction(
+        () => window.__keysShown.length > 0 || document.getElementById('start-failed'),
+        undefined,
+        { timeout: 15_000 },
+      );
+      assert.deepEqual(await page.evaluate(() => window.__keysShown), []);
       const { message, retry } = failure(page);
-      await message.waitFor({ timeout: 15_000 });
+      await message.waitFor();
       // The start asked more than once before it gave up.
       assert.ok(net.refused.length > 1, `the texts were asked for: ${net.refused}`);
       assert.equal(await page.getByText(ENGLISH_TEXTS).count(), 0);
@@ -178,6 +187,43 @@ export const journeys = [
       assert.deepEqual(await page.evaluate(() => window.__keysShown), []);
     },
   },
+  ...[
+    {
+      what: 'Try again opens the page anew and the welcome step comes',
+      async recover(page, held) {
+        held.answer = true;
+        await failure(page).retry.click();
+      },
+    },
+    {
+      what: 'the script that comes late still starts the app',
+      async recover(page, held) {
+        held.answer = true;
+        for (const route of held.routes) await route.continue();
+      },
+    },
+  ].map(({ what, recover }) => ({
+    name: `the app’s script on its way for ever: after a while the page says so, and ${what}`,
+    context: PHONE,
+    async run({ page }) {
+      // The connection hangs: the script is asked for and never answered, until `answer` is set.
+      const held = { answer: false, routes: [] };
+      await page.route(APP_SCRIPTS, (route) =>
+        held.answer ? route.continue() : held.routes.push(route),
+      );
+      await page.clock.install();
+      await page.addInitScript(watchTheStart);
+      await openApp(page, '/');
+      await until(() => held.routes.length > 0, "the app's script is asked for");
+      assert.equal(await page.evaluate(() => window.__failureSaid), false);
+      await page.clock.fastForward(START_LIMIT_MS);
+      await failure(page).message.waitFor({ timeout: 5_000 });
+
+      await recover(page, held);
+      await page.getByText(ENGLISH_TEXTS).waitFor({ timeout: 15_000 });
+      assert.equal(await failure(page).message.count(), 0);
+    },
+  })),
   {
     name: 'a slowed start never says that the app could not be loaded',
     context: PHONE,

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { FALLBACK_LANGUAGE, LANGUAGE_KEY, LANGUAGES, translate } from '../i18n';
+import { START_FAILED_EVENT } from '../platform/startFailure.web';
 import { size, themes } from '../theme';
 import {
   DISPLAY_SCALE_MIN,
@@ -87,6 +88,12 @@ describe("the page's word that the app could not be loaded", () => {
       expect(failure).toMatch(
         new RegExp(`\\b${language}: \\{ message: '[^']+', retry: '${retry}' \\}`),
       );
+    }
+  });
+
+  it("is said by the page's start script and by the app under one name", () => {
+    for (const script of ['startFailure.js', 'startApp.js']) {
+      expect(published(script)).toContain(`const FAILED_EVENT = '${START_FAILED_EVENT}';`);
     }
   });
 
