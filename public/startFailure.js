@@ -43,7 +43,11 @@
 
   function armLimit() {
     clearTimeout(limit);
-    limit = setTimeout(() => say(() => window.location.reload()), START_LIMIT_MS);
+    limit = setTimeout(() => {
+      // A page in a background tab draws no frame, so its start waits until it is looked at.
+      if (document.hidden) armLimit();
+      else say(() => window.location.reload());
+    }, START_LIMIT_MS);
   }
 
   function tryAgain() {
