@@ -18,7 +18,9 @@ import { loadThemeChoice } from './themeChoice';
 export function RootBoundary({ error, retry }: ErrorBoundaryProps) {
   const [choice] = useState(loadThemeChoice);
   const textsReady = useTextsReady();
-  useEffect(() => logFailure('render_failed', error), [error]);
+  useEffect(() => {
+    logFailure('render_failed', error);
+  }, [error]);
   // The page's own first frame lies over everything until the app's splash takes it away; it
   // goes once there are words to show, and until then says itself when they cannot be loaded.
   useEffect(() => {
