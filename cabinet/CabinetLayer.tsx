@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { AppEngine } from '../engine/appEngine';
 import { exampleCabinetPorts } from '../engine/demo/exampleCabinetPorts';
-import { chooseLanguage } from '../i18n';
+import { chooseLanguage, t } from '../i18n';
 import { shareMessage } from '../platform/share';
 import { accountInfo } from '../shell/accountData';
 import { namesAccountOf } from '../shell/deviceNames';
@@ -36,7 +36,11 @@ export function CabinetLayer({ app, host, state, fromPage }: CabinetLayerProps) 
       exit: host.exit,
       copy: copyText,
       share: shareMessage,
-      setLanguage: chooseLanguage,
+      // A language whose texts cannot be loaded leaves the app in the one before, which says so.
+      setLanguage: (choice) =>
+        chooseLanguage(choice).then((applied) => {
+          if (!applied) host.say(t('common.toast.languageFailed'));
+        }),
     } satisfies CabinetHost,
   }));
 

@@ -8,7 +8,7 @@ import { createLogRing } from '../engine/logRing';
 import type { CabinetEnd } from '../engine/plans';
 import { fakeAccountData } from '../engine/testing/fakeAccountData';
 import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
-import { t } from '../i18n';
+import { chooseLanguage, t } from '../i18n';
 import { rememberFocus } from '../platform/focusReturn';
 import { AppStateProvider } from '../shell/AppState';
 import type { CabinetControl } from '../shell/cabinetControl';
@@ -36,6 +36,10 @@ jest.mock('../platform/inertView', () => ({
 
 let mockEngine: AppEngine;
 jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockEngine }));
+jest.mock('../i18n/language', () => ({
+  ...jest.requireActual('../i18n/language'),
+  chooseLanguage: jest.fn(async () => true),
+}));
 
 const SIGNED = 'https://cab.example.com/enter?sso=s1';
 
@@ -182,4 +186,19 @@ describe('CabinetProvider', () => {
     expect(screen.UNSAFE_queryByType(CabinetBrowser)).toBeNull();
     expect(screen.getByText(t('cabinet.go.paywall'))).toBeTruthy();
   });
+
+  it.each([
+    ['that loads', true],
+    ['whose texts cannot be loaded', false],
+  ])(
+    'chooses a language %s for the drawn cabinet, and says so when it stays',
+    async (_, applied) => {
+      jest.mocked(chooseLanguage).mockResolvedValueOnce(applied);
+      const control = renderHost();
+      act(() => control().open('settings'));
+      await act(async () => screen.UNSAFE_getByType(CabinetScreen).props.host.setLanguage('ru'));
+      expect(chooseLanguage).toHaveBeenCalledWith('ru');
+      expect(screen.queryByText(t('common.toast.languageFailed')) !== null).toBe(!applied);
+    },
+  );
 });

@@ -60,6 +60,39 @@ export const journeys = [
     },
   },
   {
+    name: 'a language whose texts cannot be loaded leaves the app in the one before, which says so; once they load it is chosen',
+    context: PHONE,
+    async run({ page }) {
+      const refused = [];
+      let offline = true;
+      await page.route('**/_expo/**/*.js', async (route) => {
+        const response = await route.fetch();
+        if (offline && (await response.text()).includes(RUSSIAN_MARK)) {
+          refused.push(route.request().url());
+          return route.abort('internetdisconnected');
+        }
+        return route.fulfill({ response });
+      });
+      await openApp(page, '/settings');
+      await walkOnboarding(page);
+      await waitForPath(page, '/settings');
+
+      await page.getByRole('button', { name: 'Language: System' }).click();
+      await page.getByRole('radio', { name: 'Русский' }).click();
+      await page.getByText('Language didn’t change. Try again').waitFor({ timeout: 15_000 });
+      assert.ok(refused.length > 1, `the Russian texts were asked for more than once: ${refused}`);
+      await page.getByRole('heading', { name: 'Settings' }).waitFor();
+      await page.getByRole('button', { name: 'Language: System' }).waitFor();
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+
+      offline = false;
+      await page.getByRole('button', { name: 'Language: System' }).click();
+      await page.getByRole('radio', { name: 'Русский' }).click();
+      await page.getByRole('heading', { name: 'Настройки' }).waitFor({ timeout: 15_000 });
+      assert.equal(await page.evaluate(() => localStorage.getItem('daziz.language')), 'ru');
+    },
+  },
+  {
     name: 'the region list draws the flag pictures, which load after the start',
     context: PHONE,
     async run({ page }) {

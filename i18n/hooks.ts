@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { sayStartFailed } from '../platform/startFailure';
 import { loadTexts, textsReady } from './texts';
 import { languageState, subscribeLanguage, translate, uiLanguage } from './translator';
 import type { CatalogLanguage, Translate } from './types';
@@ -20,20 +21,28 @@ export function useLanguageState() {
 }
 
 /**
- * Whether the texts of the UI language are there, loading them when they are not. Texts that
- * cannot be loaded count as there too: the screens then show their keys.
+ * Whether the texts of the UI language are there, loading them when they are not: what the
+ * start waits for before it shows a text, since a missing text would show as its key. When they
+ * cannot be loaded, the start says so, and its "Try again" loads them anew.
  */
 export function useTextsReady(): boolean {
   const language = useUiLanguage();
-  const [settled, setSettled] = useState<CatalogLanguage | null>(null);
-  const ready = settled === language || textsReady(language);
+  const [, setArrived] = useState<CatalogLanguage | null>(null);
+  const ready = textsReady(language);
   useEffect(() => {
     if (ready) return;
     let mounted = true;
-    const settle = () => {
-      if (mounted) setSettled(language);
+    const load = () => {
+      loadTexts(language).then(
+        () => {
+          if (mounted) setArrived(language);
+        },
+        () => {
+          if (mounted) sayStartFailed(load);
+        },
+      );
     };
-    loadTexts(language).then(settle, settle);
+    load();
     return () => {
       mounted = false;
     };

@@ -8,7 +8,7 @@ import {
   resolveLanguage,
   toOstrelLocale,
 } from './languageControl';
-import { createTexts, type Texts } from './texts';
+import { createTexts, TEXTS_RETRY_MS, type Texts } from './texts';
 import { languageState, setLanguageState, subscribeLanguage, uiLanguage } from './translator';
 import type { CatalogLanguage, LanguageTexts } from './types';
 
@@ -301,16 +301,22 @@ describe('languages whose texts are not loaded yet', () => {
         arrivals[language] = (fail) => (fail ? reject(new Error('offline')) : resolve({}));
       });
     };
+    // A failed fetch is tried again at once, rather than after its pause.
     const texts = createTexts({
       catalogs: {},
       chunks: { ru: chunk('ru'), en: chunk('en'), tk: chunk('tk') },
+      wait: async () => undefined,
     });
     texts.installTexts('en', {});
     const arrive = async (language: CatalogLanguage, fail?: boolean) => {
       arrivals[language]!(fail);
       await flush();
     };
-    return { texts, requested, arrive };
+    /** Fails every try of a load of `language`. */
+    const refuse = async (language: CatalogLanguage) => {
+      for (let fetch = 0; fetch <= TEXTS_RETRY_MS.length; fetch += 1) await arrive(language, true);
+    };
+    return { texts, requested, arrive, refuse };
   }
 
   it('starts loading the texts of the language in use at start', () => {
@@ -358,17 +364,33 @@ describe('languages whose texts are not loaded yet', () => {
     expect(languageState()).toEqual({ system: 'en', choice: 'system' });
   });
 
-  it('keeps the language when its texts cannot be loaded, and tries again on the next choice', async () => {
-    const { texts, arrive, requested } = lazyTexts();
+  it('keeps the language when its texts cannot be loaded after every try, answers so, and tries again on the next choice', async () => {
+    const { texts, arrive, refuse, requested } = lazyTexts();
+    const { control, store } = setup({ texts });
+    control.startLanguage();
+    const refused = control.chooseLanguage('ru');
+    await arrive('ru', true);
+    expect(requested).toEqual(['ru', 'ru']);
+    await refuse('ru');
+    await expect(refused).resolves.toBe(false);
+    expect(languageState().choice).toBe('system');
+    expect(store.getItem(LANGUAGE_KEY)).toBeNull();
+
+    const chosen = control.chooseLanguage('ru');
+    await arrive('ru');
+    await expect(chosen).resolves.toBe(true);
+    expect(languageState().choice).toBe('ru');
+  });
+
+  it('answers that a choice whose texts failed gave way to a later one', async () => {
+    const { texts, refuse } = lazyTexts();
     const { control } = setup({ texts });
     control.startLanguage();
-    control.chooseLanguage('ru');
-    await arrive('ru', true);
-    expect(languageState().choice).toBe('system');
-    control.chooseLanguage('ru');
-    await arrive('ru');
-    expect(languageState().choice).toBe('ru');
-    expect(requested).toEqual(['ru', 'ru']);
+    const replaced = control.chooseLanguage('ru');
+    await expect(control.chooseLanguage('en')).resolves.toBe(true);
+    await refuse('ru');
+    await expect(replaced).resolves.toBe(true);
+    expect(languageState().choice).toBe('en');
   });
 
   it('loads English beside Turkmen, which falls back to it', async () => {

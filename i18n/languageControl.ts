@@ -95,18 +95,30 @@ export function createLanguageControl({
     }
   }
 
-  /** Runs `change` once the texts of `language` are there: at once when they already are. */
-  function withTexts(language: CatalogLanguage, change: () => void): void {
-    if (texts.textsReady(language)) change();
-    // When they cannot be loaded the language stays as it is; a later change tries again.
-    else texts.loadTexts(language).then(change, () => undefined);
+  /**
+   * Runs `change` once the texts of `language` are there: at once when they already are. The
+   * answer tells whether they came; when they cannot be loaded, the language stays as it is,
+   * its texts still shown, and a later change tries again.
+   */
+  function withTexts(language: CatalogLanguage, change: () => void): Promise<boolean> {
+    if (texts.textsReady(language)) {
+      change();
+      return Promise.resolve(true);
+    }
+    return texts.loadTexts(language).then(
+      () => {
+        change();
+        return true;
+      },
+      () => false,
+    );
   }
 
   function followSystem(): void {
     const system = systemLanguage();
     const current = languageState();
     if (system === current.system) return;
-    withTexts(current.choice === 'system' ? system : current.choice, () => {
+    void withTexts(current.choice === 'system' ? system : current.choice, () => {
       const latest = languageState();
       if (system !== latest.system) setLanguageState({ system, choice: latest.choice });
     });
@@ -128,16 +140,21 @@ export function createLanguageControl({
     }
   }
 
-  function chooseLanguage(choice: LanguageChoice): void {
+  /**
+   * Applies a choice once its texts are there. The answer is false when they could not be
+   * loaded and no later choice took its place: the language is still the one before.
+   */
+  function chooseLanguage(choice: LanguageChoice): Promise<boolean> {
     const mine = ++choices;
     const current = languageState();
-    if (choice === current.choice) return;
-    withTexts(choice === 'system' ? current.system : choice, () => {
+    if (choice === current.choice) return Promise.resolve(true);
+    const applied = withTexts(choice === 'system' ? current.system : choice, () => {
       if (mine !== choices) return;
       setLanguageState({ system: languageState().system, choice });
       saveLanguageChoice(choice);
       tellNative(choice);
     });
+    return applied.then((loaded) => loaded || mine !== choices);
   }
 
   return { systemLanguage, loadLanguageChoice, saveLanguageChoice, startLanguage, chooseLanguage };

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { chooseLanguage, useLanguageState, useT } from '../i18n';
+import { chooseLanguage, useLanguageState, useT, type LanguageChoice } from '../i18n';
 import { FEATURES } from '../shell/features';
+import { useToasts } from '../shell/toasts';
 import { useThemeChoice } from '../theme/ThemeProvider';
 import { Group, Icon, LanguageMenu, Row, ThemeMenu } from '../ui';
 import { feedbackPrefs, useFeedbackPrefs } from '../ui/sound/feedbackPrefs';
@@ -76,12 +77,19 @@ export function SettingsApp({ platform, more }: SettingsAppProps) {
   const { choice: language } = useLanguageState();
   const themeChoice = useThemeChoice();
   const prefs = useFeedbackPrefs();
+  const toasts = useToasts();
+  // A language whose texts cannot be loaded leaves the app in the one before, which says so.
+  const choose = (choice: LanguageChoice) =>
+    chooseLanguage(choice).then((applied) => {
+      if (!applied)
+        toasts.show({ id: 'language', text: t('common.toast.languageFailed'), tone: 'error' });
+    });
   return (
     <Group caption={t('settings.group.app')}>
       <Row
         leading={<Icon name="language" />}
         label={t('settings.row.language')}
-        trailing={<LanguageMenu value={language} onSelect={chooseLanguage} />}
+        trailing={<LanguageMenu value={language} onSelect={choose} />}
       />
       <Row
         leading={<Icon name="theme" />}

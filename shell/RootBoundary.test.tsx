@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import type { AppEngine } from '../engine/appEngine';
 import { createLogRing } from '../engine/logRing';
+import { loadTexts, textsReady } from '../i18n/texts';
 import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
 import { removePageSplash } from '../platform/pageSplash';
 import { ErrorBoundary } from '../routes/_layout';
@@ -14,6 +15,11 @@ jest.mock(
 let mockEngine: AppEngine;
 jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockEngine }));
 jest.mock('../platform/pageSplash', () => ({ removePageSplash: jest.fn() }));
+jest.mock('../i18n/texts', () => ({
+  ...jest.requireActual('../i18n/texts'),
+  textsReady: jest.fn(() => true),
+  loadTexts: jest.fn(),
+}));
 // The root layout's own start-up stays out of this: a layout of the test's stands in for it.
 jest.mock('./RootLayout', () => ({ RootLayout: () => null }));
 
@@ -43,5 +49,28 @@ describe('the root boundary', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(screen.getByText('the app')).toBeTruthy();
     expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  it("keeps the page's splash, which says when they cannot be loaded, until its words are there", async () => {
+    let there = false;
+    let arrive = () => undefined as void;
+    jest.mocked(textsReady).mockImplementation(() => there);
+    jest.mocked(loadTexts).mockReturnValueOnce(
+      new Promise<void>((resolve) => {
+        arrive = () => {
+          there = true;
+          resolve();
+        };
+      }),
+    );
+    jest.mocked(removePageSplash).mockClear();
+    mockBroken = true;
+    renderRouter({ _layout: { default: FlakyLayout, ErrorBoundary }, index: () => null });
+    expect(removePageSplash).not.toHaveBeenCalled();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+
+    await act(async () => arrive());
+    expect(removePageSplash).toHaveBeenCalled();
+    expect(screen.getByRole('header', { name: 'Something went wrong' })).toBeTruthy();
   });
 });

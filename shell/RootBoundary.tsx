@@ -20,9 +20,12 @@ export function RootBoundary({ error, retry }: ErrorBoundaryProps) {
   const textsReady = useTextsReady();
   useEffect(() => {
     logFailure('render_failed', error);
-    // The page's own first frame lies over everything until the app's splash takes it away.
-    removePageSplash();
   }, [error]);
+  // The page's own first frame lies over everything until the app's splash takes it away; it
+  // goes once there are words to show, and until then says itself when they cannot be loaded.
+  useEffect(() => {
+    if (textsReady) removePageSplash();
+  }, [textsReady]);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ThemeProvider initialChoice={choice}>

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { FALLBACK_LANGUAGE, LANGUAGE_KEY, LANGUAGES, translate } from '../i18n';
+import { START_FAILED_EVENT } from '../platform/startFailure.web';
 import { size, themes } from '../theme';
 import {
   DISPLAY_SCALE_MIN,
@@ -10,6 +12,9 @@ import {
 } from '../theme/screenScale';
 import { markLayout } from '../ui/slat/brandMarkGeometry';
 import { THEME_KEY } from './themeChoiceStore';
+
+const rule = (selector: string) =>
+  page.match(new RegExp(`^\\s*${selector} \\{([^}]+)\\}`, 'm'))![1]!.toLowerCase();
 
 // The web page draws the splash's first frame before the app has loaded, in its own markup;
 // the app's splash takes over from it, so the two must draw the same frame.
@@ -57,8 +62,6 @@ describe("the page's first frame", () => {
   });
 
   it("paints the splash background and the mark in each theme's colours", () => {
-    const rule = (selector: string) =>
-      page.match(new RegExp(`^\\s*${selector} \\{([^}]+)\\}`, 'm'))![1]!.toLowerCase();
     for (const [selector, name] of [
       ['#page-splash', 'light'],
       ['html\\.page-splash-dark #page-splash', 'dark'],
@@ -71,5 +74,41 @@ describe("the page's first frame", () => {
   it('reads the stored theme choice under the key the app stores it under', () => {
     expect(page).toContain('<script src="/splashTheme.js"></script>');
     expect(published('splashTheme.js')).toContain(`getItem('${THEME_KEY}')`);
+  });
+});
+
+// The page says on its splash when the app could not be loaded, in its own words: the app's
+// texts may be what failed to load. They are said as the app would say them.
+describe("the page's word that the app could not be loaded", () => {
+  const failure = published('startFailure.js');
+
+  it("names its button with the app's words for trying again, in every language", () => {
+    for (const language of LANGUAGES) {
+      const retry = translate(language, 'common.retry');
+      expect(failure).toMatch(
+        new RegExp(`\\b${language}: \\{ message: '[^']+', retry: '${retry}' \\}`),
+      );
+    }
+  });
+
+  it("is said by the page's start script and by the app under one name", () => {
+    for (const script of ['startFailure.js', 'startApp.js']) {
+      expect(published(script)).toContain(`const FAILED_EVENT = '${START_FAILED_EVENT}';`);
+    }
+  });
+
+  it('speaks the language the app speaks: the stored choice, else the device, else the fallback', () => {
+    expect(failure).toContain(`const LANGUAGE_KEY = '${LANGUAGE_KEY}';`);
+    expect(failure).toContain(`const FALLBACK_LANGUAGE = '${FALLBACK_LANGUAGE}';`);
+  });
+
+  it("draws its button as the app's main button, in each theme", () => {
+    for (const [selector, name] of [
+      ['#start-failed button', 'light'],
+      ['html\\.page-splash-dark #start-failed button', 'dark'],
+    ] as const) {
+      expect(rule(selector)).toContain(`background-color: ${themes[name].accent.toLowerCase()};`);
+      expect(rule(selector)).toContain(`color: ${themes[name].accentText.toLowerCase()};`);
+    }
   });
 });

@@ -22,6 +22,7 @@ export const common: CatalogTable = {
   'toast.linkFailed': 'Couldn’t open the link. Try again',
   'toast.supportNotSet': 'Support contact isn’t set yet',
   'toast.linkSessionEnded': 'The linking session has ended. Start again',
+  'toast.languageFailed': 'Language didn’t change. Try again',
   'a11y.dismissToast': 'Dismiss notification',
   'a11y.opensBrowser': ', opens in the browser',
   'a11y.locked': ', locked',

@@ -22,6 +22,7 @@ export const common: CatalogTable = {
   'toast.linkFailed': 'Ссылка не открылась. Попробуйте ещё раз',
   'toast.supportNotSet': 'Контакт поддержки пока не указан',
   'toast.linkSessionEnded': 'Сеанс привязки закончился. Начните заново',
+  'toast.languageFailed': 'Язык не сменился. Попробуйте ещё раз',
   'a11y.dismissToast': 'Закрыть уведомление',
   'a11y.opensBrowser': ', откроется в браузере',
   'a11y.locked': ', недоступно',

@@ -22,6 +22,7 @@ export const common: CatalogTable = {
   'toast.linkFailed': 'Salgy açylmady. Gaýtadan synanyşyň',
   'toast.supportNotSet': 'Goldawyň salgysy entek görkezilmedi',
   'toast.linkSessionEnded': 'Baglamak sessiýasy tamamlandy. Täzeden başlaň',
+  'toast.languageFailed': 'Dil üýtgemedi. Gaýtadan synanyşyň',
   'a11y.dismissToast': 'Bildirişi ýap',
   'a11y.opensBrowser': ', brauzerde açylar',
   'a11y.locked': ', elýeterli däl',

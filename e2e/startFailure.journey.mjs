@@ -1,0 +1,240 @@
+import assert from 'node:assert/strict';
+
+import { checkAccessibility, expectFocus, openApp, PHONE } from './support.mjs';
+
+// The app's scripts, as the export writes them; the page's own scripts lie beside the page.
+const APP_SCRIPTS = '**/_expo/**/*.js';
+// How long the page waits for the app to take its splash away before it says the start failed.
+const START_LIMIT_MS = 20_000;
+// A text that only the English texts carry, as the export writes it.
+const ENGLISH_TEXTS = 'Welcome to Daziz VPN';
+
+const WORDS = {
+  en: { message: 'The app couldn’t be loaded', retry: 'Try again' },
+  ru: { message: 'Не удалось загрузить приложение', retry: 'Повторить' },
+  tk: { message: 'Programmany ýükläp bolmady', retry: 'Gaýtadan synanyş' },
+};
+
+/**
+ * Refuses the scripts that `refuses` picks out while `offline` is set, as a lost network does;
+ * the answer's `refused` lists the paths refused so far, `fetched` every path answered.
+ */
+async function network(page, refuses = () => true) {
+  const state = { offline: true, refused: [], fetched: [] };
+  await page.route(APP_SCRIPTS, async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const response = await route.fetch();
+    if (state.offline && refuses(await response.text())) {
+      state.refused.push(path);
+      return route.abort('internetdisconnected');
+    }
+    state.fetched.push(path);
+    return route.fulfill({ response });
+  });
+  return state;
+}
+
+// Notes every catalogue key the page ever shows, in its text or its elements' names, and
+// whether the page ever said the app could not be loaded.
+function watchTheStart() {
+  const NAMESPACES =
+    'common|countries|ui|shell|widgets|home|settings|net|liveSettings|paywall|plan|referral|' +
+    'auth|authOut|onboarding|cabinetHome|cabinetBuy|cabinetInstall|cabinet|tma|about|logs|' +
+    'routing|support|tv';
+  const KEY = new RegExp(`\\b(?:${NAMESPACES})\\.[a-zA-Z]+[\\w.-]*`, 'g');
+  window.__keysShown = [];
+  window.__failureSaid = false;
+  const look = () => {
+    if (!document.body) return;
+    const named = [...document.body.querySelectorAll('[aria-label]')].map((element) =>
+      element.getAttribute('aria-label'),
+    );
+    for (const text of [document.body.innerText, ...named]) {
+      for (const [key] of text.matchAll(KEY)) {
+        if (!window.__keysShown.includes(key)) window.__keysShown.push(key);
+      }
+    }
+    if (document.getElementById('start-failed')) window.__failureSaid = true;
+  };
+  new MutationObserver(look).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+  });
+  const everyFrame = () => {
+    look();
+    requestAnimationFrame(everyFrame);
+  };
+  requestAnimationFrame(everyFrame);
+}
+
+/** Waits until `done` holds, checking every 50 ms for at most 5 s. */
+async function until(done, what) {
+  const deadline = Date.now() + 5_000;
+  while (!done()) {
+    if (Date.now() > deadline) assert.fail(`never: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The page's word that the app could not be loaded, and its button. */
+const failure = (page, words = WORDS.en) => ({
+  message: page.getByRole('alert').getByRole('heading', { name: words.message }),
+  retry: page.getByRole('button', { name: words.retry }),
+});
+
+/** The colours the failure is drawn in: the page behind it, its heading and its button. */
+const failureColours = () => {
+  const view = document.getElementById('start-failed');
+  const style = (element) => getComputedStyle(element);
+  return {
+    page: style(document.getElementById('page-splash')).backgroundColor,
+    heading: style(view.querySelector('h1')).color,
+    button: style(view.querySelector('button')).backgroundColor,
+    buttonText: style(view.querySelector('button')).color,
+  };
+};
+
+export const journeys = [
+  {
+    name: 'the app’s script refused as the page opens: the page says so at once, and Try again brings the welcome step once the network is back',
+    context: { ...PHONE, colorScheme: 'dark' },
+    async run({ page }) {
+      const net = await network(page);
+      await page.addInitScript(watchTheStart);
+      await openApp(page, '/');
+      const { message } = failure(page);
+      await message.waitFor({ timeout: 5_000 });
+      assert.ok(net.refused.length > 0, "the app's script was asked for");
+      // A screen reader reads the message, where the focus went; the next stop is the button.
+      await expectFocus(page, 'heading', WORDS.en.message, 'the failure as it shows');
+      await checkAccessibility(page, 'the page saying the app could not be loaded');
+      assert.deepEqual(await page.evaluate(failureColours), {
+        page: 'rgb(0, 0, 0)',
+        heading: 'rgb(255, 255, 255)',
+        button: 'rgb(255, 255, 255)',
+        buttonText: 'rgb(0, 0, 0)',
+      });
+
+      // Still offline: the script is asked for anew, and the page says so again.
+      const refusedBefore = net.refused.length;
+      await page.keyboard.press('Tab');
+      await expectFocus(page, 'button', WORDS.en.retry, 'Tab from the message');
+      await page.keyboard.press('Enter');
+      await until(() => net.refused.length > refusedBefore, 'Try again asks for the script anew');
+      await message.waitFor({ timeout: 5_000 });
+      await expectFocus(page, 'heading', WORDS.en.message, 'the failure said again');
+
+      net.offline = false;
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Space');
+      await page.getByText(ENGLISH_TEXTS).waitFor({ timeout: 15_000 });
+      assert.ok(net.refused.every((path) => net.fetched.includes(path)));
+      assert.equal(await message.count(), 0);
+      await page.getByText('Next', { exact: true }).click();
+      await page.getByText('Agree and continue').waitFor();
+      assert.deepEqual(await page.evaluate(() => window.__keysShown), []);
+    },
+  },
+  ...[
+    { locale: 'ru-RU', stored: null, words: WORDS.ru },
+    { locale: 'tk-TM', stored: null, words: WORDS.tk },
+    { locale: 'de-DE', stored: null, words: WORDS.en },
+    { locale: 'ru-RU', stored: 'tk', words: WORDS.tk },
+  ].map(({ locale, stored, words }) => ({
+    name: `the page says the app could not be loaded in "${words.retry}" words on a device in ${locale} with ${stored ?? 'no'} stored choice, in the light splash`,
+    context: { ...PHONE, locale },
+    async run({ page }) {
+      await page.route(APP_SCRIPTS, (route) => route.abort('internetdisconnected'));
+      await openApp(page, '/', stored ? { 'daziz.language': stored } : {});
+      const { message, retry } = failure(page, words);
+      await message.waitFor({ timeout: 5_000 });
+      await retry.waitFor();
+      assert.deepEqual(await page.evaluate(failureColours), {
+        page: 'rgb(239, 239, 244)',
+        heading: 'rgb(0, 0, 0)',
+        button: 'rgb(0, 0, 0)',
+        buttonText: 'rgb(255, 255, 255)',
+      });
+    },
+  })),
+  {
+    name: 'the language’s texts refused at the start: no key is ever shown, the page says so, and Try again brings the welcome step once the network is back',
+    context: PHONE,
+    async run({ page }) {
+      const net = await network(page, (script) => script.includes(ENGLISH_TEXTS));
+      await page.addInitScript(watchTheStart);
+      await openApp(page, '/');
+      // Until the page says the texts could not be loaded, it shows no key in their place.
+      await page.waitForFunction(
+        () => window.__keysShown.length > 0 || document.getElementById('start-failed'),
+        undefined,
+        { timeout: 15_000 },
+      );
+      assert.deepEqual(await page.evaluate(() => window.__keysShown), []);
+      const { message, retry } = failure(page);
+      await message.waitFor();
+      // The start asked more than once before it gave up.
+      assert.ok(net.refused.length > 1, `the texts were asked for: ${net.refused}`);
+      assert.equal(await page.getByText(ENGLISH_TEXTS).count(), 0);
+
+      net.offline = false;
+      await retry.click();
+      await page.getByText(ENGLISH_TEXTS).waitFor({ timeout: 15_000 });
+      await page.getByText('Next', { exact: true }).click();
+      await page.getByText('Agree and continue').waitFor();
+      assert.deepEqual(await page.evaluate(() => window.__keysShown), []);
+    },
+  },
+  ...[
+    {
+      what: 'Try again opens the page anew and the welcome step comes',
+      async recover(page, held) {
+        held.answer = true;
+        await failure(page).retry.click();
+      },
+    },
+    {
+      what: 'the script that comes late still starts the app',
+      async recover(page, held) {
+        held.answer = true;
+        for (const route of held.routes) await route.continue();
+      },
+    },
+  ].map(({ what, recover }) => ({
+    name: `the app’s script on its way for ever: after a while the page says so, and ${what}`,
+    context: PHONE,
+    async run({ page }) {
+      // The connection hangs: the script is asked for and never answered, until `answer` is set.
+      const held = { answer: false, routes: [] };
+      await page.route(APP_SCRIPTS, (route) =>
+        held.answer ? route.continue() : held.routes.push(route),
+      );
+      await page.clock.install();
+      await page.addInitScript(watchTheStart);
+      await openApp(page, '/');
+      await until(() => held.routes.length > 0, "the app's script is asked for");
+      assert.equal(await page.evaluate(() => window.__failureSaid), false);
+      await page.clock.fastForward(START_LIMIT_MS);
+      await failure(page).message.waitFor({ timeout: 5_000 });
+
+      await recover(page, held);
+      await page.getByText(ENGLISH_TEXTS).waitFor({ timeout: 15_000 });
+      assert.equal(await failure(page).message.count(), 0);
+    },
+  })),
+  {
+    name: 'a slowed start never says that the app could not be loaded',
+    context: PHONE,
+    async run({ page }) {
+      const session = await page.context().newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+      await page.addInitScript(watchTheStart);
+      await openApp(page, '/');
+      await page.getByText(ENGLISH_TEXTS).waitFor({ timeout: 60_000 });
+      assert.equal(await page.evaluate(() => window.__failureSaid), false);
+      assert.deepEqual(await page.evaluate(() => window.__keysShown), []);
+    },
+  },
+];
