@@ -117,6 +117,33 @@ export const journeys = [
     },
   },
   {
+    name: 'a screen that could not be fetched asks for it anew on the next visit, without "Try again"',
+    context: PHONE,
+    async run({ page }) {
+      const net = await network(page);
+      await openApp(page, '/');
+      await page.getByText('Welcome to Daziz VPN').waitFor({ timeout: 15_000 });
+      net.offline = true;
+      await walkToPlanStep(page);
+      await page.getByRole('heading', { name: LOAD_FAILED }).waitFor({ timeout: 15_000 });
+
+      // Back to the step before and on again: the plan step asks for its screen once more.
+      const again = async () => {
+        await page.getByRole('button', { name: 'Back' }).click();
+        await page.getByText('Allow the connection').waitFor();
+        net.refused = [];
+        await page.getByText('Continue', { exact: true }).click();
+      };
+      await again();
+      await page.getByRole('heading', { name: LOAD_FAILED }).waitFor({ timeout: 15_000 });
+      assert.ok(net.refused.length > 0, 'the second visit asked for the screens again');
+      net.offline = false;
+      await again();
+      await page.getByRole('radiogroup', { name: 'Pro term' }).waitFor({ timeout: 15_000 });
+      assert.equal(await page.getByRole('heading', { name: LOAD_FAILED }).count(), 0);
+    },
+  },
+  {
     name: 'a route whose code could not be fetched comes with "Try again", and none needs a fetch of its own',
     context: PHONE,
     async run({ page, consoleLines }) {
