@@ -49,7 +49,7 @@ const nothing = () => undefined;
  * The way back in after a sign-out: create a new account, or sign in to one by an e-mail code,
  * a QR code approved on another phone, Telegram or the access key. The typed address lives here,
  * so it survives the trips between the pages. A page come back to, drawn anew, gives the
- * keyboard focus back to the control that left it (the way of signing in that was chosen).
+ * keyboard focus back to the control the person left it by: the way of signing in they chose.
  */
 export function AuthOutFlow({ ports, onSignedIn, onDoc, initial = NO_PRESET }: AuthOutFlowProps) {
   const t = useT();
