@@ -70,10 +70,12 @@ export function AuthLayer({
   );
 }
 
+type StepSlideProps = { id: string; onSwapped?: () => void; children: ReactNode };
+
 /** A sheet's steps: each new one slides in and emerges from the background. */
-export function StepSlide({ id, children }: { id: string; children: ReactNode }) {
+export function StepSlide({ id, onSwapped, children }: StepSlideProps) {
   return (
-    <StepPresence id={id}>
+    <StepPresence id={id} onSwapped={onSwapped}>
       {children}
       <Cover />
     </StepPresence>

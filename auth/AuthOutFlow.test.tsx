@@ -7,8 +7,10 @@ import { EXAMPLE_DELAY_MS, EXAMPLE_MAIL, EXAMPLE_MAIL_CODE } from '../engine/dem
 import { createExampleAuthOut, createExampleConsent } from '../engine/demo/exampleSignIn';
 import { t } from '../i18n';
 import { readClipboard } from '../platform/clipboard';
+import { focusMarkedIn, markFocusIn, type ControlMark } from '../platform/focusReturn';
 import { DataConsentContext } from '../shell/dataConsent';
 import { ToastContext } from '../shell/toasts';
+import { pressEscape } from '../ui/testing/escapeKey';
 import { pressHardwareBackAndWait as pressBack } from '../ui/testing/hardwareBack';
 import { hardwareBack, pass, press, text } from '../ui/testing/screen';
 import { layOutSheets } from '../ui/testing/sheets';
@@ -21,6 +23,13 @@ const clipboard = jest.mocked(readClipboard);
 jest.mock('../platform/hardwareBack', () =>
   require('../ui/testing/hardwareBack').mockHardwareBack(),
 );
+jest.mock('../platform/escapeKey', () => require('../ui/testing/escapeKey').mockEscapeKey());
+// The browser's keyboard focus, as the controls that held it are marked and found again.
+jest.mock('../platform/focusReturn', () => ({
+  ...jest.requireActual('../platform/focusReturn'),
+  markFocusIn: jest.fn(() => null),
+  focusMarkedIn: jest.fn(() => true),
+}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -53,6 +62,13 @@ async function go(key: string) {
 const fields = () => screen.UNSAFE_getAllByType(TextInput);
 const type = (value: string) => act(async () => fireEvent.changeText(fields()[0]!, value));
 const shows = (key: string) => screen.queryByText(text(key)) !== null;
+
+/** The other ways of signing in on the login page: its button, then the page's title. */
+const WAYS: [string, string][] = [
+  ['authOut.login.qr', 'authOut.qr.title'],
+  ['authOut.login.tg', 'authOut.tg.title'],
+  ['authOut.login.key', 'authOut.key.title'],
+];
 
 describe('AuthOutFlow', () => {
   it('starts at the choice, and the way to sign in keeps the typed address across a return', async () => {
@@ -145,6 +161,44 @@ describe('AuthOutFlow', () => {
     expect(fields()[0]!.props.value).toBe(EXAMPLE_MAIL);
   });
 
+  it('takes Escape as the back of each page that has one', async () => {
+    const escape = async () => {
+      await act(async () => pressEscape());
+      await pass(500);
+    };
+    show();
+    await escape();
+    expect(shows('authOut.choice.title')).toBe(true);
+    await go('authOut.choice.signin');
+    for (const [way, title] of WAYS) {
+      await go(way);
+      expect(shows(title)).toBe(true);
+      await escape();
+      expect(shows('authOut.login.title')).toBe(true);
+    }
+    await escape();
+    expect(shows('authOut.choice.title')).toBe(true);
+  });
+
+  it('gives the focus back to the control that left a page when the person comes back to it', async () => {
+    const signIn: ControlMark = { role: 'button', name: 'Sign in', nth: 0 };
+    const qr: ControlMark = { role: 'button', name: 'Sign in with QR', nth: 0 };
+    jest.mocked(focusMarkedIn).mockClear();
+    jest.mocked(markFocusIn).mockReturnValueOnce(signIn).mockReturnValueOnce(qr);
+    show();
+    await go('authOut.choice.signin');
+    await go('authOut.login.qr');
+    expect(focusMarkedIn).not.toHaveBeenCalled();
+    await go('ui.back');
+    expect(jest.mocked(focusMarkedIn).mock.calls.map(([, mark]) => mark)).toEqual([qr]);
+    await go('ui.back');
+    expect(jest.mocked(focusMarkedIn).mock.calls.map(([, mark]) => mark)).toEqual([qr, signIn]);
+    // Moving on again leaves each page's own focus: only a way back returns it.
+    await go('authOut.choice.signin');
+    await go('authOut.login.qr');
+    expect(focusMarkedIn).toHaveBeenCalledTimes(2);
+  });
+
   it('sends the trimmed address from the sheet at once, and closing it leaves the page as it was', async () => {
     const { signIn } = show({ initial: { step: 'login' } });
     await type(`  ${EXAMPLE_MAIL} `);
@@ -170,11 +224,7 @@ describe('AuthOutFlow', () => {
     expect(ports.getSnapshot().signedIn).not.toBeNull();
   });
 
-  it.each([
-    ['authOut.login.qr', 'authOut.qr.title'],
-    ['authOut.login.tg', 'authOut.tg.title'],
-    ['authOut.login.key', 'authOut.key.title'],
-  ])('opens %s and goes back to the login page from it', async (button, title) => {
+  it.each(WAYS)('opens %s and goes back to the login page from it', async (button, title) => {
     show({ initial: { step: 'login' } });
     await go(button);
     expect(shows(title)).toBe(true);

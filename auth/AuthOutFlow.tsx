@@ -7,6 +7,7 @@ import { WelcomeStep } from '../onboarding';
 import type { NavTarget } from '../shell/navTargets';
 import { space } from '../theme';
 import { useTheme } from '../theme/ThemeProvider';
+import { useFocusReturn } from '../ui/focus/useFocusReturn';
 import { useInsetsOrNone } from '../ui/layout/insets';
 import { useTopZone } from '../ui/screen/zones';
 import { StepSlide } from './AuthLayer';
@@ -47,7 +48,8 @@ const nothing = () => undefined;
 /**
  * The way back in after a sign-out: create a new account, or sign in to one by an e-mail code,
  * a QR code approved on another phone, Telegram or the access key. The typed address lives here,
- * so it survives the trips between the pages.
+ * so it survives the trips between the pages. A page come back to, drawn anew, gives the
+ * keyboard focus back to the control the person left it by: the way of signing in they chose.
  */
 export function AuthOutFlow({ ports, onSignedIn, onDoc, initial = NO_PRESET }: AuthOutFlowProps) {
   const t = useT();
@@ -59,16 +61,22 @@ export function AuthOutFlow({ ports, onSignedIn, onDoc, initial = NO_PRESET }: A
   const [mailShown, setMailShown] = useState(initial.mailStep !== undefined);
   // A preset shapes only the pages it opens with.
   const [preset, setPreset] = useState(initial);
+  const { view: frame, leave, comeBack } = useFocusReturn<AuthOutStep>();
 
-  const go = (next: AuthOutStep) => {
+  const show = (next: AuthOutStep) => {
     setPreset(NO_PRESET);
     setStep(next);
+  };
+  /** On to a page further in, noting the control that left this one. */
+  const go = (next: AuthOutStep) => {
+    leave(step);
+    show(next);
   };
   const closeMail = () => {
     setPreset(NO_PRESET);
     setMailShown(false);
   };
-  const toLogin = () => go('login');
+  const backToLogin = () => show('login');
 
   const pages: Record<AuthOutStep, () => ReactNode> = {
     choice: () => (
@@ -77,7 +85,7 @@ export function AuthOutFlow({ ports, onSignedIn, onDoc, initial = NO_PRESET }: A
           title: t('authOut.choice.title'),
           text: t('authOut.choice.text'),
           create: { label: t('authOut.choice.create'), onPress: ports.create },
-          signIn: { label: t('authOut.choice.signin'), onPress: toLogin },
+          signIn: { label: t('authOut.choice.signin'), onPress: () => go('login') },
         }}
         onNext={nothing}
         onDoc={onDoc}
@@ -88,7 +96,7 @@ export function AuthOutFlow({ ports, onSignedIn, onDoc, initial = NO_PRESET }: A
       <AuthOutLoginScreen
         mail={mail}
         onMailChange={setMail}
-        onBack={() => go('choice')}
+        onBack={() => show('choice')}
         onMail={(address) => {
           setMail(address);
           setMailShown(true);
@@ -96,12 +104,14 @@ export function AuthOutFlow({ ports, onSignedIn, onDoc, initial = NO_PRESET }: A
         onWay={go}
       />
     ),
-    qr: () => <AuthOutQrScreen ports={ports} onBack={toLogin} onDone={onSignedIn} />,
-    telegram: () => <AuthOutTelegramScreen ports={ports} onBack={toLogin} onDone={onSignedIn} />,
+    qr: () => <AuthOutQrScreen ports={ports} onBack={backToLogin} onDone={onSignedIn} />,
+    telegram: () => (
+      <AuthOutTelegramScreen ports={ports} onBack={backToLogin} onDone={onSignedIn} />
+    ),
     key: () => (
       <AuthOutKeyScreen
         ports={ports}
-        onBack={toLogin}
+        onBack={backToLogin}
         onSignedIn={onSignedIn}
         initial={preset.key}
       />
@@ -110,12 +120,15 @@ export function AuthOutFlow({ ports, onSignedIn, onDoc, initial = NO_PRESET }: A
 
   return (
     <View
+      ref={frame}
       style={[
         styles.frame,
         { backgroundColor: color.bg, paddingTop: top, paddingBottom: insets.bottom },
       ]}
     >
-      <StepSlide id={step}>{pages[step]()}</StepSlide>
+      <StepSlide id={step} onSwapped={() => comeBack(step)}>
+        {pages[step]()}
+      </StepSlide>
       <AuthMailScreen
         visible={mailShown}
         ports={ports.mail}

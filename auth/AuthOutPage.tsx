@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { space } from '../theme';
 import { OnboardingTop, ONE_STEP, ResultBlock, Stack, Text, TITLE_LEVEL } from '../ui';
 import { namedRegion } from '../ui/focus/namedRegion';
+import { useEscapeBack } from '../ui/focus/useEscapeBack';
 import { useStepFocus } from '../ui/focus/useStepFocus';
 
 type AuthOutPageProps = {
@@ -15,9 +16,13 @@ type AuthOutPageProps = {
   children: ReactNode;
 };
 
-/** The frame of a signed-out form page: the top bar with its back button over a scrolling body. */
+/**
+ * The frame of a signed-out form page: the top bar with its back button over a scrolling body.
+ * The phone's back and Escape go back as the button does.
+ */
 export function AuthOutPage({ screen, label, onBack, children }: AuthOutPageProps) {
   const focus = useStepFocus(screen);
+  useEscapeBack(focus, onBack);
   return (
     // Android resizes the window for the keyboard itself.
     <KeyboardAvoidingView
@@ -62,9 +67,13 @@ type AuthOutResultProps = {
   action: { label: string; onPress: () => unknown };
 };
 
-/** The frame of a sign-in outcome: the top bar over the result, heard anew with each title. */
+/**
+ * The frame of a sign-in outcome: the top bar over the result, heard anew with each title. With
+ * a way back, the phone's back and Escape take it as the button does.
+ */
 export function AuthOutResult({ screen, onBack, kind, title, text, action }: AuthOutResultProps) {
   const focus = useStepFocus(`${screen}\n${title}`);
+  useEscapeBack(focus, onBack);
   return (
     <View ref={focus} style={styles.fill} {...namedRegion(title)}>
       <OnboardingTop {...ONE_STEP} onBack={onBack} />

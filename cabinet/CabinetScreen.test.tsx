@@ -13,6 +13,7 @@ import { CabinetWelcome } from './native/CabinetWelcome';
 import type { CabinetPage, CabinetPageId } from './native/cabinetPage';
 import { useCabinetPage } from './native/cabinetPage';
 import { renderCabinet } from './testing/renderCabinet';
+import { escapeListeners, pressEscape } from '../ui/testing/escapeKey';
 import { hardwareBackListeners, pressHardwareBack } from '../ui/testing/hardwareBack';
 
 jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
@@ -30,15 +31,7 @@ jest.mock('../platform/sessionStore', () => ({
   }),
 }));
 
-const mockEscape: { press: (() => void) | null } = { press: null };
-jest.mock('../platform/escapeKey', () => ({
-  onEscapeKey: (handler: () => void) => {
-    mockEscape.press = handler;
-    return () => {
-      if (mockEscape.press === handler) mockEscape.press = null;
-    };
-  },
-}));
+jest.mock('../platform/escapeKey', () => require('../ui/testing/escapeKey').mockEscapeKey());
 
 // Pages that show their id and hand out the context they get.
 const mockSeen: { page: CabinetPage | null } = { page: null };
@@ -102,7 +95,7 @@ describe('CabinetScreen', () => {
 
   it.each([
     ['hardware back', () => expect(pressHardwareBack()).toBe(true)],
-    ['Escape', () => mockEscape.press?.()],
+    ['Escape', () => pressEscape()],
   ])('takes %s as the frame back, and closes the cabinet where there is none', (_, press) => {
     const { host } = renderCabinet({ start: 'buy' });
     act(press);
@@ -112,7 +105,7 @@ describe('CabinetScreen', () => {
     expect(host.close).toHaveBeenCalledTimes(1);
     screen.unmount();
     expect(hardwareBackListeners()).toHaveLength(0);
-    expect(mockEscape.press).toBeNull();
+    expect(escapeListeners()).toHaveLength(0);
   });
 
   it("uses a page's own back, hides it for a page that registered none, and returns to the default", async () => {

@@ -8,7 +8,7 @@ const STEPS = 10;
  * Presses at `from`, moves the pointer `dx` to the side in small steps and gives back the
  * function that lets go. Between the two the page is held mid-drag.
  */
-async function dragBy(page, from, dx) {
+export async function dragBy(page, from, dx) {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   for (let step = 1; step <= STEPS; step += 1) {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import {
   checkAccessibility,
+  expectFocus,
   openApp,
   PHONE,
   unnamedImages,
@@ -25,7 +26,49 @@ async function signOut(page, { check = false } = {}) {
   await page.getByText('You’re signed out').waitFor({ timeout: 15_000 });
 }
 
+/** The other ways of signing in on the login page: the button, then the title of its page. */
+const SIGN_IN_WAYS = [
+  ['Sign in with QR', 'Sign in with QR'],
+  ['Sign in with Telegram', 'Sign in with Telegram'],
+  ['Sign in with access key', 'Sign in with a key'],
+];
+
+/** The ways of leaving a signed-out page. */
+const WAYS_BACK = [
+  ['Escape', (page) => page.keyboard.press('Escape')],
+  ['its Back', (page) => page.getByRole('button', { name: 'Back' }).click()],
+];
+
+/** Moves on from the control named by the keyboard, as a person without a pointer does. */
+async function pressOn(page, name) {
+  await page.getByRole('button', { name, exact: true }).focus();
+  await page.keyboard.press('Enter');
+}
+
 export const journeys = [
+  ...WAYS_BACK.map(([way, goBack]) => ({
+    name: `${way} leaves each signed-out page for the one before, with the focus on the control that opened it`,
+    context: PHONE,
+    async run({ page }) {
+      await signOut(page);
+      await pressOn(page, 'Sign in');
+      await page.getByRole('heading', { name: 'Sign in', exact: true }).waitFor();
+      for (const [button, title] of SIGN_IN_WAYS) {
+        await pressOn(page, button);
+        await page.getByRole('heading', { name: title, exact: true }).waitFor();
+        // An Escape typed in the access key's field, which has the focus, is the field's.
+        if (button === 'Sign in with access key') await page.keyboard.press('Shift+Tab');
+        await goBack(page);
+        await page.getByRole('heading', { name: 'Sign in', exact: true }).waitFor();
+        await expectFocus(page, 'button', button, `${way} from "${title}"`);
+      }
+      await goBack(page);
+      await page
+        .getByRole('heading', { name: 'Sign in', exact: true })
+        .waitFor({ state: 'detached' });
+      await expectFocus(page, 'button', 'Sign in', `${way} from the login page`);
+    },
+  })),
   {
     name: 'the signed-out flow: signing out from the settings tab and back in by e-mail code starts onboarding again',
     context: PHONE,

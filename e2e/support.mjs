@@ -73,6 +73,24 @@ export async function openPage(page, path, { store = {}, plan } = {}) {
   await waitForPath(page, path);
 }
 
+/**
+ * The browser's Back (`by` -1) or Forward (1), as a person takes it from the browser's own
+ * controls. The app may hold the step (an overlay closes in its place), so unlike `page.goBack`
+ * this waits for no navigation: only for the screens to move.
+ */
+export async function historyStep(page, by) {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { currentIndex, entries } = await session.send('Page.getNavigationHistory');
+    const entry = entries[currentIndex + by];
+    assert.ok(entry, `the history has an entry ${by} from the one shown`);
+    await session.send('Page.navigateToHistoryEntry', { entryId: entry.id });
+  } finally {
+    await session.detach();
+  }
+  await page.waitForTimeout(SETTLE_MS * 2);
+}
+
 /** The focused element as "role name": its own or its tag's role, its label or else its words. */
 export function focusedText() {
   const element = document.activeElement;

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 
+import { dragBy } from './pager.journey.mjs';
 import {
   eventTexts,
   expectFocus,
+  historyStep,
   openApp,
   openPage,
   PHONE,
@@ -53,7 +55,56 @@ const SETTINGS_PAGES = [
   ['About', 'About'],
 ];
 
+/** The ways back from a settings page. */
+const WAYS_BACK = [
+  ['its Back', (page) => page.getByRole('button', { name: 'Back' }).click()],
+  ['Escape', (page) => page.keyboard.press('Escape')],
+  ['the browser’s Back', (page) => historyStep(page, -1)],
+];
+
+/** How the settings tab comes to hold About before the home tab opens "Invite friends". */
+const ABOUT_HELD = [
+  [
+    'About opened in the settings tab',
+    async (page) => {
+      await openPage(page, '/settings');
+      await page.getByRole('button', { name: /^About/ }).click();
+      await waitForPath(page, '/settings/about');
+    },
+  ],
+  ['About reached by its address', (page) => openPage(page, '/settings/about')],
+];
+
+const heading = (page, name) =>
+  page.getByRole('heading', { name, exact: true, includeHidden: true });
+
 export const journeys = [
+  ...ABOUT_HELD.flatMap(([held, holdAbout]) =>
+    WAYS_BACK.map(([way, goBack]) => ({
+      name: `with ${held}, ${way} on "Invite friends" opened from home shows home with the focus on its opener, and the settings tab still holds About`,
+      context: PHONE,
+      async run({ page }) {
+        await holdAbout(page);
+        await heading(page, 'About').waitFor({ timeout: 15_000 });
+        await page.getByRole('tab', { name: 'Home' }).click();
+        await waitForPath(page, '/');
+        await page.getByRole('button', { name: 'Invite friends' }).click();
+        await waitForPath(page, '/settings/referral');
+        await page.getByRole('heading', { name: 'Friends', exact: true }).waitFor();
+
+        await goBack(page);
+        await waitForPath(page, '/');
+        await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+        await expectFocus(page, 'button', 'Invite friends', `${way} from "Invite friends"`);
+        await heading(page, 'Friends').waitFor({ state: 'detached' });
+        // The settings tab, drawn beside home, shows About again when the pager brings it in.
+        const letGo = await dragBy(page, { x: 300, y: 450 }, -160);
+        await letGo();
+        await waitForPath(page, '/settings/about');
+        await page.getByRole('heading', { name: 'About', exact: true }).waitFor();
+      },
+    })),
+  ),
   {
     name: 'after "Try again" brings a screen that could not be fetched, the focus is on its title',
     context: PHONE,
@@ -63,6 +114,33 @@ export const journeys = [
       await planStepFetchedAgain(page, net);
       // Not left on the page's body, where the button that went held it.
       await expectFocus(page, 'heading', 'GET PRO', 'the plans fetched again');
+    },
+  },
+  {
+    name: 'a screen that could not be fetched asks for it anew on the next visit, without "Try again"',
+    context: PHONE,
+    async run({ page }) {
+      const net = await network(page);
+      await openApp(page, '/');
+      await page.getByText('Welcome to Daziz VPN').waitFor({ timeout: 15_000 });
+      net.offline = true;
+      await walkToPlanStep(page);
+      await page.getByRole('heading', { name: LOAD_FAILED }).waitFor({ timeout: 15_000 });
+
+      // Back to the step before and on again: the plan step asks for its screen once more.
+      const again = async () => {
+        await page.getByRole('button', { name: 'Back' }).click();
+        await page.getByText('Allow the connection').waitFor();
+        net.refused = [];
+        await page.getByText('Continue', { exact: true }).click();
+      };
+      await again();
+      await page.getByRole('heading', { name: LOAD_FAILED }).waitFor({ timeout: 15_000 });
+      assert.ok(net.refused.length > 0, 'the second visit asked for the screens again');
+      net.offline = false;
+      await again();
+      await page.getByRole('radiogroup', { name: 'Pro term' }).waitFor({ timeout: 15_000 });
+      assert.equal(await page.getByRole('heading', { name: LOAD_FAILED }).count(), 0);
     },
   },
   {

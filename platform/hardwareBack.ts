@@ -8,3 +8,11 @@ export function onHardwareBack(handler: () => boolean): () => void {
   const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
   return () => subscription.remove();
 }
+
+/**
+ * Gives the back to a modal window while it is shown, before anything under it. On the phone
+ * the window takes the press itself, as its own request to close: nothing to do here.
+ */
+export function onWindowBack(_handler: () => void): () => void {
+  return () => undefined;
+}

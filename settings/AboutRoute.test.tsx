@@ -14,8 +14,9 @@ import { resetText } from './resetText';
 
 let mockEngine: AppEngine;
 jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockEngine }));
-const mockRouter = { back: jest.fn(), push: jest.fn() };
+const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('../shell/pageBack', () => ({ usePageBack: () => jest.fn() }));
 
 afterEach(() => act(() => setLanguageState({ system: 'en', choice: 'system' })));
 

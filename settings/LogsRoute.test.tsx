@@ -13,7 +13,7 @@ import { LogsRoute } from './LogsRoute';
 
 let mockEngine: AppEngine;
 jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockEngine }));
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+jest.mock('../shell/pageBack', () => ({ usePageBack: () => jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -11,7 +11,7 @@ import { PlanRoute } from './PlanRoute';
 
 let mockEngine: AppEngine;
 jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockEngine }));
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+jest.mock('../shell/pageBack', () => ({ usePageBack: () => jest.fn() }));
 const mockPaywall = { open: jest.fn(), manage: jest.fn() };
 jest.mock('../shell/paywallControl', () => ({ usePaywall: () => mockPaywall }));
 const mockCabinet = { open: jest.fn() };

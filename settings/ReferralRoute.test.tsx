@@ -10,7 +10,7 @@ import { ReferralRoute } from './ReferralRoute';
 
 let mockEngine: AppEngine;
 jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockEngine }));
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+jest.mock('../shell/pageBack', () => ({ usePageBack: () => jest.fn() }));
 
 const VIEW: ReferralView = {
   code: 'FRIEND-42',

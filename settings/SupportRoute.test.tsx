@@ -12,7 +12,7 @@ jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockEngine }));
 jest.mock('../platform/appConfig', () => ({
   appExtra: () => ({ demoSupport: { telegram: 'daziz_example_bot', mail: 'help@daziz.test' } }),
 }));
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+jest.mock('../shell/pageBack', () => ({ usePageBack: () => jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

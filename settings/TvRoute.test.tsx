@@ -9,12 +9,10 @@ import { text } from '../ui/testing/screen';
 import { TvRoute } from './TvRoute';
 
 jest.mock('../ui/sound/sound', () => require('../ui/testing/loggedSound').loggedSound());
-const mockRouter = { back: jest.fn() };
 let mockParams: { scan?: string } = {};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParams }));
+const mockBack = jest.fn();
+jest.mock('../shell/pageBack', () => ({ usePageBack: () => mockBack }));
 let mockEngine: AppEngine;
 jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockEngine }));
 let mockTier: 'free' | 'pro' | undefined;
@@ -48,7 +46,7 @@ describe('TvRoute', () => {
     const { shown } = showRoute();
     await readTvCode();
     await act(() => jest.advanceTimersByTimeAsync(motion.connectPulse));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockBack).toHaveBeenCalledTimes(1);
     expect(shown).toEqual([expect.objectContaining({ id: 'tv-paired' })]);
     expect(screen.queryByText(text('tv.free.text'))).toBeNull();
   });
@@ -63,7 +61,7 @@ describe('TvRoute', () => {
     await readTvCode();
     await act(() => jest.advanceTimersByTimeAsync(motion.connectPulse));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: t('tv.free.open') })));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockBack).toHaveBeenCalledTimes(1);
     expect(mockPaywall.open).toHaveBeenCalledWith('settings');
     expect(shown).toEqual([]);
   });

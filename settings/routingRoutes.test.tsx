@@ -16,7 +16,8 @@ import { RoutingRoute } from './RoutingRoute';
 import { RoutingSitesRoute } from './RoutingSitesRoute';
 
 jest.mock('../ui/sound/sound', () => require('../ui/testing/loggedSound').loggedSound());
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), push: jest.fn() }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+jest.mock('../shell/pageBack', () => ({ usePageBack: () => jest.fn() }));
 jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockEngine }));
 jest.mock('../shell/AppState', () => ({
   useAppState: () => ({ engine: require('../engine/demo/demoEngine').createDemoEngine() }),

@@ -1,13 +1,9 @@
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
-import { Pressable, Text } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
-import type { AppEngine } from '../engine/appEngine';
-import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
-import * as settingsLayout from '../routes/(tabs)/settings/_layout';
+import { createDemoEngine } from '../engine/demo/demoEngine';
 import { AppStateProvider } from './AppState';
-import { usePageBack } from './pageBack';
-import { TabsLayout } from './TabsLayout';
 
 // The router's testing library swaps in the animation runtime's own stand-in, which lacks the
 // reduced-motion hook.
@@ -16,101 +12,109 @@ jest.mock('react-native-reanimated/mock', () => ({
   useReducedMotion: () => false,
 }));
 
-let mockEngine: AppEngine;
-jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockEngine }));
-
-/** A settings page with nothing but its way back. */
-const page = (name: string) =>
-  function Page() {
-    const back = usePageBack();
-    return (
-      <Pressable role="button" onPress={back}>
-        <Text>back from {name}</Text>
-      </Pressable>
-    );
-  };
-
-const routes = {
-  _layout: () => (
-    <AppStateProvider engine={mockEngine.engine}>
+// The app's route files, under a root that gives them the app state in place of the start-up.
+function Root() {
+  return (
+    <AppStateProvider engine={createDemoEngine()}>
       <Slot />
     </AppStateProvider>
-  ),
-  '(tabs)/_layout': TabsLayout,
-  '(tabs)/index': () => <Text>home page</Text>,
-  '(tabs)/settings/_layout': settingsLayout,
-  '(tabs)/settings/index': () => <Text>settings index</Text>,
-  '(tabs)/settings/referral': page('referral'),
-  '(tabs)/settings/routing': page('routing'),
-  '(tabs)/settings/routing-apps': page('routing-apps'),
-};
+  );
+}
+const ROUTES = { appDir: 'routes', overrides: { _layout: Root } };
 
-type Step = `push ${string}` | `back from ${string}`;
+type Way = (typeof WAYS)[number][0];
 
-/**
- * Walks the steps once both tabs are drawn, as they are in the app; answers the path each Back
- * of the walk led to.
- */
-async function walk(start: string, steps: Step[]) {
-  const router = renderRouter(routes, { initialUrl: start });
-  await screen.findByText('settings index', { includeHiddenElements: true });
-  const landed: string[] = [];
-  for (const step of steps) {
-    const [verb, ...rest] = step.split(' ');
-    const what = rest.join(' ');
-    if (verb === 'push') testRouter.push(what);
-    if (verb === 'back') {
-      fireEvent.press(screen.getByText(step));
-      landed.push(router.getPathname());
-    }
-  }
-  return landed;
+/** The ways back from a settings page: its own Back, and the phone's (through the platform's event). */
+const WAYS = [
+  ['the page’s Back', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+  ['the hardware back', () => DeviceEventEmitter.emit('hardwareBackPress')],
+] as const;
+
+/** A step of a walk: a page pushed, a tab of the tab bar pressed, or a way back taken. */
+type Step = `push ${string}` | `tab ${'Home' | 'Settings'}` | 'back';
+
+const settle = () => act(async () => jest.advanceTimersByTime(1000));
+
+type Route = { name: string; state?: { routes: Route[]; index?: number } };
+
+/** The pages the settings tab holds, from its list up. */
+function settingsPages(router: ReturnType<typeof renderRouter>): string[] {
+  const root = router.getRouterState() as Route['state'];
+  const tabs = root?.routes[0]?.state?.routes[0]?.state;
+  return (
+    tabs?.routes.find((route) => route.name === 'settings')?.state?.routes.map((r) => r.name) ?? []
+  );
 }
 
-beforeEach(() => {
-  mockEngine = fakeAppEngine();
-});
+/** Walks the steps from `start`, taking `way` at each Back; answers the path each Back led to. */
+async function walk(start: string, steps: Step[], way: Way) {
+  const router = renderRouter(ROUTES, { initialUrl: start });
+  await settle();
+  const goBack = WAYS.find(([name]) => name === way)![1];
+  const landed: string[] = [];
+  for (const step of steps) {
+    const [verb, what] = step.split(' ');
+    if (verb === 'push') testRouter.push(what!);
+    if (verb === 'tab') fireEvent.press(screen.getByRole('tab', { name: what }));
+    if (verb === 'back') await act(async () => goBack());
+    await settle();
+    if (verb === 'back') landed.push(router.getPathname());
+  }
+  return { landed, pages: settingsPages(router) };
+}
 
-const PAGES = ['referral', 'routing', 'routing-apps'];
-
-describe('usePageBack', () => {
-  it.each<[string, string, Step[], string[]]>([
+describe.each(WAYS.map(([way]) => way))('%s from a settings page', (way) => {
+  it.each<[string, string, Step[], string[], string[]]>([
     [
-      'a page opened from the home tab closes and returns there',
+      'closes a page opened from the home tab and shows that tab again',
       '/',
-      ['push /settings/referral', 'back from referral'],
+      ['push /settings/referral', 'back'],
       ['/'],
+      ['index'],
     ],
     [
-      'a page opened from the settings tab returns to its list',
+      'returns a page opened from the settings tab to its list',
       '/settings',
-      ['push /settings/referral', 'back from referral'],
+      ['push /settings/referral', 'back'],
       ['/settings'],
+      ['index'],
     ],
     [
-      'a page opened from the home tab returns there past the page it opened',
+      'returns to the home tab past the page that the page opened from there opened',
       '/',
-      [
-        'push /settings/routing',
-        'push /settings/routing-apps',
-        'back from routing-apps',
-        'back from routing',
-      ],
+      ['push /settings/routing', 'push /settings/routing-apps', 'back', 'back'],
       ['/settings/routing', '/'],
+      ['index'],
     ],
     [
-      'a page opened by its address returns to its list',
+      'returns a page opened by its address to its list',
       '/settings/referral',
-      ['back from referral'],
+      ['back'],
       ['/settings'],
+      ['index'],
     ],
-  ])('%s', async (_case, start, steps, landed) => {
-    expect(await walk(start, steps)).toEqual(landed);
-    // Every page gone back from has closed; none stays open in the settings tab.
-    await act(async () => jest.advanceTimersByTime(1000));
-    const open = PAGES.filter((name) =>
-      screen.queryByText(`back from ${name}`, { includeHiddenElements: true }),
-    );
-    expect(open).toEqual([]);
+    [
+      'leaves the page the settings tab held when it returns to the home tab',
+      '/settings',
+      ['push /settings/about', 'tab Home', 'push /settings/referral', 'back'],
+      ['/'],
+      ['index', 'about'],
+    ],
+    [
+      'leaves a page opened by its address in the settings tab when it returns to the home tab',
+      '/settings/about',
+      ['tab Home', 'push /settings/referral', 'back'],
+      ['/'],
+      ['index', 'about'],
+    ],
+    [
+      'returns to the home tab from a page opened there while its address had it open',
+      '/settings/referral',
+      ['tab Home', 'push /settings/referral', 'back'],
+      ['/'],
+      ['index'],
+    ],
+  ])('%s', async (_case, start, steps, landed, pages) => {
+    expect(await walk(start, steps, way)).toEqual({ landed, pages });
   });
 });

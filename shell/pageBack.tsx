@@ -1,46 +1,61 @@
-import { usePathname, useRouter } from 'expo-router';
+import { useNavigation, useNavigationContainerRef, usePathname, useRoute } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 
 import { tabOf } from './useShellTab';
 
-/** The path the tabs show, and for each path of theirs the path the person came to it from. */
-type Trail = { shown: string; cameFrom: Map<string, string> };
+/** The path the tabs show, and for each route of theirs whether it was come to from the other tab. */
+type Trail = { shown: string; fromOtherTab: Map<string, boolean> };
 
-/** Whether the person came to the page shown from the other tab. */
-const FromOtherTab = createContext<(() => boolean) | null>(null);
+/** Whether the person came to the route (by its key) from the other tab. */
+const FromOtherTab = createContext<((route: string) => boolean) | null>(null);
 
 /**
- * Notes where the person came to each path of the tabs from. Coming back to a path (from the
- * page it opened, or from the tab it was left for) keeps what was noted for it.
+ * Notes, for each route of the tabs as it first shows, whether the person came to it from the
+ * other tab. A route is one opening of a page: a page opened again is noted anew, and one come
+ * back to (from the page it opened, or from the other tab) keeps its note.
  */
 export function PageTrail({ children }: { children: ReactNode }) {
   const path = usePathname();
-  const trail = useRef<Trail>({ shown: path, cameFrom: new Map() });
+  const container = useNavigationContainerRef();
+  const trail = useRef<Trail>({ shown: path, fromOtherTab: new Map() });
   useEffect(() => {
-    const { shown: left, cameFrom } = trail.current;
-    if (left === path) return;
+    const { shown: left, fromOtherTab } = trail.current;
     trail.current.shown = path;
-    if (cameFrom.get(left) !== path) cameFrom.set(path, left);
-  }, [path]);
-  const fromOtherTab = useCallback(() => {
-    const { shown, cameFrom } = trail.current;
-    const from = cameFrom.get(shown);
-    return from !== undefined && tabOf(from) !== tabOf(shown);
-  }, []);
-  return <FromOtherTab.Provider value={fromOtherTab}>{children}</FromOtherTab.Provider>;
+    // The app names no route list for the router's types, which then know of no route at all.
+    const route = (container.getCurrentRoute() as { key: string } | undefined)?.key;
+    if (route !== undefined && !fromOtherTab.has(route)) {
+      fromOtherTab.set(route, tabOf(left) !== tabOf(path));
+    }
+  }, [path, container]);
+  const cameFromOtherTab = useCallback(
+    (route: string) => trail.current.fromOtherTab.get(route) === true,
+    [],
+  );
+  return <FromOtherTab.Provider value={cameFromOtherTab}>{children}</FromOtherTab.Provider>;
 }
 
+type StackAction = { type: string; payload?: { count?: number } };
+
+/** The stack's step back from its top page: its back (`GO_BACK`), or its swipe (one `POP`). */
+const stepsBack = ({ type, payload }: StackAction) =>
+  type === 'GO_BACK' || (type === 'POP' && (payload?.count ?? 1) === 1);
+
 /**
- * The way back from a settings page, to where the person came from: a page opened from the home
- * tab ("Invite friends" in its header) closes and the home tab shows again; any other goes back
- * to the page below it.
+ * The way back from a settings page, to where the person came from: the page closes, and when
+ * it was opened from the home tab ("Invite friends" in its header) the home tab shows again,
+ * while the settings tab keeps the pages it held. The same holds however the stack steps back
+ * from the page: its Back and Escape, the phone's back and the stack's swipe.
  */
 export function usePageBack(): () => void {
-  const router = useRouter();
-  const fromOtherTab = useContext(FromOtherTab);
-  return useCallback(() => {
-    // Closed first, the page leaves the settings stack no step back: the step left is the tabs'.
-    if (fromOtherTab?.() && router.canDismiss()) router.dismiss();
-    router.back();
-  }, [router, fromOtherTab]);
+  const navigation = useNavigation();
+  const { key } = useRoute();
+  const cameFromOtherTab = useContext(FromOtherTab);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', ({ data }) => {
+        if (stepsBack(data.action) && cameFromOtherTab?.(key)) navigation.getParent()?.goBack();
+      }),
+    [navigation, key, cameFromOtherTab],
+  );
+  return useCallback(() => navigation.goBack(), [navigation]);
 }

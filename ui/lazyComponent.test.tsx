@@ -77,6 +77,24 @@ describe('lazyComponent', () => {
     expect(jest.mocked(focusIntoWhenLost).mock.calls).toEqual([[expect.anything()]]);
   });
 
+  it('fetches a module that failed anew when it is drawn again, not showing the old failure', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('Loading module later.js failed.'))
+      .mockResolvedValueOnce(Greeting);
+    const Lazy = lazyComponent(load);
+    const first = render(<Lazy name="Ana" />);
+    await act(async () => undefined);
+    expect(failedLoad()).toBeTruthy();
+    first.unmount();
+
+    render(<Lazy name="Bo" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(failedLoad()).toBeNull();
+    await act(async () => undefined);
+    expect(screen.getByText('hello Bo')).toBeTruthy();
+  });
+
   it('keeps a module that came: drawn again, it is not fetched again', async () => {
     const load = jest.fn(async () => Greeting);
     const Lazy = lazyComponent(load);

@@ -53,22 +53,31 @@ function Arrived({ children }: { children: ReactNode }) {
 /**
  * A component whose module is fetched when it first renders, drawing nothing until it has
  * arrived: what the start does not show stays out of the code loaded at start. A module that
- * came is kept; one that failed is not, so "Try again" fetches it anew.
+ * came is kept; one that failed is not: "Try again" fetches it anew, and so does the next time
+ * the component is drawn, so a later visit never finds the old failure waiting.
  */
 export function lazyComponent<C extends ComponentType<any>>(load: () => Promise<C>) {
-  const fetchModule = () =>
-    lazy(() =>
+  let failed = false;
+  const fetchModule = () => {
+    failed = false;
+    return lazy(() =>
       load().then(
         (component) => ({ default: component }),
         (error: unknown) => {
+          failed = true;
           throw new LoadFailed(String(error), { cause: error });
         },
       ),
     );
+  };
   // React keeps a lazy component's outcome, a failure too: a new try needs a new one.
   let current = fetchModule();
   return function LazyComponent(props: ComponentProps<C>) {
-    const [tries, setTries] = useState(0);
+    // Each drawing of the component starts with no try made: after a failure, a fetch anew.
+    const [tries, setTries] = useState(() => {
+      if (failed) current = fetchModule();
+      return 0;
+    });
     const Loaded = current;
     const retry = () => {
       if (current === Loaded) current = fetchModule();

@@ -13,13 +13,15 @@ export type StepPresenceProps = {
   id: Key;
   /** "side": steps move on from right to left; "rise": the new view rises into place. */
   shift?: 'side' | 'rise';
+  /** Runs once the new step has taken the old one's place, its own effects run. */
+  onSwapped?: () => void;
   children: ReactNode;
 };
 
 /** The animated swap of a flow's steps; the first content shows without an entry. */
-export function StepPresence({ id, shift = 'side', children }: StepPresenceProps) {
+export function StepPresence({ id, shift = 'side', onSwapped, children }: StepPresenceProps) {
   return (
-    <Presence waitForExit initial={false}>
+    <Presence waitForExit initial={false} onExitComplete={onSwapped}>
       <Step key={id} shift={shift}>
         {children}
       </Step>

@@ -2,14 +2,17 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { escapeEndsComposition } from '../../platform/escapeKey';
+import { onWindowBack } from '../../platform/hardwareBack';
 import { holdFocusInWindow } from '../../platform/windowFocus';
 
 type OverlayWindowProps = {
   visible: boolean;
   /** What the window is named by for assistive technology. */
   label?: string;
-  /** The back button, or in the browser Escape, asks to close. */
+  /** The back button, or in the browser Escape or the browser's Back, asks to close. */
   onRequestClose: () => void;
+  /** The window stays shown while its content leaves; a Back then goes on past it. */
+  leaving?: boolean;
   /** The box of the content, which fills the window. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -20,16 +23,27 @@ type OverlayWindowProps = {
  * content animates itself), under the status bar and the navigation bar. Its content is built
  * anew each time it shows. While it is shown the keyboard focus stays in it, coming in to its
  * title or first control. An Escape that ends an input method's composition in one of its
- * fields belongs to the field and does not ask to close.
+ * fields belongs to the field and does not ask to close. In the browser its Back asks to close
+ * the window too, before anything under it, and the route under it stays where it was.
  */
 export function OverlayWindow({
   visible,
   label,
   onRequestClose,
+  leaving = false,
   style,
   children,
 }: OverlayWindowProps) {
   const content = useRef<View>(null);
+  const requestClose = useRef(onRequestClose);
+  useEffect(() => {
+    requestClose.current = onRequestClose;
+  });
+  const takesBack = visible && !leaving;
+  useEffect(
+    () => (takesBack ? onWindowBack(() => requestClose.current()) : undefined),
+    [takesBack],
+  );
   // After the window's own effects, which note the control it was opened from to give back the
   // focus to as it goes.
   useEffect(() => (visible ? holdFocusInWindow(content.current) : undefined), [visible]);

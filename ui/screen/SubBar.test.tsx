@@ -4,21 +4,14 @@ import { t } from '../../i18n';
 import { focusForAccessibility } from '../../platform/accessibilityFocus';
 import { rememberFocus } from '../../platform/focusReturn';
 import { takesInput } from '../../platform/inertView';
+import { escapeListeners, pressEscape } from '../testing/escapeKey';
 import { SubBar } from './SubBar';
 
 const mockGiveBack = jest.fn();
-const mockEscape: { press: (() => void) | null } = { press: null };
 jest.mock('../../platform/focusReturn', () => ({ rememberFocus: jest.fn(() => mockGiveBack) }));
 jest.mock('../../platform/accessibilityFocus', () => ({ focusForAccessibility: jest.fn() }));
 jest.mock('../../platform/inertView', () => ({ takesInput: jest.fn() }));
-jest.mock('../../platform/escapeKey', () => ({
-  onEscapeKey: (handler: () => void) => {
-    mockEscape.press = handler;
-    return () => {
-      if (mockEscape.press === handler) mockEscape.press = null;
-    };
-  },
-}));
+jest.mock('../../platform/escapeKey', () => require('../testing/escapeKey').mockEscapeKey());
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -36,7 +29,7 @@ describe('SubBar', () => {
     expect(mockGiveBack).not.toHaveBeenCalled();
     unmount();
     expect(mockGiveBack).toHaveBeenCalledTimes(1);
-    expect(mockEscape.press).toBeNull();
+    expect(escapeListeners()).toHaveLength(0);
   });
 
   it.each([
@@ -46,7 +39,7 @@ describe('SubBar', () => {
     const onBack = jest.fn();
     jest.mocked(takesInput).mockReturnValue(inUse);
     render(<SubBar title="Network" onBack={onBack} />);
-    mockEscape.press?.();
+    pressEscape();
     expect(onBack).toHaveBeenCalledTimes(backs);
     expect(screen.getByRole('button', { name: t('common.back') })).toBeTruthy();
   });

@@ -3,11 +3,10 @@ import { StyleSheet, View, type Text as NativeText } from 'react-native';
 
 import { useT } from '../../i18n';
 import { focusForAccessibility } from '../../platform/accessibilityFocus';
-import { onEscapeKey } from '../../platform/escapeKey';
 import { rememberFocus } from '../../platform/focusReturn';
-import { takesInput } from '../../platform/inertView';
 import { size, space } from '../../theme';
 import { IconButton } from '../buttons/IconButton';
+import { useEscapeBack } from '../focus/useEscapeBack';
 import { Text, TITLE_LEVEL } from '../text/Text';
 
 export type SubBarProps = { title: string; onBack: () => void };
@@ -22,22 +21,14 @@ export function SubBar({ title, onBack }: SubBarProps) {
   const t = useT();
   const bar = useRef<View>(null);
   const heading = useRef<NativeText>(null);
-  const back = useRef(onBack);
-  useEffect(() => {
-    back.current = onBack;
-  });
+  useEscapeBack(bar, onBack);
 
   // Taken before the title takes the focus, which the opener still holds.
   useLayoutEffect(() => {
     const giveFocusBack = rememberFocus();
     return giveFocusBack;
   }, []);
-  useEffect(() => {
-    focusForAccessibility(heading.current);
-    return onEscapeKey(() => {
-      if (takesInput(bar.current)) back.current();
-    });
-  }, []);
+  useEffect(() => focusForAccessibility(heading.current), []);
 
   return (
     <View ref={bar} style={styles.bar}>

@@ -21,6 +21,8 @@ export function mockHardwareBack() {
         if (at >= 0) listeners.splice(at, 1);
       };
     },
+    // As on the phone, a window takes its own back: tests press it with `hardwareBack` (screen).
+    onWindowBack: () => () => undefined,
   };
 }
 

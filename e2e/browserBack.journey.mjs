@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+
+import { expectFocus, historyStep, openPage, PHONE, waitForPath } from './support.mjs';
+
+const TAB_OF = { '/': 'Home', '/settings': 'Settings' };
+
+/** The app on `tab`, reached from the other tab, so that the history has a step back to take. */
+async function onTab(page, tab) {
+  const other = tab === '/' ? '/settings' : '/';
+  await openPage(page, other);
+  await page.getByRole('tab', { name: TAB_OF[tab] }).click();
+  await waitForPath(page, tab);
+  return other;
+}
+
+/** After a step that an overlay took: the address is the same as before it. */
+const expectStill = (page, tab) =>
+  assert.equal(new URL(page.url()).pathname, tab, 'the route stays where it was');
+
+const dialog = (page) => page.getByRole('dialog');
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+const closeButton = (page) => dialog(page).getByRole('button', { name: 'Close', exact: true });
+
+// Each overlay: the tab it opens on, its opener, what shows while it is open, and its own way
+// to close.
+const OVERLAYS = [
+  {
+    what: 'the servers sheet',
+    tab: '/',
+    opener: /Auto.*Best server/,
+    shown: dialog,
+    close: (page) => closeButton(page).first().click(),
+  },
+  {
+    what: 'the paywall opened from the settings tab',
+    tab: '/settings',
+    opener: 'Open',
+    shown: (page) => page.getByRole('radiogroup', { name: 'Pro term' }),
+    close: (page) => closeButton(page).first().click(),
+  },
+  {
+    what: 'the cabinet',
+    tab: '/settings',
+    opener: 'Account',
+    shown: (page) => button(page, 'Install Daziz VPN'),
+    close: (page) => page.keyboard.press('Escape'),
+  },
+];
+
+const open = async (page, overlay) => {
+  await page.getByRole('button', { name: overlay.opener, exact: true }).click();
+  await overlay.shown(page).waitFor({ timeout: 15_000 });
+};
+
+/** After the overlay has closed: its tab shows, with the focus on the overlay's opener. */
+async function expectOpenerOf(page, overlay) {
+  await page.getByRole('tab', { name: TAB_OF[overlay.tab], selected: true }).waitFor();
+  await expectFocus(page, 'button', overlay.opener, `${overlay.what} closed by the browser’s Back`);
+}
+
+export const journeys = [
+  ...OVERLAYS.map((overlay) => ({
+    name: `the browser’s Back closes ${overlay.what} and leaves the route where it was, and Forward opens nothing again`,
+    context: PHONE,
+    async run({ page }) {
+      const other = await onTab(page, overlay.tab);
+      await open(page, overlay);
+      await historyStep(page, -1);
+      await overlay.shown(page).waitFor({ state: 'detached' });
+      expectStill(page, overlay.tab);
+      await expectOpenerOf(page, overlay);
+
+      // The next Back is the route's, and Forward comes back without the overlay.
+      await historyStep(page, -1);
+      await waitForPath(page, other);
+      await historyStep(page, 1);
+      await waitForPath(page, overlay.tab);
+      assert.equal(await overlay.shown(page).count(), 0, `${overlay.what} stays closed`);
+    },
+  })),
+  ...OVERLAYS.map((overlay) => ({
+    name: `${overlay.what} closed by its own way leaves no step in the history for the browser’s Back`,
+    context: PHONE,
+    async run({ page }) {
+      const other = await onTab(page, overlay.tab);
+      await open(page, overlay);
+      await overlay.close(page);
+      await overlay.shown(page).waitFor({ state: 'detached' });
+      await historyStep(page, -1);
+      await waitForPath(page, other);
+    },
+  })),
+  {
+    name: 'the browser’s Back in the cabinet closes its sheet, then steps back a page, then closes it, with the route where it was',
+    context: PHONE,
+    async run({ page }) {
+      await onTab(page, '/settings');
+      await open(page, OVERLAYS[2]);
+      await button(page, 'Get Pro').click();
+      await page.getByRole('heading', { name: 'Pro plan' }).waitFor();
+      await page.getByRole('button', { name: /^Pay / }).click();
+      await dialog(page).waitFor();
+
+      await historyStep(page, -1);
+      await dialog(page).waitFor({ state: 'detached' });
+      await page.getByRole('heading', { name: 'Pro plan' }).waitFor();
+      expectStill(page, '/settings');
+      await historyStep(page, -1);
+      await page.getByRole('heading', { name: 'Pro plan' }).waitFor({ state: 'detached' });
+      await button(page, 'Install Daziz VPN').waitFor();
+      expectStill(page, '/settings');
+      await historyStep(page, -1);
+      await button(page, 'Install Daziz VPN').waitFor({ state: 'detached' });
+      expectStill(page, '/settings');
+      await expectOpenerOf(page, OVERLAYS[2]);
+    },
+  },
+];
