@@ -193,7 +193,12 @@ export function DropdownMenu({
           {content}
         </AnimatedView>
       </Pressable>
-      <OverlayWindow label={name ?? title ?? label} visible={shown} onRequestClose={dismiss}>
+      <OverlayWindow
+        label={name ?? title ?? label}
+        visible={shown}
+        leaving={!isOpen}
+        onRequestClose={dismiss}
+      >
         <Presence onExitComplete={() => setShown(false)}>
           {isOpen && pill ? (
             <MenuPanel

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Modal, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { escapeEndsComposition } from '../../platform/escapeKey';
@@ -6,6 +6,11 @@ import { holdFocusInWindow } from '../../platform/windowFocus';
 
 type OverlayWindowProps = {
   visible: boolean;
+  /**
+   * Its owner has closed it and its content plays its exit: the window no longer keeps the
+   * focus in, so that what comes next (the page behind, a layer opened in its place) takes it.
+   */
+  leaving?: boolean;
   /** What the window is named by for assistive technology. */
   label?: string;
   /** The back button, or in the browser Escape, asks to close. */
@@ -18,21 +23,31 @@ type OverlayWindowProps = {
 /**
  * The modal window every overlay is drawn in: transparent, with no motion of its own (the
  * content animates itself), under the status bar and the navigation bar. Its content is built
- * anew each time it shows. While it is shown the keyboard focus stays in it, coming in to its
- * title or first control. An Escape that ends an input method's composition in one of its
+ * anew each time it shows. While it is shown, until it leaves, the keyboard focus stays in it,
+ * coming in to its title or first control. An Escape that ends an input method's composition in one of its
  * fields belongs to the field and does not ask to close.
  */
 export function OverlayWindow({
   visible,
+  leaving = false,
   label,
   onRequestClose,
   style,
   children,
 }: OverlayWindowProps) {
   const content = useRef<View>(null);
+  // Let go as soon as the owner closes it, before a layer opened in the same change takes the
+  // focus.
+  const holds = useRef(!leaving);
+  useLayoutEffect(() => {
+    holds.current = !leaving;
+  }, [leaving]);
   // After the window's own effects, which note the control it was opened from to give back the
   // focus to as it goes.
-  useEffect(() => (visible ? holdFocusInWindow(content.current) : undefined), [visible]);
+  useEffect(
+    () => (visible ? holdFocusInWindow(content.current, () => holds.current) : undefined),
+    [visible],
+  );
   return (
     <Modal
       aria-label={label}

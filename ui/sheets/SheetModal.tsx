@@ -109,6 +109,7 @@ export function SheetModal({
     <OverlayWindow
       label={title}
       visible={windowShown}
+      leaving={!visible}
       onRequestClose={() => host.current?.requestClose()}
       style={{ marginLeft: bleed.left, marginRight: bleed.right }}
     >
