@@ -43,7 +43,7 @@ export const journeys = [
       await page.keyboard.press('Enter');
       // The button waits, then shows what it did, with the focus where it was.
       await expectFocus(page, 'button', 'Pro is on', 'the trial taken');
-      await expectFocus(page, 'heading', / Pro\sis\son$/, 'the purchase’s success shown');
+      await expectFocus(page, 'heading', 'Pro is on', 'the purchase’s success shown');
     },
   },
   {

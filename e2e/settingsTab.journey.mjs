@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 
-import { checkAccessibility, openApp, PHONE, waitForPath, walkOnboarding } from './support.mjs';
+import {
+  checkAccessibility,
+  expectFocus,
+  openApp,
+  PHONE,
+  waitForPath,
+  walkOnboarding,
+} from './support.mjs';
 
 // The demo's example account: its access key, the address and code its e-mail link accepts.
 const ACCESS_KEY = 'ovadan-7K4Q-M2XP-9WRT';
@@ -69,7 +76,14 @@ export const journeys = [
       await checkAccessibility(page, 'the settings tab with its devices open');
       await page.getByRole('button', { name: 'Add device' }).click();
       await page.getByText('No camera access').waitFor();
+      // The sheet that says so takes the focus from the scanner it covers.
+      await expectFocus(page, 'heading', 'No camera access', 'the scanner without a camera');
       await checkAccessibility(page, 'the device scanner without a camera');
+      // There are no settings for the browser to open: it says what to do instead.
+      await page.getByRole('button', { name: 'Open settings' }).click();
+      await page
+        .getByText('No camera in the browser. Scan the QR with Daziz VPN on your phone')
+        .waitFor();
       await page.getByRole('button', { name: 'Close', exact: true }).last().click();
       await page.getByText('No camera access').waitFor({ state: 'detached' });
 

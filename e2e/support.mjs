@@ -73,14 +73,17 @@ export async function openPage(page, path, { store = {}, plan } = {}) {
   await waitForPath(page, path);
 }
 
-/** The focused element as "role name": its own or its tag's role, its label or else its words. */
+/**
+ * The focused element as "role name": its own or its tag's role, its label or else its words,
+ * their spaces as a reader hears them (a typeset text binds words with no-break spaces).
+ */
 export function focusedText() {
   const element = document.activeElement;
   const tagRoles = { BUTTON: 'button', INPUT: 'textbox', BODY: 'body' };
   const heading = /^H[1-6]$/.test(element?.tagName ?? '') ? 'heading' : undefined;
   const role = element?.getAttribute('role') ?? heading ?? tagRoles[element?.tagName] ?? '?';
   const name = element?.getAttribute('aria-label') ?? element?.textContent ?? '';
-  return `${role} ${name.trim()}`;
+  return `${role} ${name.replace(/\s+/g, ' ').trim()}`;
 }
 
 /**
