@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import {
   checkAccessibility,
   expectFocus,
+  hold,
   openApp,
   PHONE,
   waitForPath,
@@ -106,6 +107,32 @@ export const journeys = [
       await page.getByRole('button', { name: 'Copy key' }).click();
       await page.getByText('Access key copied').waitFor();
       assert.equal(await page.evaluate(() => navigator.clipboard.readText()), ACCESS_KEY);
+    },
+  },
+  {
+    name: 'after all devices are reset the device section still shows its row: only this device, 0 of 5',
+    context: PHONE,
+    async run({ page }) {
+      await openSettings(page);
+      await page.getByRole('button', { name: /^Devices/ }).click();
+      await page.getByRole('button', { name: 'Reset all devices' }).click();
+      await page.getByText('Reset all devices?').waitFor();
+      await hold(page, 'Reset');
+      await page.getByText('All devices reset').waitFor({ timeout: 15_000 });
+      await page
+        .getByRole('button', { name: 'Actions: Android TV' })
+        .waitFor({ state: 'detached' });
+      const row = page.getByRole('button', { name: /^Devices/ });
+      await row.waitFor();
+      assert.match(await row.innerText(), /Only\sthis\sdevice/);
+      assert.match(await row.innerText(), /0\sof\s5/);
+      await page.getByRole('button', { name: 'Add device' }).waitFor();
+      await page.getByRole('button', { name: 'Reset all devices' }).waitFor();
+      // Folded and unfolded again, it still leads with that row.
+      await row.click();
+      await row.click();
+      await page.getByRole('button', { name: 'Add device' }).waitFor();
+      assert.match(await row.innerText(), /0\sof\s5/);
     },
   },
   {

@@ -66,6 +66,18 @@ export async function walkOnboarding(page, { plan = 'free', check = false } = {}
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15_000 });
 }
 
+// The confirm buttons that take a full hold (1500 ms) before they act.
+const HOLD_MS = 1800;
+
+/** Presses and holds a dialog's confirm button until it acts. */
+export async function hold(page, name) {
+  const button = page.getByRole('button', { name, exact: true }).last();
+  await button.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(HOLD_MS);
+  await page.mouse.up();
+}
+
 /** Opens a page by its address, through the demo onboarding (with its `plan` choice). */
 export async function openPage(page, path, { store = {}, plan } = {}) {
   await openApp(page, path, store);
