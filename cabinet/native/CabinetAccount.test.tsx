@@ -145,11 +145,18 @@ describe('the cabinet account page', () => {
     expect(sound.failed).not.toHaveBeenCalled();
     expect(screen.queryByText(text('cabinet.account.share.failed'))).toBeNull();
 
-    host.share.mockRejectedValueOnce(new Error('no share sheet'));
+    host.share.mockRejectedValueOnce(new Error('share sheet failed'));
     await pass(400);
     await share();
     expect(sound.failed).toHaveBeenCalledTimes(1);
     expect(screen.getByText(text('cabinet.account.share.failed'))).toBeTruthy();
+
+    // Without a share sheet the address is copied, and the page says so.
+    host.share.mockResolvedValueOnce('copied');
+    await pass(400);
+    await share();
+    expect(sound.failed).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(text('cabinet.account.linkCopied'))).toBeTruthy();
   });
 
   it('shows the sign-in address as a QR code in its sheet', async () => {

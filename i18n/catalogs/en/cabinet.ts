@@ -110,6 +110,7 @@ export const cabinet: CatalogTable = {
   'account.loading': 'Loading your account',
   'account.error': 'Your account didn’t load',
   'account.idCopied': 'ID copied',
+  'account.linkCopied': 'Link copied',
   'account.copyFailed': 'Couldn’t copy — no clipboard access. Try again',
   'bonus.title': 'Bonuses',
   'bonus.sub': 'Pro days for helping the project',

@@ -118,6 +118,7 @@ export const cabinet: CatalogTable = {
   'account.loading': 'Загружаем аккаунт',
   'account.error': 'Аккаунт не загрузился',
   'account.idCopied': 'ID скопирован',
+  'account.linkCopied': 'Ссылка скопирована',
   'account.copyFailed': 'Не скопировалось — нет доступа к буферу. Попробуйте ещё раз',
   'bonus.title': 'Бонусы',
   'bonus.sub': 'Дни Pro за помощь проекту',

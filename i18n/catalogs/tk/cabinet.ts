@@ -110,6 +110,7 @@ export const cabinet: CatalogTable = {
   'account.loading': 'Hasap ýüklenýär',
   'account.error': 'Hasap ýüklenmedi',
   'account.idCopied': 'ID göçürildi',
+  'account.linkCopied': 'Salgy göçürildi',
   'account.copyFailed': 'Göçürip bolmady — bufere elýeterlilik ýok. Gaýtadan synanyşyň',
   'bonus.title': 'Bonuslar',
   'bonus.sub': 'Taslama kömek üçin Pro günleri',
