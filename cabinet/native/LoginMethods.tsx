@@ -27,6 +27,7 @@ export function LoginMethods() {
   const link = ways.qr ? login.link : undefined;
   const close = () => setOpen(null);
 
+  // Both say "Connect"; each is named by what it connects.
   const linkWay = (linked: boolean, what: 'telegram' | 'mail') =>
     linked ? (
       <Button variant="glass" size="compact" status label={t('cabinet.account.linked')} />
@@ -35,6 +36,7 @@ export function LoginMethods() {
         size="compact"
         glow
         label={t('cabinet.account.connect')}
+        accessibilityLabel={t(`cabinet.account.connect.${what}`)}
         onPress={() => host.exit({ to: 'link', what })}
       />
     );

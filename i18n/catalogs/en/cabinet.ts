@@ -94,6 +94,8 @@ export const cabinet: CatalogTable = {
   'account.qr.label': 'QR code for signing in to this account',
   'account.linked': 'Connected',
   'account.connect': 'Connect',
+  'account.connect.telegram': 'Connect Telegram',
+  'account.connect.mail': 'Connect email',
   'account.share.title': 'Share the sign-in link?',
   'account.share.text':
     'Anyone with this link can sign in to your account. Send it only to yourself.',

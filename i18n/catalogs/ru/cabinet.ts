@@ -104,6 +104,8 @@ export const cabinet: CatalogTable = {
   'account.qr.label': 'QR-код для входа в этот аккаунт',
   'account.linked': 'Подключено',
   'account.connect': 'Подключить',
+  'account.connect.telegram': 'Подключить Telegram',
+  'account.connect.mail': 'Подключить почту',
   'account.share.title': 'Поделиться ссылкой для входа?',
   'account.share.text': 'По этой ссылке любой войдёт в ваш аккаунт. Отправляйте её только себе.',
   'account.share.confirm': 'Поделиться',

@@ -94,6 +94,8 @@ export const cabinet: CatalogTable = {
   'account.qr.label': 'Şu hasaba girmek üçin QR kod',
   'account.linked': 'Birikdirildi',
   'account.connect': 'Birikdir',
+  'account.connect.telegram': 'Telegram-\u2060y birikdir',
+  'account.connect.mail': 'E-\u2060poçtany birikdir',
   'account.share.title': 'Girmek üçin salgy paýlaşylsynmy?',
   'account.share.text':
     'Bu salgy arkaly islendik adam hasabyňyza girip biler. Ony diňe özüňize iberiň.',
