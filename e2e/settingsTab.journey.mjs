@@ -82,9 +82,18 @@ export const journeys = [
       await checkAccessibility(page, 'the device scanner without a camera');
       // There are no settings for the browser to open: it says what to do instead.
       await page.getByRole('button', { name: 'Open settings' }).click();
-      await page
-        .getByText('No camera in the browser. Scan the QR with Daziz VPN on your phone')
-        .waitFor();
+      const told = page.getByText(
+        'No camera in the browser. Scan the QR with Daziz VPN on your phone',
+      );
+      await told.waitFor();
+      // Two lines of words keep their icon beside them, on their middle.
+      const off = await told.evaluate((words) => {
+        const row = words.closest('[role="alert"], [role="status"]') ?? words.parentElement;
+        const icon = row.querySelector('svg').getBoundingClientRect();
+        const box = words.getBoundingClientRect();
+        return icon.top + icon.height / 2 - (box.top + box.height / 2);
+      });
+      assert.ok(Math.abs(off) <= 1, `the toast's icon stands ${off} px off its words' middle`);
       await page.getByRole('button', { name: 'Close', exact: true }).last().click();
       await page.getByText('No camera access').waitFor({ state: 'detached' });
 
