@@ -2,6 +2,7 @@ import { createPublished } from '../engine/account/published';
 import type { CabinetEnd, CabinetRequest } from '../engine/plans';
 import { quietly, quietlyWait } from '../engine/quietly';
 import { t, type LanguageChoice } from '../i18n';
+import type { ShareOutcome } from '../platform/share';
 import type { CabinetLinkSet } from '../shell/cabinetControl';
 import type { ToastItem } from '../ui';
 
@@ -21,7 +22,8 @@ export type CabinetHost = {
   openPlan(): void;
   exit(exit: CabinetExit): void;
   copy(text: string): Promise<void>;
-  share(text: string): Promise<void>;
+  /** Shares a text, or copies it where there is no share sheet, and says which. */
+  share(text: string): Promise<ShareOutcome>;
   setLanguage(language: LanguageChoice): void;
   /** Where the cabinet draws no frame bar, the host takes its back (none: no back). */
   setBack?(back: (() => void) | null): void;

@@ -63,7 +63,7 @@ export type PageRequestsOptions = {
   reset: () => void;
   openUrl: (url: string) => Promise<unknown>;
   copy: (text: string) => Promise<void>;
-  share: (text: string) => Promise<void>;
+  share: (text: string) => Promise<unknown>;
   readClipboard: () => Promise<string>;
   language: () => CatalogLanguage;
   chooseLanguage: (language: CatalogLanguage) => void;
@@ -101,7 +101,7 @@ export function createPageRequests(options: PageRequestsOptions) {
     );
   }
 
-  const nothing = (step: () => Promise<void>) => async () => {
+  const nothing = (step: () => Promise<unknown>) => async () => {
     await step();
     return null;
   };

@@ -1,9 +1,13 @@
 import assert from 'node:assert/strict';
 
-import { checkAccessibility, openApp, PHONE, waitForPath, walkOnboarding } from './support.mjs';
-
-// The confirm buttons that take a full hold (1500 ms) before they act.
-const HOLD_MS = 1800;
+import {
+  checkAccessibility,
+  hold,
+  openApp,
+  PHONE,
+  waitForPath,
+  walkOnboarding,
+} from './support.mjs';
 
 /** The demo's settings tab, through its onboarding, with the cabinet opened from its profile card. */
 export async function openCabinet(page) {
@@ -14,15 +18,6 @@ export async function openCabinet(page) {
   await page.getByRole('button', { name: 'Account', exact: true }).click();
   // The example account loads after a short delay.
   await page.getByRole('button', { name: 'Install Daziz VPN' }).waitFor({ timeout: 15_000 });
-}
-
-/** Presses and holds a dialog's confirm button until it acts. */
-async function hold(page, name) {
-  const button = page.getByRole('button', { name, exact: true }).last();
-  await button.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(HOLD_MS);
-  await page.mouse.up();
 }
 
 export const journeys = [

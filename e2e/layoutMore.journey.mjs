@@ -44,6 +44,12 @@ const paywallNames = (page) =>
 /** The top edge of the control as drawn. */
 const topOf = async (control) => (await control.boundingBox()).y;
 
+/** The height in the window of the middle of what the locator draws. */
+const middleOf = async (drawn) => {
+  const box = await drawn.boundingBox();
+  return box.y + box.height / 2;
+};
+
 export const journeys = [
   {
     name: 'the home notice comes in the Tab order where it is drawn: before the controls below it and the tab bar',
@@ -151,6 +157,30 @@ export const journeys = [
       tops.signIn = await topOf(back);
 
       assert.deepEqual(tops, { mail: margin, signIn: margin });
+    },
+  },
+  {
+    name: "the settings tab's switches stand on the middle of their labels' line, as the menus beside them do",
+    context: PHONE,
+    async run({ page }) {
+      await openApp(page, '/settings');
+      await walkOnboarding(page);
+      await waitForPath(page, '/settings');
+      const rows = [
+        ['Language', page.getByRole('button', { name: /^Language: / })],
+        ['Theme', page.getByRole('button', { name: /^Theme: / })],
+        ['Sounds', page.getByRole('switch', { name: 'Sounds' })],
+        ['Vibration', page.getByRole('switch', { name: 'Vibration' })],
+      ];
+      for (const [label, control] of rows) {
+        await control.scrollIntoViewIfNeeded();
+        const off =
+          (await middleOf(control)) - (await middleOf(page.getByText(label, { exact: true })));
+        assert.ok(
+          Math.abs(off) <= 1,
+          `the ${label} control stands ${off} px off its label's middle`,
+        );
+      }
     },
   },
   {

@@ -61,16 +61,24 @@ export const journeys = [
     },
   },
   {
-    name: 'the logs page copies the export text and clears the log after asking',
+    name: 'the logs page copies the export text, also for Share without a share sheet, and clears the log after asking',
     context: { ...PHONE, permissions: ['clipboard-read', 'clipboard-write'] },
     async run({ page }) {
       await openPage(page, '/settings/logs');
       assert.equal(await page.getByRole('switch').count(), 0);
-      await page.getByRole('button', { name: 'Copy' }).click();
-      await page.getByText('Logs copied').waitFor();
-      const copied = await page.evaluate(() => navigator.clipboard.readText());
-      assert.ok(copied.startsWith(`${EXAMPLE_FIRST_LINE}\n`), copied.slice(0, 120));
-      assert.ok(!copied.endsWith('\n'));
+      for (const button of ['Copy', 'Share']) {
+        await page.evaluate(() => navigator.clipboard.writeText(''));
+        // The browser here has no share sheet: Share copies the text instead, and says so.
+        await page.getByRole('button', { name: button, exact: true }).click();
+        await page.getByText('Logs copied').waitFor();
+        const copied = await page.evaluate(() => navigator.clipboard.readText());
+        assert.ok(
+          copied.startsWith(`${EXAMPLE_FIRST_LINE}\n`),
+          `${button}: ${copied.slice(0, 120)}`,
+        );
+        assert.ok(!copied.endsWith('\n'));
+        assert.equal(await page.getByText('Couldn’t open Share. Try again').count(), 0);
+      }
 
       await page.getByRole('button', { name: 'Clear' }).click();
       await page.getByText('Clear logs?').waitFor();
@@ -142,7 +150,7 @@ export const journeys = [
     },
   },
   {
-    name: 'the referral page copies the promo code, and says so when the share sheet cannot open',
+    name: 'the referral page copies the promo code, and the invitation where the browser has no share sheet',
     context: { ...PHONE, permissions: ['clipboard-read', 'clipboard-write'] },
     async run({ page }) {
       await openPage(page, '/settings/referral');
@@ -151,9 +159,14 @@ export const journeys = [
       await page.getByRole('button', { name: /^Promo code/ }).click();
       await page.getByText('Promo code copied').waitFor();
       assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'AYNA-7K4Q');
-      // The browser here has no share sheet.
+      // The browser here has no share sheet: the invitation is copied instead, and it says so.
       await page.getByRole('button', { name: 'Share link' }).click();
-      await page.getByText('Couldn’t open Share. Try again').waitFor();
+      await page.getByText('Link copied').waitFor();
+      assert.equal(
+        await page.evaluate(() => navigator.clipboard.readText()),
+        'Try Daziz VPN with my link: https://daziz.example/r/AYNA-7K4Q\nPromo code: AYNA-7K4Q',
+      );
+      assert.equal(await page.getByText('Couldn’t open Share. Try again').count(), 0);
     },
   },
 ];

@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 
-import { checkAccessibility, openApp, PHONE, waitForPath, walkOnboarding } from './support.mjs';
+import {
+  checkAccessibility,
+  expectFocus,
+  hold,
+  openApp,
+  PHONE,
+  waitForPath,
+  walkOnboarding,
+} from './support.mjs';
 
 // The demo's example account: its access key, the address and code its e-mail link accepts.
 const ACCESS_KEY = 'ovadan-7K4Q-M2XP-9WRT';
@@ -95,7 +103,23 @@ export const journeys = [
       await checkAccessibility(page, 'the settings tab with its devices open');
       await page.getByRole('button', { name: 'Add device' }).click();
       await page.getByText('No camera access').waitFor();
+      // The sheet that says so takes the focus from the scanner it covers.
+      await expectFocus(page, 'heading', 'No camera access', 'the scanner without a camera');
       await checkAccessibility(page, 'the device scanner without a camera');
+      // There are no settings for the browser to open: it says what to do instead.
+      await page.getByRole('button', { name: 'Open settings' }).click();
+      const told = page.getByText(
+        'No camera in the browser. Scan the QR with Daziz VPN on your phone',
+      );
+      await told.waitFor();
+      // Two lines of words keep their icon beside them, on their middle.
+      const off = await told.evaluate((words) => {
+        const row = words.closest('[role="alert"], [role="status"]') ?? words.parentElement;
+        const icon = row.querySelector('svg').getBoundingClientRect();
+        const box = words.getBoundingClientRect();
+        return icon.top + icon.height / 2 - (box.top + box.height / 2);
+      });
+      assert.ok(Math.abs(off) <= 1, `the toast's icon stands ${off} px off its words' middle`);
       await page.getByRole('button', { name: 'Close', exact: true }).last().click();
       await page.getByText('No camera access').waitFor({ state: 'detached' });
 
@@ -118,6 +142,32 @@ export const journeys = [
       await page.getByRole('button', { name: 'Copy key' }).click();
       await page.getByText('Access key copied').waitFor();
       assert.equal(await page.evaluate(() => navigator.clipboard.readText()), ACCESS_KEY);
+    },
+  },
+  {
+    name: 'after all devices are reset the device section still shows its row: only this device, 0 of 5',
+    context: PHONE,
+    async run({ page }) {
+      await openSettings(page);
+      await page.getByRole('button', { name: /^Devices/ }).click();
+      await page.getByRole('button', { name: 'Reset all devices' }).click();
+      await page.getByText('Reset all devices?').waitFor();
+      await hold(page, 'Reset');
+      await page.getByText('All devices reset').waitFor({ timeout: 15_000 });
+      await page
+        .getByRole('button', { name: 'Actions: Android TV' })
+        .waitFor({ state: 'detached' });
+      const row = page.getByRole('button', { name: /^Devices/ });
+      await row.waitFor();
+      assert.match(await row.innerText(), /Only\sthis\sdevice/);
+      assert.match(await row.innerText(), /0\sof\s5/);
+      await page.getByRole('button', { name: 'Add device' }).waitFor();
+      await page.getByRole('button', { name: 'Reset all devices' }).waitFor();
+      // Folded and unfolded again, it still leads with that row.
+      await row.click();
+      await row.click();
+      await page.getByRole('button', { name: 'Add device' }).waitFor();
+      assert.match(await row.innerText(), /0\sof\s5/);
     },
   },
   {

@@ -66,6 +66,18 @@ export async function walkOnboarding(page, { plan = 'free', check = false } = {}
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15_000 });
 }
 
+// The confirm buttons that take a full hold (1500 ms) before they act.
+const HOLD_MS = 1800;
+
+/** Presses and holds a dialog's confirm button until it acts. */
+export async function hold(page, name) {
+  const button = page.getByRole('button', { name, exact: true }).last();
+  await button.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(HOLD_MS);
+  await page.mouse.up();
+}
+
 /** Opens a page by its address, through the demo onboarding (with its `plan` choice). */
 export async function openPage(page, path, { store = {}, plan } = {}) {
   await openApp(page, path, store);
@@ -91,14 +103,17 @@ export async function historyStep(page, by) {
   await page.waitForTimeout(SETTLE_MS * 2);
 }
 
-/** The focused element as "role name": its own or its tag's role, its label or else its words. */
+/**
+ * The focused element as "role name": its own or its tag's role, its label or else its words,
+ * their spaces as a reader hears them (a typeset text binds words with no-break spaces).
+ */
 export function focusedText() {
   const element = document.activeElement;
   const tagRoles = { BUTTON: 'button', INPUT: 'textbox', BODY: 'body' };
   const heading = /^H[1-6]$/.test(element?.tagName ?? '') ? 'heading' : undefined;
   const role = element?.getAttribute('role') ?? heading ?? tagRoles[element?.tagName] ?? '?';
   const name = element?.getAttribute('aria-label') ?? element?.textContent ?? '';
-  return `${role} ${name.trim()}`;
+  return `${role} ${name.replace(/\s+/g, ' ').trim()}`;
 }
 
 /**

@@ -107,9 +107,11 @@ describe('PaywallMain', () => {
   });
 
   it('shows the done label on the primary button and keeps it from being pressed', () => {
-    show({ done: t('paywall.success.title') });
+    const { onBuy, onPay } = show({ done: t('paywall.success.title') });
     // The button is named by the done text it shows.
-    expect(button(t('paywall.success.title'))).toBeDisabled();
+    fireEvent.press(button(t('paywall.success.title')));
+    expect(onBuy).not.toHaveBeenCalled();
+    expect(onPay).not.toHaveBeenCalled();
     expect(screen.getByText(t('paywall.success.title'))).toBeTruthy();
   });
 

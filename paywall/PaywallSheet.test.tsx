@@ -84,8 +84,9 @@ describe('PaywallSheet', () => {
     const { onBuy, onClose } = show();
     await press(buy);
     expect(onBuy).toHaveBeenCalledWith('year', undefined);
-    // The button keeps its name and shows the done label.
-    expect(button(buy)).toBeDisabled();
+    // The button keeps its name, shows the done label and takes no second press.
+    fireEvent.press(button(buy));
+    expect(onBuy).toHaveBeenCalledTimes(1);
     expect(sound.paid).toHaveBeenCalledTimes(1);
     await pass(motion.transition);
     expect(shows(successTitle)).toBe(true);

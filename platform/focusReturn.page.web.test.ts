@@ -155,4 +155,15 @@ describe('focusIntoWhenLost in the browser', () => {
     focusIntoWhenLost(place());
     expect(focusedId()).toBe('outside');
   });
+
+  it.each([
+    ['hidden under what now covers it', 'aria-hidden', 'true'],
+    ['made inert', 'inert', ''],
+  ])('counts a focus left on a part %s as lost', (_case, attribute, value) => {
+    draw('<h2 id="title">No camera access</h2>');
+    byId('outside')?.focus();
+    byId('outside')?.setAttribute(attribute, value);
+    focusIntoWhenLost(place());
+    expect(focusedId()).toBe('title');
+  });
 });

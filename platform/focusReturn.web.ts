@@ -19,9 +19,12 @@ globalThis.document?.addEventListener('focusin', (event) => {
   lastFocused = event.target;
 });
 
+// The focus is lost when nothing holds it, or what holds it can take no input now: it has gone
+// from the page, or stays on a part that has been hidden or covered (the browser lets it go
+// only at its next frame, or not at all).
 const focusLost = () => {
   const active = globalThis.document?.activeElement;
-  return !active || active === document.body || !active.isConnected;
+  return !active || active === document.body || !nodeTakesInput(active as HTMLElement);
 };
 
 const nodeOf = (view: View | null) => view as unknown as HTMLElement | null;

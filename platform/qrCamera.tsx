@@ -44,7 +44,8 @@ export async function pickQrPicture(): Promise<string | null | undefined> {
   return codes[0]?.data ?? null;
 }
 
-/** The app's page in the system settings, where the camera can be allowed. */
-export function openAppSettings(): void {
+/** Opens the app's page in the system settings, where the camera can be allowed: answers true. */
+export function openAppSettings(): boolean {
   Linking.openSettings().catch(() => undefined);
+  return true;
 }

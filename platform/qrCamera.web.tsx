@@ -19,5 +19,7 @@ export async function pickQrPicture(): Promise<string | null | undefined> {
   throw new Error('qr_reader_unavailable');
 }
 
-/** A browser has no settings page of the app to open. */
-export function openAppSettings(): void {}
+/** A browser has no settings page of the app to open: answers false. */
+export function openAppSettings(): boolean {
+  return false;
+}

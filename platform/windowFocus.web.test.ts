@@ -90,6 +90,30 @@ describe('holdFocusInWindow in the browser', () => {
     stop();
   });
 
+  it('puts a focus taken out of the window back on the control that had it', () => {
+    const content = drawWindow(`<h2 id="title">Device name</h2><input id="field" />`);
+    byId('field')?.focus();
+    const stop = holdFocusInWindow(content);
+    // A window on its way out gives the focus back to where it was opened from.
+    byId('opener')?.focus();
+    expect(focusedId()).toBe('field');
+    stop();
+  });
+
+  it('lets a focus go where it is sent once the window no longer holds it, past the modal’s trap', () => {
+    const content = drawWindow(DIALOG);
+    const trap = jest.fn();
+    document.addEventListener('focus', trap, true);
+    let holds = true;
+    const stop = holdFocusInWindow(content, () => holds);
+    holds = false;
+    byId('opener')?.focus();
+    expect(focusedId()).toBe('opener');
+    expect(trap).not.toHaveBeenCalled();
+    stop();
+    document.removeEventListener('focus', trap, true);
+  });
+
   it('lets Tab go once the window has gone', () => {
     const stop = holdFocusInWindow(drawWindow(DIALOG));
     stop();

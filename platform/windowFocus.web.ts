@@ -2,6 +2,7 @@ import type { View } from 'react-native';
 
 import { focusForAccessibility, titleIn } from './accessibilityFocus.web';
 import { tabStops } from './focusReturn.web';
+import { nodeTakesInput } from './inertView.web';
 
 /** Whether `later` comes after `node` in the page's order (inside it counts as after). */
 const after = (node: Node, later: Node) =>
@@ -14,34 +15,73 @@ function windowRoot(node: HTMLElement): HTMLElement {
   return root;
 }
 
+/** A modal window on the page: its view, whether it holds the focus now, its control that had it last. */
+type ShownWindow = { node: HTMLElement; holds: () => boolean; last: HTMLElement | null };
+
+// Every modal window on the page, in the order they were shown.
+const windows: ShownWindow[] = [];
+
+/** Moves the focus into the window: to its title, or its first control; answers whether it went. */
+function comeIn(node: HTMLElement): boolean {
+  const title = titleIn(node);
+  const target = title ?? tabStops(node)[0];
+  if (title) focusForAccessibility(title as unknown as View);
+  else target?.focus({ preventScroll: true });
+  return target !== undefined && document.activeElement === target;
+}
+
+/** Puts the focus back on the control of the window that held it last, else comes in. */
+function bringBack({ node, last }: ShownWindow): void {
+  if (last && node.contains(last) && nodeTakesInput(last)) last.focus({ preventScroll: true });
+  else comeIn(node);
+}
+
 /**
- * Keeps the keyboard focus in the view of a modal window while it is shown; answers the remover.
+ * The windows keep the focus themselves, ahead of the browser build's own modal: that one pulls
+ * every focus landing outside the modal on top to its first element, even when its window is on
+ * its way out, and gives the focus back to its opener as it goes, even from a field another
+ * window has just focused. A focus taken out of the window that holds it goes back to the
+ * control that had it; while no window holds, the focus stays where it was sent.
+ */
+function keepFocus(event: FocusEvent): void {
+  const target = event.target;
+  if (windows.length === 0 || !(target instanceof HTMLElement)) return;
+  event.stopImmediatePropagation();
+  const holding = windows.filter((shown) => shown.holds()).at(-1);
+  if (!holding) return;
+  if (holding.node.contains(target)) holding.last = target;
+  else bringBack(holding);
+}
+globalThis.window?.addEventListener('focus', keepFocus, true);
+
+/**
+ * Keeps the keyboard focus in the view of a modal window while it is shown and `holds` answers
+ * true (a window that leaves lets the focus go); answers the remover.
  *
  * The focus comes in to the window's title, or to its first control when it has none, as soon
  * as the window is drawn with one (a sheet draws its panel only once it has measured the
- * window), unless what the window shows has taken the focus itself. Tab on the last control goes
- * round to the first, and Shift+Tab on the first to the last. The browser build's own modal
- * would do both with anything that can take the focus: a full-window backdrop it puts first, a
- * title taken as a Tab stop, or a view holding all the controls, which it then never leaves.
+ * window), unless what the window shows has taken the focus itself. A focus that goes out of
+ * the window meanwhile comes back to where it was. Tab on the last control goes round to the
+ * first, and Shift+Tab on the first to the last. The browser build's own modal would do both
+ * with anything that can take the focus: a full-window backdrop it puts first, a title taken as
+ * a Tab stop, or a view holding all the controls, which it then never leaves.
  */
-export function holdFocusInWindow(view: View | null): () => void {
+export function holdFocusInWindow(
+  view: View | null,
+  holds: () => boolean = () => true,
+): () => void {
   const node = view as unknown as HTMLElement | null;
   if (!node?.isConnected || typeof MutationObserver === 'undefined') return () => undefined;
+  const active = document.activeElement;
+  const placed = active instanceof HTMLElement && active !== node && node.contains(active);
+  const shown: ShownWindow = { node, holds, last: placed ? active : null };
+  windows.push(shown);
 
-  const comeIn = () => {
-    const active = document.activeElement;
-    if (active && active !== node && node.contains(active)) return true;
-    const title = titleIn(node);
-    const target = title ?? tabStops(node)[0];
-    if (title) focusForAccessibility(title as unknown as View);
-    else target?.focus({ preventScroll: true });
-    return target !== undefined && document.activeElement === target;
-  };
   // The window is drawn, and its content changes, as the elements under its root change.
   const drawn = new MutationObserver(() => {
-    if (comeIn()) drawn.disconnect();
+    if (!holds() || shown.last || comeIn(node)) drawn.disconnect();
   });
-  if (!comeIn()) {
+  if (!placed && !comeIn(node)) {
     drawn.observe(windowRoot(node), { attributes: true, childList: true, subtree: true });
   }
 
@@ -62,5 +102,6 @@ export function holdFocusInWindow(view: View | null): () => void {
   return () => {
     drawn.disconnect();
     node.removeEventListener('keydown', goRound);
+    windows.splice(windows.indexOf(shown), 1);
   };
 }

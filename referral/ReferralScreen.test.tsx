@@ -3,9 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReferralView } from '../engine/accountViews';
 import { deferred } from '../engine/testing/scriptedOstrel';
 import { t } from '../i18n';
+import type { ShareOutcome } from '../platform/share';
 import { renderWithToasts } from '../shell/testing/toastLog';
 import { ReferralScreen, type ReferralScreenProps } from './ReferralScreen';
 import { SAMPLE_LINK, SAMPLE_PROGRESS } from './testing/sampleProgress';
+import { SHARE_OUTCOMES } from './testing/shareOutcomes';
 
 jest.mock('../ui/sound/sound', () => require('../ui/testing/loggedSound').loggedSound());
 
@@ -25,7 +27,7 @@ function show(props: Partial<ReferralScreenProps> = {}) {
     back: jest.fn(),
     retry: jest.fn(),
     copy: jest.fn(async (_text: string) => undefined),
-    share: jest.fn(async (_message: string) => undefined),
+    share: jest.fn(async (_message: string): Promise<ShareOutcome> => 'shared'),
   };
   const { shown } = renderWithToasts(
     <ReferralScreen
@@ -224,17 +226,9 @@ describe('ReferralScreen sharing', () => {
     expect(shown).toEqual([]);
   });
 
-  it.each<[string, boolean, Error]>([
-    ['a cancel', false, Object.assign(new Error('closed'), { name: 'AbortError' })],
-    ['a failure', true, new Error('Share is not supported')],
-  ])('after %s, a toast: %s', async (_case, toast, failure) => {
-    const share = jest.fn(async () => {
-      throw failure;
-    });
+  it.each(SHARE_OUTCOMES)('after %s, the toasts %j', async (_case, share, toasts) => {
     const { shown } = show({ data: LADDER, share });
     await act(async () => fireEvent.press(shareButton()));
-    expect(shown).toEqual(
-      toast ? [{ id: 'share', text: t('referral.toast.shareFailed'), tone: 'error' }] : [],
-    );
+    expect(shown).toEqual(toasts);
   });
 });

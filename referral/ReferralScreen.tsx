@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ReferralView } from '../engine/accountViews';
+import type { ShareOutcome } from '../platform/share';
 import { useT } from '../i18n';
 import { useToasts, type ToastControl } from '../shell/toasts';
 import { size, space, type } from '../theme';
@@ -40,8 +41,11 @@ export type ReferralScreenProps = {
   onRetry: () => void;
   /** Puts a text on the clipboard; rejects when that fails. */
   copy: (text: string) => Promise<unknown>;
-  /** Opens the share sheet with a message; rejects when it fails or the user cancels. */
-  share: (message: string) => Promise<unknown>;
+  /**
+   * Opens the share sheet with a message, or copies it where there is none; rejects when it
+   * fails or the user cancels.
+   */
+  share: (message: string) => Promise<ShareOutcome>;
 };
 
 /** The "Invite friends" page: the friends counted, the days earned, the link and code to pass on. */

@@ -1,7 +1,8 @@
 import type { ReferralView } from '../engine/accountViews';
+import type { ShareOutcome } from '../platform/share';
 import { t } from '../i18n';
 import type { ToastControl } from '../shell/toasts';
-import { isShareCancel } from '../ui/screen/isShareCancel';
+import { shareAndTell } from '../ui/screen/shareAndTell';
 
 /** The discount of the view in percent, when it names one. */
 export function discountOf(view: ReferralView): number | null {
@@ -23,17 +24,24 @@ export function shareText(link: string, code: string, view?: ReferralView): stri
   return t('referral.share.purchase', { discount, link, code });
 }
 
-/** Shares a message; a failure other than the user closing the sheet is told in a toast. */
+/**
+ * Shares a message; a message copied in place of a share sheet, and a failure other than the
+ * user closing the sheet, are told in a toast.
+ */
 export function shareInvitation(
-  share: (message: string) => Promise<unknown>,
+  share: (message: string) => Promise<ShareOutcome>,
   message: string,
   toasts: ToastControl,
 ): Promise<void> {
-  return share(message).then(
-    () => undefined,
-    (failure: unknown) => {
-      if (isShareCancel(failure)) return;
-      toasts.show({ id: 'share', text: t('referral.toast.shareFailed'), tone: 'error' });
-    },
-  );
+  return shareAndTell(share, message, {
+    copied: () =>
+      toasts.show({
+        id: 'share',
+        text: t('referral.toast.linkCopied'),
+        icon: 'checkCircle',
+        tone: 'success',
+      }),
+    failed: () =>
+      toasts.show({ id: 'share', text: t('referral.toast.shareFailed'), tone: 'error' }),
+  });
 }

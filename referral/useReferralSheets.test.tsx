@@ -7,9 +7,11 @@ import {
   type ReferralProgress,
 } from '../engine/account/referralProgress';
 import { t } from '../i18n';
+import type { ShareOutcome } from '../platform/share';
 import { ToastContext, type ToastControl } from '../shell/toasts';
 import type { ToastItem } from '../ui';
 import { SAMPLE_LINK, SAMPLE_PROGRESS } from './testing/sampleProgress';
+import { SHARE_OUTCOMES } from './testing/shareOutcomes';
 import { useReferralSheets, type ReferralSheetsOptions } from './useReferralSheets';
 
 const NOW = Date.UTC(2025, 4, 20, 12);
@@ -31,7 +33,8 @@ function mount(initial: Inputs, start: ReferralMemory = EMPTY_REFERRAL_MEMORY) {
     update: () => undefined,
     dismiss: () => undefined,
   };
-  const share = initial.share ?? jest.fn(async (_message: string) => undefined);
+  const share =
+    initial.share ?? jest.fn(async (_message: string): Promise<ShareOutcome> => 'shared');
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ToastContext.Provider value={control}>{children}</ToastContext.Provider>
   );
@@ -141,19 +144,11 @@ describe('useReferralSheets', () => {
     expect(toasts).toEqual([]);
   });
 
-  it.each<[string, boolean, Error]>([
-    ['a cancel', false, Object.assign(new Error('closed'), { name: 'AbortError' })],
-    ['a failure', true, new Error('Share is not supported')],
-  ])('after %s of the share, a toast: %s', async (_case, toast, failure) => {
-    const share = jest.fn(async () => {
-      throw failure;
-    });
+  it.each(SHARE_OUTCOMES)('after %s of the share, the toasts %j', async (_case, share, told) => {
     const { result, toasts } = mount({ progress: PROGRESS, share });
     act(() => result.current.promo.onInvite());
     await act(async () => jest.advanceTimersByTime(400));
-    expect(toasts).toEqual(
-      toast ? [{ id: 'share', text: t('referral.toast.shareFailed'), tone: 'error' }] : [],
-    );
+    expect(toasts).toEqual(told);
   });
 
   it('closes without sharing when the progress lost its link', async () => {

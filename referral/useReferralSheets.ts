@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { ReferralMemory, ReferralProgress } from '../engine/account/referralProgress';
 import type { ReferralStep } from '../engine/accountViews';
+import type { ShareOutcome } from '../platform/share';
 import { useToasts } from '../shell/toasts';
 import { motion } from '../theme';
 import type { Tier } from '../ui';
@@ -21,7 +22,7 @@ export type ReferralSheetsOptions = {
   until?: string;
   /** Something else was announced at this mounting, so the promo keeps away. */
   announced?: boolean;
-  share: (message: string) => Promise<unknown>;
+  share: (message: string) => Promise<ShareOutcome>;
   now?: () => number;
 };
 

@@ -306,7 +306,9 @@ describe('DeviceScanScreen camera permission', () => {
     expect(screen.getByText(text('authOut.scan.denied.text'))).toBeTruthy();
     await press(t('authOut.scan.denied.settings'));
     expect(scanner.ports.openSettings).toHaveBeenCalledTimes(1);
-    expect(onToast).toHaveBeenCalledWith(toast);
+    // What the ports answer in place of the settings is told on the scanner the shell lies under.
+    expect(screen.getByText(toast.text)).toBeTruthy();
+    expect(onToast).not.toHaveBeenCalled();
     expect(screen.getByText(text('authOut.scan.denied.text'))).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();
     // The block's button, after the sheet's own close icon.

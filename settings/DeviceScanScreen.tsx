@@ -128,9 +128,10 @@ export function DeviceScanScreen({ ports, scanner, onClose, onToast }: DeviceSca
           : 'authOut.scan.hint',
     ),
   );
+  // What the ports answer instead of the settings is told on the scanner, over its sheet.
   const openSettings = () => {
     const answer = scanner.openSettings();
-    if (answer) onToast?.(answer);
+    if (answer) toastControl.show(answer);
   };
 
   return (
@@ -149,12 +150,6 @@ export function DeviceScanScreen({ ports, scanner, onClose, onToast }: DeviceSca
             />
           ) : null}
         </ScannerFrame>
-      </View>
-      <View
-        pointerEvents="box-none"
-        style={[styles.toasts, { top: scannerLines(insets).top + size.row + space.gap }]}
-      >
-        <ToastStack items={toasts} onDismiss={toastControl.dismiss} />
       </View>
       <BottomSheet
         visible={denied}
@@ -178,6 +173,12 @@ export function DeviceScanScreen({ ports, scanner, onClose, onToast }: DeviceSca
         onCancel={decline}
         inside
       />
+      <View
+        pointerEvents="box-none"
+        style={[styles.toasts, { top: scannerLines(insets).top + size.row + space.gap }]}
+      >
+        <ToastStack items={toasts} onDismiss={toastControl.dismiss} />
+      </View>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Switch } from 'react-native';
 
 import type { LogLine } from '../engine/logRing';
+import type { ShareOutcome } from '../platform/share';
 import { deferred } from '../engine/testing/scriptedOstrel';
 import { t } from '../i18n';
 import { renderWithToasts } from '../shell/testing/toastLog';
@@ -26,7 +27,7 @@ const EXPORT = '2026-03-04T19:36:52.104 A\n2026-03-04T19:36:53.949 B';
 function show(props: Partial<LogsScreenProps> = {}) {
   const calls = {
     onBack: jest.fn(),
-    share: jest.fn(async () => undefined),
+    share: jest.fn(async (): Promise<ShareOutcome> => 'shared'),
     copy: jest.fn(async () => undefined),
     clear: jest.fn(async () => undefined),
   };
@@ -64,15 +65,26 @@ describe('LogsScreen', () => {
     expect(list.props.focusable).toBe(true);
   });
 
-  it.each<[string, unknown, object[]]>([
-    ['a cancelled share shows nothing', Object.assign(new Error('x'), { name: 'AbortError' }), []],
+  const failing = (failure: Error) => async (): Promise<ShareOutcome> => Promise.reject(failure);
+  it.each<[string, () => Promise<ShareOutcome>, object[]]>([
+    ['a share that went out shows nothing', async () => 'shared', []],
+    [
+      'a cancelled share shows nothing',
+      failing(Object.assign(new Error('x'), { name: 'AbortError' })),
+      [],
+    ],
     [
       'a failed share says so',
-      new Error('Share is not supported in this browser'),
+      failing(new Error('Share is not supported in this browser')),
       [{ id: 'logs-share', text: t('logs.toast.shareFailed'), tone: 'error' }],
     ],
-  ])('%s', async (_name, failure, toasts) => {
-    const { shown } = show({ share: jest.fn(async () => Promise.reject(failure)) });
+    [
+      'logs copied where there is no share sheet say so',
+      async () => 'copied',
+      [{ id: 'logs-share', text: t('logs.toast.copied'), icon: 'checkCircle', tone: 'success' }],
+    ],
+  ])('%s', async (_name, share, toasts) => {
+    const { shown } = show({ share: jest.fn(share) });
     await act(async () => fireEvent.press(button('logs.action.share')));
     expect(shown).toEqual(toasts);
   });

@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LogLine } from '../engine/logRing';
+import type { ShareOutcome } from '../platform/share';
 import { useT } from '../i18n';
 import { useToasts } from '../shell/toasts';
 import { space } from '../theme';
 import { useTheme } from '../theme/ThemeProvider';
 import { Button, EmptyState, Group, Icon, Row } from '../ui';
-import { isShareCancel } from '../ui/screen/isShareCancel';
+import { shareAndTell } from '../ui/screen/shareAndTell';
 import { SubPage } from '../ui/screen/SubPage';
 import { ActionDialog } from './ActionDialog';
 import { copyAndTell } from './copyAndTell';
@@ -19,7 +20,7 @@ export type LogSwitch = { value: boolean; onChange: (on: boolean) => void };
 export type LogsScreenProps = {
   lines: readonly LogLine[];
   onBack: () => void;
-  share: (text: string) => Promise<void>;
+  share: (text: string) => Promise<ShareOutcome>;
   copy: (text: string) => Promise<void>;
   clear: () => Promise<void>;
   /** The clear confirmation is open when the page mounts. */
@@ -60,9 +61,16 @@ export function LogsScreen({
   const icons = scale.text >= 1;
 
   const shareAll = () =>
-    share(exportLogs(lines)).catch((failure: unknown) => {
-      if (isShareCancel(failure)) return;
-      toasts.show({ id: 'logs-share', text: t('logs.toast.shareFailed'), tone: 'error' });
+    shareAndTell(share, exportLogs(lines), {
+      copied: () =>
+        toasts.show({
+          id: 'logs-share',
+          text: t('logs.toast.copied'),
+          icon: 'checkCircle',
+          tone: 'success',
+        }),
+      failed: () =>
+        toasts.show({ id: 'logs-share', text: t('logs.toast.shareFailed'), tone: 'error' }),
     });
 
   const copyAll = () =>

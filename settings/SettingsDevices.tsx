@@ -114,6 +114,9 @@ export function SettingsDevices({
     <>
       <CellStack
         defaultExpanded={devicesOpen}
+        // With no device to stand first in the list, the summary is a card of its own, so the
+        // section still says what it holds ("only this device", none of the limit).
+        header={list.length === 0}
         summary={{
           leading: <Icon name="device" />,
           label: t('settings.devices.title'),

@@ -48,9 +48,11 @@ describe('SupportScreen', () => {
     const { contact, shown } = show(BOTH, () => answer.promise);
     fireEvent.press(telegram()!);
     expect(contact).toHaveBeenCalledWith('telegram');
-    expect(telegram()).toBeDisabled();
+    expect(telegram()).toBeBusy();
+    fireEvent.press(telegram()!);
+    expect(contact).toHaveBeenCalledTimes(1);
     await act(async () => answer.resolve('opened'));
-    expect(telegram()).not.toBeDisabled();
+    expect(telegram()).not.toBeBusy();
     expect(shown).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useCameraAccess, type CameraAccess } from '../platform/qrCamera';
+import { t } from '../i18n';
+import { openAppSettings, useCameraAccess, type CameraAccess } from '../platform/qrCamera';
 import { permissionOf, useScannerPorts } from './scannerPorts';
 
 jest.mock('../platform/qrCamera', () => ({
@@ -42,5 +43,17 @@ describe('the camera permission of the scanner ports', () => {
     view.rerender({});
     expect(view.result.current).not.toBe(first);
     expect(view.result.current.permission).toBe('granted');
+  });
+
+  it.each<[string, boolean, string | undefined]>([
+    ['opens the system settings where there are some', true, undefined],
+    ['says what to do instead where there are none', false, t('authOut.scan.denied.browser')],
+  ])('%s', (_case, opened, told) => {
+    access.mockReturnValue([{ granted: false, canAskAgain: false }, jest.fn()]);
+    jest.mocked(openAppSettings).mockReturnValue(opened);
+    const { result } = renderHook(() => useScannerPorts());
+    const answer = result.current.openSettings();
+    expect(openAppSettings).toHaveBeenCalled();
+    expect(answer ? answer.text : undefined).toBe(told);
   });
 });

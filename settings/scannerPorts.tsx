@@ -1,5 +1,6 @@
 import { useMemo, type ReactElement } from 'react';
 
+import { t } from '../i18n';
 import {
   openAppSettings,
   pickQrPicture,
@@ -24,6 +25,12 @@ export type ScannerPorts = {
   scanImage(): Promise<string | null | undefined>;
 };
 
+/** Opens the system settings; where there are none to open (a browser), says what to do instead. */
+function openSettings(): ToastItem | void {
+  if (openAppSettings()) return;
+  return { id: 'camera-settings', text: t('authOut.scan.denied.browser'), icon: 'info' };
+}
+
 /** The permission from the system's answer: a refusal counts as final only once it cannot ask again. */
 export function permissionOf(access: CameraAccess): PermissionStatus {
   if (!access) return 'undetermined';
@@ -39,7 +46,7 @@ export function useScannerPorts(): ScannerPorts {
     () => ({
       permission,
       requestPermission: async () => ((await request()) ? 'granted' : 'denied'),
-      openSettings: openAppSettings,
+      openSettings,
       camera: (props) => <QrCamera {...props} />,
       scanImage: pickQrPicture,
     }),

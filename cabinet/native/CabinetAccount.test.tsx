@@ -97,9 +97,12 @@ describe('the cabinet account page', () => {
   it('marks the linked ways and leads out to link the others', async () => {
     const { host } = await showAccount(exampleCabAccount('unlinked'));
     expect(screen.queryByText(text('cabinet.account.linked'))).toBeNull();
-    const [telegram, mail] = screen.getAllByRole('button', { name: t('cabinet.account.connect') });
-    await act(async () => fireEvent.press(telegram!));
-    await act(async () => fireEvent.press(mail!));
+    // Each says "Connect" and is named by what it connects.
+    const telegram = screen.getByRole('button', { name: t('cabinet.account.connect.telegram') });
+    const mail = screen.getByRole('button', { name: t('cabinet.account.connect.mail') });
+    expect(screen.getAllByText(text('cabinet.account.connect'))).toHaveLength(2);
+    await act(async () => fireEvent.press(telegram));
+    await act(async () => fireEvent.press(mail));
     expect(host.exit.mock.calls).toEqual([
       [{ to: 'link', what: 'telegram' }],
       [{ to: 'link', what: 'mail' }],
@@ -145,11 +148,18 @@ describe('the cabinet account page', () => {
     expect(sound.failed).not.toHaveBeenCalled();
     expect(screen.queryByText(text('cabinet.account.share.failed'))).toBeNull();
 
-    host.share.mockRejectedValueOnce(new Error('no share sheet'));
+    host.share.mockRejectedValueOnce(new Error('share sheet failed'));
     await pass(400);
     await share();
     expect(sound.failed).toHaveBeenCalledTimes(1);
     expect(screen.getByText(text('cabinet.account.share.failed'))).toBeTruthy();
+
+    // Without a share sheet the address is copied, and the page says so.
+    host.share.mockResolvedValueOnce('copied');
+    await pass(400);
+    await share();
+    expect(sound.failed).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(text('cabinet.account.linkCopied'))).toBeTruthy();
   });
 
   it('shows the sign-in address as a QR code in its sheet', async () => {

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useT } from '../../i18n';
 import { space } from '../../theme';
 import { BottomSheet, Button, ConfirmSheet, Group, Icon, QrCode, Row } from '../../ui';
-import { isShareCancel } from '../../ui/screen/isShareCancel';
+import { shareAndTell } from '../../ui/screen/shareAndTell';
 import { SheetModal } from '../../ui/sheets/SheetModal';
 import { sound } from '../../ui/sound/sound';
 import { mailDetail } from '../../ui/text/mailText';
@@ -27,6 +27,7 @@ export function LoginMethods() {
   const link = ways.qr ? login.link : undefined;
   const close = () => setOpen(null);
 
+  // Both say "Connect"; each is named by what it connects.
   const linkWay = (linked: boolean, what: 'telegram' | 'mail') =>
     linked ? (
       <Button variant="glass" size="compact" status label={t('cabinet.account.linked')} />
@@ -35,6 +36,7 @@ export function LoginMethods() {
         size="compact"
         glow
         label={t('cabinet.account.connect')}
+        accessibilityLabel={t(`cabinet.account.connect.${what}`)}
         onPress={() => host.exit({ to: 'link', what })}
       />
     );
@@ -42,13 +44,13 @@ export function LoginMethods() {
   const share = async () => {
     close();
     if (!link) return;
-    try {
-      await host.share(link);
-    } catch (failure) {
-      if (isShareCancel(failure)) return;
-      sound.failed();
-      toast(t('cabinet.account.share.failed'));
-    }
+    await shareAndTell(host.share, link, {
+      copied: () => toast(t('cabinet.account.linkCopied')),
+      failed: () => {
+        sound.failed();
+        toast(t('cabinet.account.share.failed'));
+      },
+    });
   };
 
   return (

@@ -5,6 +5,7 @@ import {
   createExampleCabinetPorts,
   type ExampleCabinetOptions,
 } from '../../engine/demo/exampleCabinetPorts';
+import type { ShareOutcome } from '../../platform/share';
 import type { CabinetHost } from '../cabinetHost';
 import { CabinetScreen, type CabinetScreenProps } from '../CabinetScreen';
 
@@ -16,7 +17,7 @@ export function fakeHost(): jest.Mocked<CabinetHost> {
     openPlan: jest.fn(),
     exit: jest.fn(),
     copy: jest.fn(async (_text: string) => undefined),
-    share: jest.fn(async (_text: string) => undefined),
+    share: jest.fn(async (_text: string): Promise<ShareOutcome> => 'shared'),
     setLanguage: jest.fn(),
   };
 }

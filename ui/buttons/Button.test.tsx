@@ -50,8 +50,9 @@ describe('Button', () => {
     render(<Button label="Pay" onPress={onPress} />);
     fireEvent.press(screen.getByLabelText('Pay'));
     settle();
-    // A busy button takes no presses, and says so.
-    expect(screen.getByLabelText('Pay')).toBeDisabled();
+    // A busy button says so and takes no presses, but stays enabled: in the browser a disabled
+    // one would drop the focus on the page.
+    expect(screen.getByLabelText('Pay')).toBeEnabled();
     expect(screen.getByLabelText('Pay')).toBeBusy();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Pay'));

@@ -188,6 +188,9 @@ export function Button({
   const dimmed = disabled && !busy;
 
   const press = () => {
+    // A waiting or done button stays where it is in the focus and Tab order (a disabled one
+    // would drop the focus on the page), but takes no presses.
+    if (blocked) return;
     const answer = onPress?.();
     if (!isThenable(answer)) return;
     setPending(true);
@@ -235,7 +238,7 @@ export function Button({
       accessibilityLabel={namedByText ? undefined : name}
       aria-disabled={dimmed}
       aria-busy={busy}
-      disabled={blocked}
+      disabled={disabled || shine}
       onPress={press}
       hitSlop={hitExtension(buttonSize)}
       style={({ pressed }) => [
@@ -249,8 +252,10 @@ export function Button({
               shadowOffset: { width: 0, height: 0 },
             }
           : null,
-        pressed && (look.pressed === 'dim' || isLink) ? { opacity: opacity.pressed } : null,
-        pressed && look.pressed === 'fill' && !isLink
+        pressed && !blocked && (look.pressed === 'dim' || isLink)
+          ? { opacity: opacity.pressed }
+          : null,
+        pressed && !blocked && look.pressed === 'fill' && !isLink
           ? { backgroundColor: withAlpha(color.text, opacity.ghost) }
           : null,
         dimmed ? { opacity: opacity.disabled } : null,
@@ -264,7 +269,7 @@ export function Button({
             <Glass
               interactive
               radius="pill"
-              pressed={pressed}
+              pressed={pressed && !blocked}
               pointerEvents="none"
               style={{ position: 'absolute', inset: 0 }}
             />

@@ -22,7 +22,8 @@ export function SwitchNative({
 }: SwitchNativeProps) {
   const { color } = useTheme();
   return (
-    <View style={{ alignSelf: 'flex-start' }}>
+    // Centred on the line it stands in, as a row's other trailing controls are.
+    <View style={{ alignSelf: 'center' }}>
       <PlatformSwitch
         accessibilityLabel={accessibilityLabel}
         value={value}

@@ -22,7 +22,7 @@ import {
   HALO_REACH,
   type CodeLayout,
 } from './codeDigits';
-import { useInputStyle } from './FieldInput';
+import { SUBMIT_KEEPS_FOCUS, useInputStyle } from './FieldInput';
 import { readPaste, type PasteReader } from './pasteText';
 import { useShake } from '../motion/shake';
 
@@ -175,6 +175,7 @@ export function CodeField({
           secureTextEntry={mask}
           editable={editable}
           autoFocus={autoFocus}
+          {...SUBMIT_KEEPS_FOCUS}
           maxFontSizeMultiplier={FONT_SCALE_MAX}
           accessibilityLabel={accessibilityLabel ?? t('ui.code.label')}
           accessibilityHint={message}

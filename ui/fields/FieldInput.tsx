@@ -10,6 +10,12 @@ import { enter, leave } from '../motion/presets';
 const NO_OUTLINE =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
+/**
+ * A phone drops its keyboard as a field submits. In the browser a field keeps the focus
+ * instead: blurred, it would leave the focus on the page, where the next key goes nowhere.
+ */
+export const SUBMIT_KEEPS_FOCUS = Platform.OS === 'web' ? { blurOnSubmit: false } : null;
+
 /** The body-text input style at the theme's text scale, in the text colour. */
 export function useInputStyle() {
   const { color, scale } = useTheme();
@@ -24,7 +30,7 @@ export function useInputStyle() {
  * The text input of the pill fields: body text that follows the system font scale only up to
  * its cap, no autocorrection, the text colour for the selection, and the clear step's look
  * (fading and shrinking away while `clearing`), centred in the height of its pill. It cannot be
- * edited while `locked`.
+ * edited while `locked`. In the browser it keeps the focus when it submits.
  */
 export function FieldInput({
   clearing,
@@ -49,6 +55,7 @@ export function FieldInput({
         autoCorrect={false}
         maxFontSizeMultiplier={FONT_SCALE_MAX}
         selectionColor={color.text}
+        {...SUBMIT_KEEPS_FOCUS}
         {...rest}
         ref={ref}
         editable={!locked && !clearing}

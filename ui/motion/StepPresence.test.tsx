@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { focusIntoWhenLost } from '../../platform/focusReturn';
 import { StepPresence } from './StepPresence';
+
+jest.mock('../../platform/focusReturn', () => ({ focusIntoWhenLost: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -30,5 +33,16 @@ describe('StepPresence', () => {
     await act(() => jest.advanceTimersByTimeAsync(500));
     fireEvent.press(screen.getByRole('button'));
     expect(press.mock.calls).toEqual([[1], [2]]);
+  });
+
+  it('has the step that takes the place of another take a focus that went with it', async () => {
+    const focus = jest.mocked(focusIntoWhenLost);
+    focus.mockClear();
+    const { rerender } = render(steps(1, jest.fn()));
+    expect(focus).not.toHaveBeenCalled();
+    rerender(steps(2, jest.fn()));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus.mock.calls[0]?.[0]).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
-import { useContext, type Key, type ReactNode } from 'react';
+import { useContext, useEffect, type Key, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
+import { focusIntoWhenLost } from '../../platform/focusReturn';
 import { useInert } from '../focus/useInert';
 import { motion, space } from '../../theme';
 import { AnimatedView } from './AnimatedView';
@@ -31,12 +32,21 @@ export function StepPresence({ id, shift = 'side', onSwapped, children }: StepPr
 
 /**
  * One step in the swap. A step that is leaving takes no more input: a second tap on the button
- * that moved the flow on would otherwise act a second time while the step fades out.
+ * that moved the flow on would otherwise act a second time while the step fades out. The focus
+ * it had goes with it, so the step that takes its place, unless it places the focus itself,
+ * takes it on its title, or its first control.
  */
 function Step({ shift, children }: Pick<StepPresenceProps, 'shift' | 'children'>) {
   const reduced = useReducedMotion();
-  const leaving = useContext(PresenceContext)?.isPresent === false;
+  const presence = useContext(PresenceContext);
+  const leaving = presence?.isPresent === false;
+  const follows = presence?.initial !== false;
   const view = useInert(leaving);
+  useEffect(() => {
+    if (follows) focusIntoWhenLost(view.current);
+    // Only as the step comes in.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const move = reduced ? 0 : space.gap;
   const key = shift === 'side' ? 'translateX' : 'translateY';
   return (

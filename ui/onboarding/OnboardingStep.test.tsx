@@ -2,14 +2,17 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { t } from '../../i18n';
-import { focusForAccessibility } from '../../platform/accessibilityFocus';
+import { focusForAccessibility, holdsFocus } from '../../platform/accessibilityFocus';
 import { onHardwareBack } from '../../platform/hardwareBack';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { OnboardingStep, OnboardingTop } from './OnboardingStep';
 import { hardwareBackListeners, pressHardwareBack as pressBack } from '../testing/hardwareBack';
 import { headingOutline } from '../testing/headings';
 
-jest.mock('../../platform/accessibilityFocus', () => ({ focusForAccessibility: jest.fn() }));
+jest.mock('../../platform/accessibilityFocus', () => ({
+  focusForAccessibility: jest.fn(),
+  holdsFocus: jest.fn(() => false),
+}));
 
 jest.mock('../../platform/hardwareBack', () =>
   require('../testing/hardwareBack').mockHardwareBack(),
@@ -93,6 +96,14 @@ describe('OnboardingStep', () => {
     expect(focus).toHaveBeenCalledTimes(2);
     expect(focus.mock.calls[1]![0]).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Next']);
+  });
+
+  it('leaves the focus with a field of the step that took it as the step opened', () => {
+    const focus = jest.mocked(focusForAccessibility);
+    focus.mockClear();
+    jest.mocked(holdsFocus).mockReturnValueOnce(true);
+    render(<OnboardingStep step={1} total={1} title="Email" primary={{ label: 'Get code' }} />);
+    expect(focus).not.toHaveBeenCalled();
   });
 
   it('draws the hero, text, body, note and both buttons', () => {

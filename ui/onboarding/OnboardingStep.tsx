@@ -1,13 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Platform, ScrollView, View, type Text as NativeText } from 'react-native';
 
 import { useT } from '../../i18n';
-import { focusForAccessibility } from '../../platform/accessibilityFocus';
 import { onHardwareBack } from '../../platform/hardwareBack';
 import { size, space } from '../../theme';
 import { Button, type ButtonVariant } from '../buttons/Button';
 import { IconButton } from '../buttons/IconButton';
 import { namedRegion } from '../focus/namedRegion';
+import { useStepFocus } from '../focus/useStepFocus';
 import { mark } from '../screen/inert';
 import { useSheetTitle } from '../sheets/SheetModal';
 import { Stack } from '../small/Stack';
@@ -110,20 +110,14 @@ export function OnboardingStep({
   screen,
   center = 'hero',
 }: OnboardingStepProps) {
-  const titleRef = useRef<NativeText>(null);
-  const pageRef = useRef<View>(null);
+  // The focus moves to the step as it shows and with each new step or title, unless a field of
+  // the step has taken it as it opened. A text is a view to the screen reader. In the browser
+  // the focus also sets where Tab goes next, so there the page itself, named by its title,
+  // takes it: Tab then follows the screen from the back button down.
+  const focus = useStepFocus(`${step}\n${title}`);
   const scroll = useRef<ScrollView>(null);
   // A step shown in a sheet, as the sign-in sheets show theirs, names the sheet's window.
   useSheetTitle(title);
-
-  useEffect(() => {
-    // A text is a view to the screen reader. In the browser the focus also sets where Tab goes
-    // next, so there the page itself, named by its title, takes it: Tab then follows the
-    // screen from the back button down.
-    focusForAccessibility(
-      PAGE_FOCUS ? pageRef.current : (titleRef.current as unknown as View | null),
-    );
-  }, [step, title]);
 
   const followEnd = () => {
     if (keepEnd) scroll.current?.scrollToEnd({ animated: false });
@@ -131,7 +125,7 @@ export function OnboardingStep({
 
   return (
     <View
-      ref={pageRef}
+      ref={PAGE_FOCUS ? focus : undefined}
       style={{ flex: 1 }}
       {...namedRegion(title)}
       {...mark({ screen: screen ?? '' })}
@@ -158,7 +152,11 @@ export function OnboardingStep({
             </View>
           ) : null}
           <Stack gap="gap">
-            <Text ref={titleRef} role="title" level={TITLE_LEVEL}>
+            <Text
+              ref={PAGE_FOCUS ? undefined : (focus as unknown as Ref<NativeText>)}
+              role="title"
+              level={TITLE_LEVEL}
+            >
               {title}
             </Text>
             {text ? (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Modal, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { escapeEndsComposition } from '../../platform/escapeKey';
@@ -7,12 +7,16 @@ import { holdFocusInWindow } from '../../platform/windowFocus';
 
 type OverlayWindowProps = {
   visible: boolean;
+  /**
+   * Its owner has closed it and its content plays its exit: the window no longer keeps the
+   * focus in, so that what comes next (the page behind, a layer opened in its place) takes it,
+   * and a Back goes on past it.
+   */
+  leaving?: boolean;
   /** What the window is named by for assistive technology. */
   label?: string;
   /** The back button, or in the browser Escape or the browser's Back, asks to close. */
   onRequestClose: () => void;
-  /** The window stays shown while its content leaves; a Back then goes on past it. */
-  leaving?: boolean;
   /** The box of the content, which fills the window. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -21,16 +25,16 @@ type OverlayWindowProps = {
 /**
  * The modal window every overlay is drawn in: transparent, with no motion of its own (the
  * content animates itself), under the status bar and the navigation bar. Its content is built
- * anew each time it shows. While it is shown the keyboard focus stays in it, coming in to its
- * title or first control. An Escape that ends an input method's composition in one of its
- * fields belongs to the field and does not ask to close. In the browser its Back asks to close
- * the window too, before anything under it, and the route under it stays where it was.
+ * anew each time it shows. While it is shown, until it leaves, the keyboard focus stays in it,
+ * coming in to its title or first control. An Escape that ends an input method's composition in
+ * one of its fields belongs to the field and does not ask to close. In the browser its Back asks
+ * to close the window too, before anything under it, and the route under it stays where it was.
  */
 export function OverlayWindow({
   visible,
+  leaving = false,
   label,
   onRequestClose,
-  leaving = false,
   style,
   children,
 }: OverlayWindowProps) {
@@ -44,9 +48,18 @@ export function OverlayWindow({
     () => (takesBack ? onWindowBack(() => requestClose.current()) : undefined),
     [takesBack],
   );
+  // Let go as soon as the owner closes it, before a layer opened in the same change takes the
+  // focus.
+  const holds = useRef(!leaving);
+  useLayoutEffect(() => {
+    holds.current = !leaving;
+  }, [leaving]);
   // After the window's own effects, which note the control it was opened from to give back the
   // focus to as it goes.
-  useEffect(() => (visible ? holdFocusInWindow(content.current) : undefined), [visible]);
+  useEffect(
+    () => (visible ? holdFocusInWindow(content.current, () => holds.current) : undefined),
+    [visible],
+  );
   return (
     <Modal
       aria-label={label}

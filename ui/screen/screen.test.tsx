@@ -9,7 +9,7 @@ import {
 
 import { useScrimBleed } from '../layout/contexts';
 import { covered } from './covered';
-import { isShareCancel } from './isShareCancel';
+import { isShareCancel } from './shareAndTell';
 import { SideSafe } from './SideSafe';
 import { subScreenTop, zoneOf } from './zones';
 

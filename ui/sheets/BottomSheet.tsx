@@ -21,6 +21,7 @@ import { useT } from '../../i18n';
 import { motion, opacity, radius, size, space, withAlpha } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { IconButton } from '../buttons/IconButton';
+import { useCoverFocus } from '../focus/useCoverFocus';
 import { InSheet, SheetShown, SheetTopContext, useScrimBleed } from '../layout/contexts';
 import { useHasInsets, useInsetsOrNone } from '../layout/insets';
 import { useKeyboardLift } from '../layout/keyboardLift';
@@ -163,6 +164,8 @@ export function BottomSheet({
 
   const known = host.height > 0;
   useOverlaySound(visible && known, openSound === 'paid' ? sound.paid : sound.sheetOpen);
+  // A sheet drawn inside another's window covers what has the focus there.
+  const sheetView = useCoverFocus(visible && known);
 
   const overflow = sheetSize === 'fit' && overflows(body.view, body.content);
   useEffect(() => {
@@ -293,7 +296,12 @@ export function BottomSheet({
         {known ? (
           <Presence>
             {visible ? (
-              <View key="sheet" style={StyleSheet.absoluteFill} pointerEvents="box-none">
+              <View
+                key="sheet"
+                ref={sheetView}
+                style={StyleSheet.absoluteFill}
+                pointerEvents="box-none"
+              >
                 <AnimatedView
                   style={[StyleSheet.absoluteFill, bleed]}
                   from={{ opacity: 0 }}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '../../i18n';
 import { space } from '../../theme';
 import { Button } from '../buttons/Button';
+import { useCoverFocus } from '../focus/useCoverFocus';
 import { useInsetsOrNone } from '../layout/insets';
 import { Presence } from '../motion/Presence';
 import { PopPanel } from '../overlays/PopPanel';
@@ -41,6 +42,8 @@ export function ConfirmDialog({
   const { busy, run } = useConfirm(confirm, visible);
   useOverlaySound(visible, sound.sheetOpen);
   useSheetTitle(visible ? title : undefined);
+  // A question asked inside a sheet's window covers what has the focus there.
+  const dialogView = useCoverFocus(visible);
 
   const cancelLabel = cancel?.label ?? t('ui.cancel');
   const pressCancel = () => {
@@ -56,7 +59,12 @@ export function ConfirmDialog({
   return (
     <Presence>
       {visible ? (
-        <View key="dialog" style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View
+          key="dialog"
+          ref={dialogView}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="box-none"
+        >
           <Scrim
             label={onDismiss ? t('ui.close') : cancelLabel}
             onPress={pressBackdrop}

@@ -19,7 +19,10 @@ jest.mock('../sound/sound', () => {
   };
 });
 const mockGiveBack = jest.fn();
-jest.mock('../../platform/focusReturn', () => ({ rememberFocus: jest.fn(() => mockGiveBack) }));
+jest.mock('../../platform/focusReturn', () => ({
+  rememberFocus: jest.fn(() => mockGiveBack),
+  focusIntoWhenLost: jest.fn(),
+}));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -240,7 +240,18 @@ export function Toast({ item, index, onDismiss, duration = TOAST_DURATION, stack
                 {lead}
               </Press>
             ) : (
-              lead
+              // The icon stays beside its words when they take two lines; only the action
+              // wraps below them.
+              <View
+                style={{
+                  flexShrink: 1,
+                  flexDirection: 'row',
+                  alignItems: 'center',
+                  gap: space.gap,
+                }}
+              >
+                {lead}
+              </View>
             )}
             {!tapMode && item.action ? (
               <Pressable

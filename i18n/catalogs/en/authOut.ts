@@ -70,6 +70,7 @@ export const authOut: CatalogTable = {
   'scan.denied.text': 'Allow the camera in phone settings to scan the QR.',
   'scan.denied.settings': 'Open settings',
   'scan.denied.close': 'Close',
+  'scan.denied.browser': 'No camera in the browser. Scan the QR with Daziz VPN on your phone',
   'scan.ok': 'The new device is signed in to the account',
   'scan.okEvicted': 'The new device is signed in to the account · disconnected: {name}',
   'scan.error.expired':

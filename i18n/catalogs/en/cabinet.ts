@@ -94,6 +94,8 @@ export const cabinet: CatalogTable = {
   'account.qr.label': 'QR code for signing in to this account',
   'account.linked': 'Connected',
   'account.connect': 'Connect',
+  'account.connect.telegram': 'Connect Telegram',
+  'account.connect.mail': 'Connect email',
   'account.share.title': 'Share the sign-in link?',
   'account.share.text':
     'Anyone with this link can sign in to your account. Send it only to yourself.',
@@ -110,6 +112,7 @@ export const cabinet: CatalogTable = {
   'account.loading': 'Loading your account',
   'account.error': 'Your account didn’t load',
   'account.idCopied': 'ID copied',
+  'account.linkCopied': 'Link copied',
   'account.copyFailed': 'Couldn’t copy — no clipboard access. Try again',
   'bonus.title': 'Bonuses',
   'bonus.sub': 'Pro days for helping the project',

@@ -71,6 +71,7 @@ export const authOut: CatalogTable = {
   'scan.denied.text': 'Разрешите камеру в настройках телефона, чтобы отсканировать QR.',
   'scan.denied.settings': 'Открыть настройки',
   'scan.denied.close': 'Закрыть',
+  'scan.denied.browser': 'В браузере нет камеры. Отсканируйте QR в Daziz VPN на телефоне',
   'scan.ok': 'Новое устройство вошло в аккаунт',
   'scan.okEvicted': 'Новое устройство вошло в аккаунт · отключено: {name}',
   'scan.error.expired':

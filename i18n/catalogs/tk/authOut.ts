@@ -70,6 +70,8 @@ export const authOut: CatalogTable = {
   'scan.denied.text': 'QR-\u2060y skanerlemek üçin telefonyň sazlamalarynda kamera rugsat ediň.',
   'scan.denied.settings': 'Sazlamalary aç',
   'scan.denied.close': 'Ýap',
+  'scan.denied.browser':
+    'Brauzerde kamera ýok. QR-\u2060y telefonyňyzdaky Daziz VPN bilen skanerläň',
   'scan.ok': 'Täze enjam hasaba girdi',
   'scan.okEvicted': 'Täze enjam hasaba girdi · öçürildi: {name}',
   'scan.error.expired':

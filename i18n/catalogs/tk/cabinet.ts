@@ -94,6 +94,8 @@ export const cabinet: CatalogTable = {
   'account.qr.label': 'Şu hasaba girmek üçin QR kod',
   'account.linked': 'Birikdirildi',
   'account.connect': 'Birikdir',
+  'account.connect.telegram': 'Telegram-\u2060y birikdir',
+  'account.connect.mail': 'E-\u2060poçtany birikdir',
   'account.share.title': 'Girmek üçin salgy paýlaşylsynmy?',
   'account.share.text':
     'Bu salgy arkaly islendik adam hasabyňyza girip biler. Ony diňe özüňize iberiň.',
@@ -110,6 +112,7 @@ export const cabinet: CatalogTable = {
   'account.loading': 'Hasap ýüklenýär',
   'account.error': 'Hasap ýüklenmedi',
   'account.idCopied': 'ID göçürildi',
+  'account.linkCopied': 'Salgy göçürildi',
   'account.copyFailed': 'Göçürip bolmady — bufere elýeterlilik ýok. Gaýtadan synanyşyň',
   'bonus.title': 'Bonuslar',
   'bonus.sub': 'Taslama kömek üçin Pro günleri',
