@@ -101,6 +101,8 @@ export const journeys = [
   },
   {
     name: 'with the CPU slowed a dark device sees the page draw its dark frame before the scripts run, and never white',
+    // The processor slowed down: other pages drawn meanwhile would slow it further.
+    alone: true,
     context: { ...PHONE, colorScheme: 'dark' },
     async run({ page }) {
       const session = await page.context().newCDPSession(page);

@@ -226,6 +226,8 @@ export const journeys = [
   })),
   {
     name: 'a slowed start never says that the app could not be loaded',
+    // The processor slowed down: other pages drawn meanwhile would slow it further.
+    alone: true,
     context: PHONE,
     async run({ page }) {
       const session = await page.context().newCDPSession(page);

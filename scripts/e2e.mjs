@@ -1,12 +1,14 @@
 // Browser journeys: serves an exported web build and walks the journeys of e2e/ in Chromium,
-// each in a fresh browser context.
+// each in a fresh browser context, several at a time (`--lanes`, by default one for every two
+// processors, at most four). A journey marked `alone` (one that slows the processor down, or
+// measures how long the start takes) walks by itself once the others are done.
 //
-//   node scripts/e2e.mjs [build dir, default dist] [--report <file>] [--only <text>]
+//   node scripts/e2e.mjs [build dir, default dist] [--report <file>] [--only <text>] [--lanes <n>]
 //
 // Chromium comes from CHROMIUM_PATH or PATH; where none is found and this runs as root with
 // apt-get, Debian's chromium is installed first.
 import { existsSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -16,13 +18,17 @@ import { CHROMIUM_ARGS, findChromium, installChromium, isExecutable } from './ch
 import { serve } from './serve.mjs';
 
 const JOURNEY_TIMEOUT_MS = 90_000;
+// More lanes than this only make each journey slower: the machine draws every page at once.
+const LANES_MAX = 4;
 
 function parseArgs(argv) {
-  const options = { dir: 'dist', report: null, only: null };
+  const lanes = Math.min(LANES_MAX, Math.max(1, Math.floor(availableParallelism() / 2)));
+  const options = { dir: 'dist', report: null, only: null, lanes };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--report') options.report = argv[++i] ?? null;
     else if (arg === '--only') options.only = argv[++i] ?? null;
+    else if (arg === '--lanes') options.lanes = Math.max(1, Number(argv[++i]) || 1);
     else options.dir = arg;
   }
   return options;
@@ -108,20 +114,26 @@ async function main() {
   const baseURL = `http://127.0.0.1:${server.address().port}`;
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const shots = mkdtempSync(join(tmpdir(), 'daziz-e2e-'));
-  try {
-    for (const journey of journeys) {
-      const failure = await walk(browser, baseURL, journey, shots);
-      if (!failure) {
-        result.passed += 1;
-        console.log(`  ✓ ${journey.name}`);
-        continue;
-      }
-      result.failed += 1;
-      console.log(`  ✗ ${journey.name}\n    ${failure.error?.stack ?? failure.error}`);
-      console.log(`    screenshot: ${failure.shot}`);
-      const tail = failure.consoleLines.slice(-15);
-      if (tail.length) console.log(`    last console lines:\n      ${tail.join('\n      ')}`);
+  const walkAndTell = async (journey) => {
+    const failure = await walk(browser, baseURL, journey, shots);
+    if (!failure) {
+      result.passed += 1;
+      console.log(`  ✓ ${journey.name}`);
+      return;
     }
+    result.failed += 1;
+    console.log(`  ✗ ${journey.name}\n    ${failure.error?.stack ?? failure.error}`);
+    console.log(`    screenshot: ${failure.shot}`);
+    const tail = failure.consoleLines.slice(-15);
+    if (tail.length) console.log(`    last console lines:\n      ${tail.join('\n      ')}`);
+  };
+  try {
+    const shared = journeys.filter((journey) => !journey.alone);
+    const lane = async () => {
+      for (let next = shared.shift(); next; next = shared.shift()) await walkAndTell(next);
+    };
+    await Promise.all(Array.from({ length: options.lanes }, lane));
+    for (const journey of journeys.filter((each) => each.alone)) await walkAndTell(journey);
   } finally {
     await browser.close();
     server.close();
