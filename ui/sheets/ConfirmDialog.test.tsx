@@ -68,6 +68,35 @@ describe('ConfirmDialog', () => {
     expect(screen.getByRole('button', { name: 'Delete' })).toBeEnabled();
   });
 
+  it.each([
+    ['a tap', false, (button: ReactTestInstance) => fireEvent.press(button)],
+    [
+      'a hold',
+      true,
+      (button: ReactTestInstance) => {
+        fireEvent(button, 'pressIn');
+        advance(1600);
+        fireEvent(button, 'pressOut');
+      },
+    ],
+  ])(
+    'keeps its confirm taken by %s in the focus order while the action runs, taking no second press',
+    async (_, hold, confirmBy) => {
+      const work = deferred<boolean>();
+      const onPress = jest.fn(() => work.promise);
+      render(<ConfirmDialog visible title="Reset?" confirm={{ label: 'Reset', hold, onPress }} />);
+      const button = () => screen.getByRole('button', { name: 'Reset' });
+      confirmBy(button());
+      expect(onPress).toHaveBeenCalledTimes(1);
+      // A disabled control would let the focus fall to the page; a waiting one keeps it.
+      expect(button()).not.toBeDisabled();
+      expect(button()).toBeBusy();
+      confirmBy(button());
+      expect(onPress).toHaveBeenCalledTimes(1);
+      await act(async () => work.resolve(true));
+    },
+  );
+
   it('counts a rejected promise as a failure and becomes usable again', async () => {
     const work = deferred<void>();
     render(

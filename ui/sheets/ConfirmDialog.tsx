@@ -99,19 +99,15 @@ export function ConfirmDialog({
                 ) : null}
               </View>
               <View style={{ gap: space.gap }}>
+                {/* The confirm waits, not disabled, while its action runs: the focus stays on it. */}
                 {confirm.hold ? (
-                  <HoldButton
-                    label={confirm.label}
-                    onConfirm={run}
-                    disabled={busy}
-                    loading={busy}
-                  />
+                  <HoldButton label={confirm.label} onConfirm={run} loading={busy} />
                 ) : (
                   <Button
                     label={confirm.label}
                     variant={confirm.destructive ? 'danger' : 'primary'}
                     onPress={run}
-                    disabled={busy}
+                    loading={busy}
                   />
                 )}
                 <Button

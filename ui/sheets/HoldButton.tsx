@@ -115,13 +115,15 @@ export function HoldButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={hint ?? t('ui.hold.hint')}
-      aria-disabled={blocked}
+      aria-disabled={disabled && !loading}
       aria-busy={loading}
       accessibilityActions={[{ name: 'activate' }]}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'activate' && !blocked) confirm.current();
       }}
-      disabled={blocked}
+      // A waiting button keeps its place in the focus (a disabled one would drop the focus on
+      // the page) but takes no hold.
+      disabled={disabled}
       onPressIn={pressIn}
       onPressOut={pressOut}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
