@@ -178,6 +178,30 @@ export const journeys = [
     },
   },
   {
+    name: 'the settings tab pressed on About shows its list with About closed, and the browser’s Back does not bring About back',
+    context: PHONE,
+    async run({ page }) {
+      await openPage(page, '/');
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await waitForPath(page, '/settings');
+      await page.getByRole('button', { name: /^About/ }).click();
+      await waitForPath(page, '/settings/about');
+      await heading(page, 'About').waitFor({ timeout: 15_000 });
+
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await waitForPath(page, '/settings');
+      await heading(page, 'About').waitFor({ state: 'detached' });
+      // One list, not a second one pushed over the page.
+      assert.equal(
+        await page.getByRole('button', { name: /^About/, includeHidden: true }).count(),
+        1,
+      );
+      await historyStep(page, -1);
+      await waitForPath(page, '/');
+      assert.equal(await heading(page, 'About').count(), 0);
+    },
+  },
+  {
     name: 'Back from "Invite friends" returns to the tab it was opened from',
     context: PHONE,
     async run({ page }) {

@@ -118,3 +118,9 @@ describe.each(WAYS.map(([way]) => way))('%s from a settings page', (way) => {
     expect(await walk(start, steps, way)).toEqual({ landed, pages });
   });
 });
+
+it('shows the list of the settings tab pressed on one of its pages, so that a back then leaves the tab', async () => {
+  expect(
+    await walk('/settings', ['push /settings/about', 'tab Settings', 'back'], 'the hardware back'),
+  ).toEqual({ landed: ['/'], pages: ['index'] });
+});

@@ -18,13 +18,20 @@ export const isSettingsPage = (path: string): boolean => path.startsWith('/setti
  */
 export const TAB_BACK_BEHAVIOR = Platform.OS === 'web' ? 'fullHistory' : 'firstRoute';
 
-/** The current tab from the router's path, and the tab change that navigates to it. */
+/**
+ * The current tab from the router's path, and the tab change that navigates to it. The settings
+ * tab pressed on one of its own pages goes down to its list, closing the pages above it, so
+ * that no step back comes upon them again.
+ */
 export function useShellTab() {
   const path = usePathname();
   const router = useRouter();
   const onTab = useCallback(
-    (key: string) => router.navigate(key === 'settings' ? '/settings' : '/'),
-    [router],
+    (key: string) => {
+      if (key === 'settings' && isSettingsPage(path)) router.dismissTo('/settings');
+      else router.navigate(key === 'settings' ? '/settings' : '/');
+    },
+    [router, path],
   );
   return { tab: tabOf(path), settingsPage: isSettingsPage(path), onTab };
 }
