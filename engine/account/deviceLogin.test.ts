@@ -1,13 +1,10 @@
 import { OstrelError } from '../backend/errors';
-import { createLogRing } from '../logRing';
-import * as patternMasks from '../patternMask';
 import { createSecretSet } from '../secretSet';
+import { maskWorkOf, ringWithLines } from '../testing/maskWork';
 import { createScriptedOstrel, deferred } from '../testing/scriptedOstrel';
 import { SEEN_LINKS_MAX } from './appLinks';
 import { createDeviceLogin, evictedOf, type DeviceLoginOptions } from './deviceLogin';
 import { PROMPTS_WAITING_MAX } from './devicePrompts';
-
-const actualPatternMask = patternMasks.patternMask;
 
 const LINK = 'rezoviza://device-login?code=Q7';
 
@@ -159,24 +156,9 @@ describe('a flood of device-login links', () => {
   it('costs the log ring holding its codes no more than its length', async () => {
     /** The characters masked, and of the secrets masked for, while `count` links come. */
     async function maskWork(count: number) {
-      const ring = createLogRing();
-      for (let n = 0; n < 200; n++) ring.push(`[engine] line ${n} of the usual diagnostics`);
+      const ring = ringWithLines(200);
       const login = loginOver(createScriptedOstrel(), { secrets: ring.secrets, log: ring.push });
-      let work = 0;
-      const spy = jest.spyOn(patternMasks, 'patternMask').mockImplementation((patterns) => {
-        work += patterns.join('').length;
-        const mask = actualPatternMask(patterns);
-        return (text) => {
-          work += text.length;
-          return mask(text);
-        };
-      });
-      try {
-        await declineAll(login, count);
-      } finally {
-        spy.mockRestore();
-      }
-      return work;
+      return (await maskWorkOf(() => declineAll(login, count))).work;
     }
     expect(await maskWork(800)).toBeLessThanOrEqual(4 * (await maskWork(200)));
   });

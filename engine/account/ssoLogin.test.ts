@@ -1,8 +1,8 @@
 import { OstrelError } from '../backend/errors';
-import { createLogRing, LOG_LIMIT } from '../logRing';
-import * as patternMasks from '../patternMask';
+import { LOG_LIMIT } from '../logRing';
 import { createSecretSet } from '../secretSet';
 import { memorySecureStore } from '../testing/memorySecureStore';
+import { maskWorkOf, ringWithLines } from '../testing/maskWork';
 import { createScriptedOstrel, deferred } from '../testing/scriptedOstrel';
 import { accountInfo } from './accountInfo.fixture';
 import type { AccountSnapshot } from './accountData';
@@ -53,8 +53,6 @@ function setup(overrides: Partial<SsoLoginOptions> & { access?: string | null } 
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
-
-const actualPatternMask = patternMasks.patternMask;
 
 describe('receiving a link', () => {
   it('asks a signed-out app without a preview, and exchanges without an access token', async () => {
@@ -247,33 +245,22 @@ describe('a flood of sign-on links', () => {
    * the characters masked and those of the secrets masked for.
    */
   async function flood(ringLines: number, source: 'link' | 'page') {
-    const ring = createLogRing();
-    for (let n = 0; n < ringLines; n++) ring.push(`[engine] line ${n} of the usual diagnostics`);
+    const ring = ringWithLines(ringLines);
     const ringText = ring.lines().reduce((sum, line) => sum + line.text.length, 0);
     const setting = setup({ secrets: ring.secrets });
     const first = deferred();
     setting.service.on('POST', '/auth/app-sso-exchange', () => first.promise, PREVIEW);
-    let work = 0;
-    const spy = jest.spyOn(patternMasks, 'patternMask').mockImplementation((patterns) => {
-      work += patterns.join('').length;
-      const mask = actualPatternMask(patterns);
-      return (text) => {
-        work += text.length;
-        return mask(text);
-      };
-    });
-    try {
+    const { work, result: sentMeanwhile } = await maskWorkOf(async () => {
       for (let n = 0; n < FLOOD; n++) {
         expect(setting.sso.receive(`rezoviza://sso-login?token=${tokenOf(n)}`, source)).toBe(true);
       }
       await settle();
-      const sentMeanwhile = setting.exchanges().length;
+      const sent = setting.exchanges().length;
       first.resolve(PREVIEW);
       await settle();
-      return { ...setting, ringText, work, sentMeanwhile };
-    } finally {
-      spy.mockRestore();
-    }
+      return sent;
+    });
+    return { ...setting, ringText, work, sentMeanwhile };
   }
 
   it.each(['link', 'page'] as const)(
