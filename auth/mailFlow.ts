@@ -3,7 +3,7 @@ import type { MergePreview } from '../engine/account/merge';
 import { createListeners } from '../engine/listeners';
 import { t } from '../i18n';
 import { motion } from '../theme';
-import { withoutToast, withToast } from '../shell/toasts';
+import { withoutToast, withToast } from '../ui/toasts/toastRules';
 import type { ToastItem } from '../ui';
 import { isMail, MAIL_CODE_LEN, MAIL_RESEND_S } from './mailRules';
 

@@ -4,7 +4,7 @@ import { createListeners } from '../engine/listeners';
 import { noTrack, type TrackSink } from '../engine/logRing';
 import { t } from '../i18n';
 import type { AppActivity } from '../platform/appActivity';
-import { withoutToast, withToast } from '../shell/toasts';
+import { withoutToast, withToast } from '../ui/toasts/toastRules';
 import type { ToastItem } from '../ui';
 
 /** Between two checks whether the bot has linked the account. */

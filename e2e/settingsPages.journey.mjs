@@ -66,17 +66,29 @@ export const journeys = [
     async run({ page }) {
       await openPage(page, '/settings/logs');
       assert.equal(await page.getByRole('switch').count(), 0);
+      // One outcome, one toast: Share's copy takes the place of Copy's, never standing beside it.
+      await page.evaluate(() => {
+        const count = () =>
+          [...document.querySelectorAll('[role="alert"]')].filter(
+            (toast) => toast.getAttribute('aria-label') === 'Logs copied',
+          ).length;
+        window.__mostCopied = 0;
+        new MutationObserver(() => {
+          window.__mostCopied = Math.max(window.__mostCopied, count());
+        }).observe(document.body, { childList: true, subtree: true, attributes: true });
+      });
       for (const button of ['Copy', 'Share']) {
         await page.evaluate(() => navigator.clipboard.writeText(''));
         // The browser here has no share sheet: Share copies the text instead, and says so.
         await page.getByRole('button', { name: button, exact: true }).click();
-        await page.getByText('Logs copied').waitFor();
+        await page.waitForFunction(async () => (await navigator.clipboard.readText()) !== '');
         const copied = await page.evaluate(() => navigator.clipboard.readText());
         assert.ok(
           copied.startsWith(`${EXAMPLE_FIRST_LINE}\n`),
           `${button}: ${copied.slice(0, 120)}`,
         );
         assert.ok(!copied.endsWith('\n'));
+        await page.getByText('Logs copied').waitFor();
         assert.equal(await page.getByText('Couldn’t open Share. Try again').count(), 0);
       }
 
@@ -87,6 +99,11 @@ export const journeys = [
       await page.getByText('No logs yet').waitFor();
       await checkAccessibility(page, 'the empty logs page');
       assert.equal(await page.getByRole('button', { name: 'Share' }).count(), 0);
+      assert.equal(
+        await page.evaluate(() => window.__mostCopied),
+        1,
+        'toasts saying "Logs copied"',
+      );
     },
   },
   {

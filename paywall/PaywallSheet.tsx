@@ -5,7 +5,7 @@ import type { BuyResult, PlansState } from '../engine/onboardingPorts';
 import type { PaymentMode } from '../engine/paymentRules';
 import { useT } from '../i18n';
 import type { NavTarget } from '../shell/navTargets';
-import { withToast, withoutToast } from '../shell/toasts';
+import { withToast, withoutToast } from '../ui/toasts/toastRules';
 import { motion, space } from '../theme';
 import {
   BottomSheet,

@@ -8,43 +8,10 @@ import {
   usePlaceInView,
   useToastList,
   useToasts,
-  withoutToast,
-  withToast,
-  withUpdate,
   type ToastControl,
 } from './toasts';
 
 const item = (id: string, text = id) => ({ id, text });
-
-describe('toast list', () => {
-  it('keeps one item per id, the newest shown last', () => {
-    const list = withToast(
-      withToast([item('a', 'first'), item('b')], item('a', 'second')),
-      item('c'),
-    );
-    expect(list).toEqual([item('b'), item('a', 'second'), item('c')]);
-  });
-
-  it('keeps all of four items; the stack chooses which three to show', () => {
-    const list = ['a', 'b', 'c', 'd'].reduce(
-      (all, id) => withToast(all, item(id)),
-      [] as ReturnType<typeof withToast>,
-    );
-    expect(list.map((entry) => entry.id)).toEqual(['a', 'b', 'c', 'd']);
-  });
-
-  it('updates a listed item where it stands, and brings back none that is gone', () => {
-    const list = [item('a'), item('b')];
-    expect(withUpdate(list, item('a', 'new words'))).toEqual([item('a', 'new words'), item('b')]);
-    expect(withUpdate(list, item('x'))).toBe(list);
-  });
-
-  it('leaves the list as it was when dismissing an id it does not hold', () => {
-    const list = [item('a')];
-    expect(withoutToast(list, 'x')).toBe(list);
-    expect(withoutToast(list, 'a')).toEqual([]);
-  });
-});
 
 describe('useToasts', () => {
   it('shows nothing and raises nothing outside every Shell', () => {

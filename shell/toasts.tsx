@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import type { ToastItem } from '../ui';
+import { withoutToast, withToast, withUpdate } from '../ui/toasts/toastRules';
 
 export type { ToastItem };
 
@@ -29,29 +30,6 @@ export type ToastControl = {
   update(item: ShellToast): void;
   dismiss(id: string): void;
 };
-
-/** The list after showing an item: one with the same id goes, the new one becomes the newest. */
-export function withToast<Item extends ToastItem>(list: readonly Item[], item: Item): Item[] {
-  return [...list.filter((old) => old.id !== item.id), { ...item }];
-}
-
-/** The list with the listed item of the same id replaced in place; the same list without one. */
-export function withUpdate<Item extends ToastItem>(
-  list: readonly Item[],
-  item: ToastItem,
-): readonly Item[] {
-  return list.some((old) => old.id === item.id)
-    ? list.map((old) => (old.id === item.id ? { ...old, ...item } : old))
-    : list;
-}
-
-/** The list after dismissing an id; the same list when the id is not in it. */
-export function withoutToast<Item extends ToastItem>(
-  list: readonly Item[],
-  id: string,
-): readonly Item[] {
-  return list.some((item) => item.id === id) ? list.filter((item) => item.id !== id) : list;
-}
 
 const NOWHERE: ToastControl = Object.freeze({
   show: () => undefined,

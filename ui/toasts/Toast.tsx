@@ -69,12 +69,14 @@ export function Toast({ item, index, onDismiss, duration = TOAST_DURATION, stack
     latest.current.onDismiss(latest.current.item.id);
   };
 
-  // The time-out starts with the view; only a change of stickiness or duration restarts it.
+  // The time-out starts with the view; only a change of stickiness or duration, or its words
+  // shown again, restarts it: new words under the same id keep the time already running.
+  const repeats = item.repeats ?? 0;
   useEffect(() => {
     if (sticky || duration === 0) return;
     const timer = setTimeout(() => latest.current.onDismiss(latest.current.item.id), duration);
     return () => clearTimeout(timer);
-  }, [sticky, duration]);
+  }, [sticky, duration, repeats]);
 
   useFailureSound(item.tone === 'error' ? item : undefined, sound);
 

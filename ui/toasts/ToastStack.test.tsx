@@ -10,6 +10,7 @@ import { ThemeProvider } from '../../theme/ThemeProvider';
 import { sound } from '../sound/sound';
 import { systemReducedMotion } from '../testing/systemReducedMotion';
 import { createToastTouch } from './toastTouch';
+import { withToast } from './toastRules';
 import { ToastStack, type ToastItem } from './ToastStack';
 
 jest.mock('../sound/sound', () => ({ sound: { failed: jest.fn() }, overlayClosed: jest.fn() }));
@@ -17,12 +18,17 @@ jest.mock('../../platform/focusReturn', () => ({ handFocusOn: jest.fn() }));
 
 let show: (item: ToastItem) => void = () => undefined;
 
-/** A host as the shell keeps one: a replaced id is removed and appended anew. */
-function Host() {
+type ListRule = (list: readonly ToastItem[], item: ToastItem) => ToastItem[];
+
+/** A replaced id is removed and appended anew. */
+const byId: ListRule = (list, item) => [...list.filter((i) => i.id !== item.id), item];
+
+/** A host keeping its list by `list`, by default the plain rule of ids. */
+function HostOf({ list: rule }: { list: ListRule }) {
   const [items, setItems] = useState<ToastItem[]>([]);
   useEffect(() => {
-    show = (item) => setItems((list) => [...list.filter((i) => i.id !== item.id), item]);
-  }, []);
+    show = (item) => setItems((list) => rule(list, item));
+  }, [rule]);
   return (
     <ToastStack
       items={items}
@@ -30,6 +36,8 @@ function Host() {
     />
   );
 }
+
+const Host = () => <HostOf list={byId} />;
 
 // In slices, so that what a timer sets off renders and animates within the same span.
 const advance = (ms: number) => {
@@ -78,6 +86,24 @@ describe('ToastStack', () => {
     add({ id: 'geo', text: 'Updated again' });
     advance(300);
     expect(alive('Updated again')).toBe(false);
+  });
+
+  it('gives words shown again their full time, under the same id or another', () => {
+    render(<HostOf list={withToast} />);
+    add({ id: 'copy', text: 'Copied', tone: 'success' });
+    advance(3900);
+    add({ id: 'share', text: 'Copied', tone: 'success' });
+    // The one view goes on: none leaves while another comes.
+    for (let step = 0; step < 6; step += 1) {
+      advance(50);
+      expect(screen.getAllByLabelText('Copied')).toHaveLength(1);
+    }
+    advance(3500);
+    add({ id: 'share', text: 'Copied', tone: 'success' });
+    advance(3900);
+    expect(alive('Copied')).toBe(true);
+    advance(300);
+    expect(alive('Copied')).toBe(false);
   });
 
   it('ignores taps on a sticky toast but lets its close button dismiss it', () => {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { Presence } from '../motion/Presence';
 import { Toast } from './Toast';
-import { TOAST_DURATION, TOAST_MAX, toastWindow, type ToastItem } from './toastRules';
+import { TOAST_DURATION, TOAST_MAX, toastWindow, viewOf, type ToastItem } from './toastRules';
 
 export type { ToastItem };
 
@@ -30,7 +30,7 @@ export function ToastStack({
       <Presence>
         {toastWindow(items, max).map((item, index) => (
           <Toast
-            key={item.id}
+            key={viewOf(item)}
             item={item}
             index={index}
             onDismiss={onDismiss}

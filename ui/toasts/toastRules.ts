@@ -1,7 +1,10 @@
 import { motion, size, space } from '../../theme';
 import type { IconName } from '../icons/Icon';
 
-/** One notice of a host's toast list; a newer item replaces one with the same id. */
+/**
+ * One notice of a host's toast list; a newer item replaces one with the same id, or one that
+ * tells the same outcome in the same words.
+ */
 export type ToastItem = {
   id: string;
   text: string;
@@ -13,7 +16,61 @@ export type ToastItem = {
   close?: boolean;
   sticky?: boolean;
   swipe?: boolean;
+  /**
+   * Kept by the host's list: how many times its words were shown again while listed. A new count
+   * gives the toast its full time again.
+   */
+  repeats?: number;
+  /** Kept by the host's list: the view the toast took over from the one it replaced. */
+  view?: string;
 };
+
+/** Whether two toasts tell the same outcome: the same words in the same tone. */
+export const sameOutcome = (one: ToastItem, other: ToastItem): boolean =>
+  one.text === other.text && one.tone === other.tone;
+
+/** The view a toast is drawn in: its own, unless it took over another's. */
+export const viewOf = (item: ToastItem): string => item.view ?? item.id;
+
+/**
+ * The list after showing an item, which becomes the newest. A listed one with the same id goes,
+ * and so does one telling the same outcome under another id: one outcome is one toast, however
+ * many ways lead to it. The new item goes on in the view of the one it replaces; words shown
+ * again count as a repeat, which gives them their full time.
+ */
+export function withToast<Item extends ToastItem>(list: readonly Item[], item: Item): Item[] {
+  const { repeats: _repeats, view: _view, ...shown } = item;
+  const repeated = list.find((old) => sameOutcome(old, item));
+  const replaced = repeated ?? list.find((old) => old.id === item.id);
+  const repeats = repeated ? (repeated.repeats ?? 0) + 1 : replaced?.repeats;
+  const view = replaced ? viewOf(replaced) : item.id;
+  return [
+    ...list.filter((old) => old.id !== item.id && !sameOutcome(old, item)),
+    {
+      ...shown,
+      ...(repeats === undefined ? {} : { repeats }),
+      ...(view === item.id ? {} : { view }),
+    } as Item,
+  ];
+}
+
+/** The list with the listed item of the same id replaced in place; the same list without one. */
+export function withUpdate<Item extends ToastItem>(
+  list: readonly Item[],
+  item: ToastItem,
+): readonly Item[] {
+  return list.some((old) => old.id === item.id)
+    ? list.map((old) => (old.id === item.id ? { ...old, ...item } : old))
+    : list;
+}
+
+/** The list after dismissing an id; the same list when the id is not in it. */
+export function withoutToast<Item extends ToastItem>(
+  list: readonly Item[],
+  id: string,
+): readonly Item[] {
+  return list.some((item) => item.id === id) ? list.filter((item) => item.id !== id) : list;
+}
 
 /** How long a toast stays: two connect pulses, two sheet moves and a toggle (4000 ms). */
 export const TOAST_DURATION = motion.connectPulse * 2 + motion.sheet * 2 + motion.toggle;
