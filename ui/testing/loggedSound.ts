@@ -15,8 +15,11 @@ export function loggedSound() {
     log.length = 0;
     gate = createSoundGate({
       now: () => Date.now(),
+      // The gate counts frames for a while after each sound; the count must not keep a test
+      // process alive once its tests are over.
       frames: (callback: () => void) => {
         const id = setTimeout(callback, 16);
+        (id as { unref?: () => void }).unref?.();
         return () => clearTimeout(id);
       },
       soundOn: () => feedbackPrefs.get().sound,
