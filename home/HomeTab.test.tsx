@@ -84,7 +84,10 @@ const pass = (ms: number) =>
   });
 const press = (name: string) => act(() => fireEvent.press(screen.getByRole('button', { name })));
 
+// The tab's tracking goes to the console sink: kept here, for the tests to read.
+let tracked: jest.SpyInstance;
 beforeEach(() => {
+  tracked = jest.spyOn(console, 'info').mockImplementation(() => undefined);
   jest.useFakeTimers();
   jest.clearAllMocks();
   setLanguageState({ system: 'en', choice: 'en' });
@@ -97,6 +100,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
+  tracked.mockRestore();
 });
 
 describe('HomeTab', () => {
@@ -136,6 +140,7 @@ describe('HomeTab', () => {
     await flush();
     expect(engine.connect).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(t('home.notif.title'))).toBeNull();
+    expect(tracked).toHaveBeenCalledWith('[событие] VPN Connect Tapped', '');
   });
 
   it('connects from the widget without the steps before a connect', async () => {

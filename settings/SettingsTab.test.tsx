@@ -94,6 +94,13 @@ async function openRegions() {
   await pass(3000);
 }
 
+// The tab's tracking goes to the console sink: kept here, for the tests to read.
+let tracked: jest.SpyInstance;
+beforeEach(() => {
+  tracked = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+afterEach(() => tracked.mockRestore());
+
 describe('SettingsTab', () => {
   it('keeps a rename across the next account refresh, which brings the service names back', async () => {
     const account = fakeAccountData({ status: 'ready', info: INFO });
@@ -136,6 +143,11 @@ describe('SettingsTab', () => {
       fireEvent.press(screen.getByRole('radio', { name: new RegExp(countryName('ru')) })),
     );
     expect(region()).toBe('ru');
+    expect(tracked).toHaveBeenCalledWith('[событие] region.selected', {
+      code: 'ru',
+      source: 'user_pick',
+      from: 'settings',
+    });
   });
 
   it('while the account loads waits on it: no devices, no key row, the tier of onboarding', () => {
