@@ -89,3 +89,12 @@ jest.mock('./shell/later', () => {
     preloadLater: () => undefined,
   };
 });
+
+// The router's stack cards still read React Native's InteractionManager, which warns once a
+// process that it is deprecated: nothing of the app's own, so the one warning is spent here.
+{
+  const warn = console.warn;
+  console.warn = () => undefined;
+  void jest.requireActual<typeof import('react-native')>('react-native').InteractionManager;
+  console.warn = warn;
+}
