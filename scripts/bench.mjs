@@ -8,8 +8,6 @@ const result = spawnSync(
   [
     'jest',
     '--runInBand',
-    // The engine of the connect benchmark keeps its sync timers, as it does in the app.
-    '--forceExit',
     '--silent',
     '--testMatch',
     '**/scripts/*.bench.ts',

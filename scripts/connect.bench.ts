@@ -17,6 +17,31 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 type Trip = { route: string; sentAt: number; answeredAt: number };
 
+/**
+ * Runs `run`, then stops the timers started meanwhile that are still set: the engine keeps its
+ * sync and retry timers for the life of the app, and the bench's process ends with the bench.
+ */
+async function stoppingTimers<T>(run: () => Promise<T>): Promise<T> {
+  const set = new Set<ReturnType<typeof setTimeout>>();
+  const { setTimeout: once, setInterval: every, clearTimeout: clear } = globalThis;
+  const kept =
+    <Start extends typeof setTimeout | typeof setInterval>(start: Start) =>
+    (...args: Parameters<Start>) => {
+      const timer = (start as (...all: unknown[]) => ReturnType<typeof setTimeout>)(...args);
+      set.add(timer);
+      return timer;
+    };
+  globalThis.setTimeout = kept(once) as typeof setTimeout;
+  globalThis.setInterval = kept(every) as typeof setInterval;
+  try {
+    return await run();
+  } finally {
+    globalThis.setTimeout = once;
+    globalThis.setInterval = every;
+    for (const timer of set) clear(timer);
+  }
+}
+
 async function until(condition: () => boolean, what: string): Promise<void> {
   const deadline = nowMs() + 10_000;
   while (!condition()) {
@@ -44,74 +69,75 @@ function roundTrips(trips: Trip[]): string[][] {
   return rows;
 }
 
-it('prints the round trips of a connect at a fixed time per answer', async () => {
-  forgetAnsweredBase();
-  const fake = await startFakeDaziz();
-  let coreStarted: (() => void) | null = null;
-  const core = createFakeZiruvidod({
-    connect: async () => {
-      coreStarted?.();
-    },
-  });
-  const { platform } = testPhone({ fetch: fake.fetch, origin: FAKE_ORIGIN, core });
-  const app = createAppEngine(platform);
-  const status = () => app.engine.getSnapshot().status;
+it('prints the round trips of a connect at a fixed time per answer', () =>
+  stoppingTimers(async () => {
+    forgetAnsweredBase();
+    const fake = await startFakeDaziz();
+    let coreStarted: (() => void) | null = null;
+    const core = createFakeZiruvidod({
+      connect: async () => {
+        coreStarted?.();
+      },
+    });
+    const { platform } = testPhone({ fetch: fake.fetch, origin: FAKE_ORIGIN, core });
+    const app = createAppEngine(platform);
+    const status = () => app.engine.getSnapshot().status;
 
-  async function quiet(): Promise<void> {
-    let seen = -1;
-    while (seen !== fake.requests.length) {
-      seen = fake.requests.length;
-      await sleep(QUIET_MS);
-    }
-  }
-
-  /** One connect up to the core's connect call, then protection on and off again. */
-  async function connectOnce(trips: Trip[] | null): Promise<number> {
-    // Only the answers that came before the core's connect call are the connect's own.
-    let connecting = true;
-    fake.state.holdReply = trips
-      ? async (seen: SeenRequest) => {
-          const sentAt = nowMs();
-          await sleep(DELAY_MS);
-          const route = `${seen.method} ${seen.path}`;
-          if (connecting) trips.push({ route, sentAt, answeredAt: nowMs() });
-        }
-      : null;
-    const started = new Promise<void>((resolve) => (coreStarted = resolve));
-    const tap = nowMs();
-    app.engine.connect();
-    await started;
-    const ms = nowMs() - tap;
-    connecting = false;
-    fake.state.holdReply = null;
-    core.status({ state: 'connected', verified: true, since: Date.now() });
-    await until(() => status() === 'on', 'protection to come on');
-    app.engine.disconnect();
-    await until(() => status() === 'off', 'protection to go off');
-    await quiet();
-    return ms;
-  }
-
-  try {
-    // The first connect signs the device in; the measured ones start signed in.
-    await connectOnce(null);
-    const rounds: { trips: Trip[]; ms: number }[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      const trips: Trip[] = [];
-      rounds.push({ ms: await connectOnce(trips), trips });
+    async function quiet(): Promise<void> {
+      let seen = -1;
+      while (seen !== fake.requests.length) {
+        seen = fake.requests.length;
+        await sleep(QUIET_MS);
+      }
     }
 
-    const times = rounds.map((entry) => entry.ms).sort((a, b) => a - b);
-    const median = times[Math.floor(times.length / 2)]!;
-    const trips = roundTrips(rounds[0]!.trips);
-    process.stdout.write(
-      `\nConnect of a signed-in phone, ${DELAY_MS} ms per service answer, median of ${ROUNDS}:\n` +
-        `  round trips in a row: ${trips.length}\n` +
-        trips.map((routes, index) => `    ${index + 1}. ${routes.join(' + ')}\n`).join('') +
-        `  tap → the core's connect call: ${median.toFixed(0)} ms ` +
-        `(${times.map((value) => value.toFixed(0)).join(', ')})\n\n`,
-    );
-  } finally {
-    await fake.close();
-  }
-});
+    /** One connect up to the core's connect call, then protection on and off again. */
+    async function connectOnce(trips: Trip[] | null): Promise<number> {
+      // Only the answers that came before the core's connect call are the connect's own.
+      let connecting = true;
+      fake.state.holdReply = trips
+        ? async (seen: SeenRequest) => {
+            const sentAt = nowMs();
+            await sleep(DELAY_MS);
+            const route = `${seen.method} ${seen.path}`;
+            if (connecting) trips.push({ route, sentAt, answeredAt: nowMs() });
+          }
+        : null;
+      const started = new Promise<void>((resolve) => (coreStarted = resolve));
+      const tap = nowMs();
+      app.engine.connect();
+      await started;
+      const ms = nowMs() - tap;
+      connecting = false;
+      fake.state.holdReply = null;
+      core.status({ state: 'connected', verified: true, since: Date.now() });
+      await until(() => status() === 'on', 'protection to come on');
+      app.engine.disconnect();
+      await until(() => status() === 'off', 'protection to go off');
+      await quiet();
+      return ms;
+    }
+
+    try {
+      // The first connect signs the device in; the measured ones start signed in.
+      await connectOnce(null);
+      const rounds: { trips: Trip[]; ms: number }[] = [];
+      for (let round = 0; round < ROUNDS; round += 1) {
+        const trips: Trip[] = [];
+        rounds.push({ ms: await connectOnce(trips), trips });
+      }
+
+      const times = rounds.map((entry) => entry.ms).sort((a, b) => a - b);
+      const median = times[Math.floor(times.length / 2)]!;
+      const trips = roundTrips(rounds[0]!.trips);
+      process.stdout.write(
+        `\nConnect of a signed-in phone, ${DELAY_MS} ms per service answer, median of ${ROUNDS}:\n` +
+          `  round trips in a row: ${trips.length}\n` +
+          trips.map((routes, index) => `    ${index + 1}. ${routes.join(' + ')}\n`).join('') +
+          `  tap → the core's connect call: ${median.toFixed(0)} ms ` +
+          `(${times.map((value) => value.toFixed(0)).join(', ')})\n\n`,
+      );
+    } finally {
+      await fake.close();
+    }
+  }));
