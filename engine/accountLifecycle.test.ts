@@ -41,6 +41,11 @@ function setup(options: { store?: Record<string, string>; status?: string } = {}
   const lines: string[] = [];
   const forgetCountries = jest.fn();
   const clearPreparation = jest.fn();
+  // What the account held when it was left.
+  const left: (string | undefined)[] = [];
+  const accountLeft = jest.fn(() => {
+    left.push(store.entries()['daziz.accessToken']);
+  });
   const lifecycle = createAccountLifecycle({
     store,
     data,
@@ -52,7 +57,7 @@ function setup(options: { store?: Record<string, string>; status?: string } = {}
     policySync: () => sync,
     forgetCountries,
     clearPreparation,
-    dropDeviceLogins: () => undefined,
+    accountLeft,
   });
   const setAccount = (next: AccountSnapshot) => (account = next);
   return {
@@ -67,6 +72,8 @@ function setup(options: { store?: Record<string, string>; status?: string } = {}
     lines,
     forgetCountries,
     clearPreparation,
+    accountLeft,
+    left,
     setAccount,
   };
 }
@@ -177,6 +184,16 @@ describe('switching to another account', () => {
     expect(t.store.entries()).toEqual(SIGNED_IN);
     expect(t.wipeCore).not.toHaveBeenCalled();
   });
+});
+
+it.each<[string, (lifecycle: ReturnType<typeof setup>['lifecycle']) => Promise<unknown>]>([
+  ['forgotten', (lifecycle) => lifecycle.forgetAccount()],
+  ['switched from', (lifecycle) => lifecycle.switchTo('tok-b', true)],
+])('an account %s closes what was asked under it first, once', async (_, leave) => {
+  const t = setup();
+  await leave(t.lifecycle);
+  expect(t.accountLeft).toHaveBeenCalledTimes(1);
+  expect(t.left).toEqual(['tok-a']);
 });
 
 describe('the known account id', () => {

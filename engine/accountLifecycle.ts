@@ -42,8 +42,11 @@ export type AccountLifecycleOptions = {
   forgetCountries: () => void;
   /** Drops the shared account preparations of the plan step. */
   clearPreparation: () => void;
-  /** Drops the device-login questions asked under the account being left, sending nothing. */
-  dropDeviceLogins: () => void;
+  /**
+   * Runs as the account is left, by a sign-out or a switch: the questions asked under it (device
+   * logins, the sign-on question) close, sending nothing.
+   */
+  accountLeft: () => void;
 };
 
 const isResult = (value: unknown): value is OnboardingResult =>
@@ -64,7 +67,7 @@ export function createAccountLifecycle(options: AccountLifecycleOptions) {
   const wipeCore = () => quietlyWait(options.wipeCore);
 
   async function forgetAccount(): Promise<void> {
-    options.dropDeviceLogins();
+    options.accountLeft();
     options.engine()?.disconnect();
     region = null;
     await Promise.all(ACCOUNT_KEYS.map((key) => quietlyWait(() => store.remove(key))));
@@ -74,7 +77,7 @@ export function createAccountLifecycle(options: AccountLifecycleOptions) {
   }
 
   async function switchTo(token: string, termsAccepted: boolean, wait = true): Promise<void> {
-    options.dropDeviceLogins();
+    options.accountLeft();
     const engine = options.engine();
     if (engine && tunnelLive(engine.getSnapshot().status)) dropped = true;
     engine?.disconnect();

@@ -19,3 +19,14 @@ export function answerWithin<T>(start: () => Promise<T>, limitMs: number): Promi
     Promise.resolve(answer).then(done, () => done(null));
   });
 }
+
+/**
+ * As `answerWithin`, with the answer in a box, `{ value }`, so that an answer of null tells from
+ * none: null when `read` fails, at once or later, or `limitMs` passes first.
+ */
+export function readWithin<T>(
+  read: () => Promise<T>,
+  limitMs: number,
+): Promise<{ value: T } | null> {
+  return answerWithin(async () => ({ value: await read() }), limitMs);
+}

@@ -387,10 +387,10 @@ it('an account switch stops the tunnel, wipes the core and syncs the new policy'
   expect(app.authOut.getSnapshot().signedIn).toMatchObject({ n: 1 });
 });
 
-describe('a device-login question asked under one account', () => {
+describe('a question asked under one account', () => {
   const OTHER_KEY = 'other-device-key-0123456789abcdef0123';
 
-  it.each<[string, (phone: Phone) => Promise<unknown>]>([
+  const LEAVING: [string, (phone: Phone) => Promise<unknown>][] = [
     [
       'a sign-out and a new account',
       async (phone) => {
@@ -406,21 +406,59 @@ describe('a device-login question asked under one account', () => {
         await phone.app.authOut.signInWithKey(OTHER_KEY);
       },
     ],
-  ])('is gone after %s, and its confirm approves nothing', async (_, leave) => {
-    const phone = phoneApp();
-    await signedIn(phone);
-    const { deviceLogin } = phone.app.authOut;
-    expect(phone.app.authOut.receiveDeviceLogin('rezoviza://device-login?code=Q7')).toBe(true);
-    await eventually(() => deviceLogin.getSnapshot().asking, 'the question');
-    const asked = deviceLogin.getSnapshot();
-    const first = phone.store.entries()['daziz.accessToken'];
+  ];
 
-    await leave(phone);
+  /** The question's asking and confirming, by the device-login and by the sign-on service. */
+  const QUESTIONS: [
+    name: string,
+    ask: (app: AppEngine) => Promise<number>,
+    question: (app: AppEngine) => { asking: boolean },
+    confirm: (app: AppEngine, id: number) => Promise<unknown>,
+    sent: () => unknown[],
+  ][] = [
+    [
+      'device-login',
+      async (app) => {
+        const { deviceLogin } = app.authOut;
+        expect(app.authOut.receiveDeviceLogin('rezoviza://device-login?code=Q7')).toBe(true);
+        await eventually(() => deviceLogin.getSnapshot().asking, 'the question');
+        const asked = deviceLogin.getSnapshot();
+        return asked.asking ? asked.id : -1;
+      },
+      (app) => app.authOut.deviceLogin.getSnapshot(),
+      (app, id) => app.authOut.deviceLogin.confirm(id),
+      () => fake.to('POST', '/auth/login-request/approve'),
+    ],
+    [
+      'sign-on',
+      async (app) => {
+        expect(app.ssoLogin!.receive('rezoviza://sso-login?token=sso-token-1')).toBe(true);
+        await eventually(() => app.ssoLogin!.getSnapshot().asking, 'the question');
+        return app.ssoLogin!.getSnapshot().id ?? -1;
+      },
+      (app) => app.ssoLogin!.getSnapshot(),
+      (app, id) => app.ssoLogin!.confirm(id),
+      () =>
+        fake
+          .to('POST', '/auth/app-sso-exchange')
+          .filter((seen) => (seen.body as { preview?: true }).preview !== true),
+    ],
+  ];
 
-    expect(phone.store.entries()['daziz.accessToken']).not.toBe(first);
-    expect(deviceLogin.getSnapshot()).toEqual({ asking: false });
-    await deviceLogin.confirm(asked.asking ? asked.id : -1);
-    expect(fake.to('POST', '/auth/login-request/approve')).toEqual([]);
+  describe.each(QUESTIONS)('by %s', (_, ask, question, confirm, sent) => {
+    it.each(LEAVING)('is gone after %s, and its confirm sends nothing', async (_, leave) => {
+      const phone = phoneApp();
+      await signedIn(phone);
+      const id = await ask(phone.app);
+      const first = phone.store.entries()['daziz.accessToken'];
+
+      await leave(phone);
+
+      expect(phone.store.entries()['daziz.accessToken']).not.toBe(first);
+      expect(question(phone.app)).toEqual({ asking: false });
+      await confirm(phone.app, id);
+      expect(sent()).toEqual([]);
+    });
   });
 });
 

@@ -8,6 +8,8 @@ export function createListeners<Args extends unknown[] = []>() {
         listeners.delete(listener);
       };
     },
+    /** How many listen now. */
+    size: (): number => listeners.size,
     /** Calls every listener; one added or removed meanwhile takes effect from the next call. */
     notify(...args: Args): void {
       for (const listener of [...listeners]) listener(...args);

@@ -1,4 +1,13 @@
-import { consoleTrack, createLogRing, localStamp, rebrand } from './logRing';
+import {
+  consoleTrack,
+  createLogRing,
+  LOG_LIMIT,
+  localStamp,
+  MASKED_TOLD_MS,
+  rebrand,
+} from './logRing';
+import { floodCode, floodToken, PACED_FLOODS } from './testing/linkFloods';
+import { maskWorkOf, ringWithLines } from './testing/maskWork';
 
 describe('createLogRing', () => {
   it('keeps the newest lines of a full ring', () => {
@@ -49,12 +58,37 @@ describe('the secrets a ring holds', () => {
     ring.push('nothing secret', 0);
     const before = ring.lines();
 
-    ring.secrets.holder()(['kxRay-0123']);
+    jest.useFakeTimers();
+    try {
+      ring.secrets.holder()(['kxRay-0123']);
 
-    expect(texts(ring)).toEqual(['answer {"accessToken":"***"} with key ***', 'nothing secret']);
-    expect(before[0]!.text).toBe('answer {"accessToken":"***"} with key kDaziz-0123');
-    expect(ring.lines()[1]).toBe(before[1]);
-    expect(listener).toHaveBeenCalledTimes(3);
+      expect(texts(ring)).toEqual(['answer {"accessToken":"***"} with key ***', 'nothing secret']);
+      expect(before[0]!.text).toBe('answer {"accessToken":"***"} with key kDaziz-0123');
+      expect(ring.lines()[1]).toBe(before[1]);
+      jest.advanceTimersByTime(MASKED_TOLD_MS);
+      expect(listener).toHaveBeenCalledTimes(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('are masked in the lines kept before, also a secret that joined and left before a read', () => {
+    const ring = createLogRing();
+    ring.push('sent secret-aaaaaa and secret-bbbbbb', 0);
+    const hold = ring.secrets.holder();
+    hold(['secret-aaaaaa']);
+    hold(['secret-bbbbbb']);
+    hold([]);
+    expect(texts(ring)).toEqual(['sent *** and ***']);
+  });
+
+  it('answer the same list while no joining secret stands in a line', () => {
+    const ring = createLogRing();
+    ring.push('nothing secret', 0);
+    const before = ring.lines();
+    ring.secrets.holder()(['secret-aaaaaa']);
+    expect(ring.lines()).toBe(before);
+    expect(ring.lines()).toBe(before);
   });
 
   it('stay masked in the lines written while they were held, once forgotten', () => {
@@ -75,6 +109,70 @@ describe('the secrets a ring holds', () => {
       'xray {"privateKey":"***"} ***',
     );
   });
+});
+
+describe('a secret joining the ring', () => {
+  const ringText = (ring: ReturnType<typeof createLogRing>) =>
+    ring.lines().reduce((sum, line) => sum + line.text.length, 0);
+
+  it('costs what it holds, not what the ring holds, and is masked in every line it stands in', async () => {
+    const ring = createLogRing();
+    for (let n = 0; n < LOG_LIMIT; n++) ring.push(`[engine] line ${n} sent ${floodToken(n)}`, 0);
+    const kept = ringText(ring);
+    const hold = ring.secrets.holder();
+    const { work } = await maskWorkOf(async () => {
+      // Each held and let go again before the next joins, none of them read meanwhile.
+      for (let n = 0; n < 2 * LOG_LIMIT; n++) hold([floodToken(n)]);
+      hold([]);
+      return ring.lines();
+    });
+    expect(ring.lines().map((line) => line.text)).toEqual(
+      Array.from({ length: LOG_LIMIT }, (_, n) => `[engine] line ${n} sent ***`),
+    );
+    const joined = 2 * LOG_LIMIT * floodToken(0).length;
+    expect(work).toBeLessThanOrEqual(2 * (joined + kept));
+  });
+
+  it('is told to the listeners once for the secrets that joined meanwhile', () => {
+    jest.useFakeTimers();
+    try {
+      const ring = createLogRing();
+      const listener = jest.fn();
+      const stop = ring.subscribe(listener);
+      ring.push('sent secret-aaaaaa and secret-bbbbbb', 0);
+      const hold = ring.secrets.holder();
+      hold(['secret-aaaaaa']);
+      hold(['secret-aaaaaa', 'secret-bbbbbb']);
+      expect(listener).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(MASKED_TOLD_MS);
+      expect(listener).toHaveBeenCalledTimes(2);
+      expect(ring.lines().map((line) => line.text)).toEqual(['sent *** and ***']);
+
+      // Nobody listening, nothing waits to be told.
+      hold(['secret-cccccc']);
+      stop();
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each(PACED_FLOODS)(
+    'in a paced flood of %s links costs a full ring no more than the secrets that joined',
+    async (_, flood) => {
+      const LINKS = 2000;
+      const workOver = async (lines: number) => {
+        const ring = ringWithLines(lines);
+        const kept = ringText(ring);
+        return { kept, ...(await maskWorkOf(() => flood(ring, LINKS))) };
+      };
+      const full = await workOver(LOG_LIMIT);
+      const empty = await workOver(0);
+      // Every link brings one secret at most: its token or its code.
+      const joined = LINKS * Math.max(floodToken(0).length, floodCode(0).length);
+      expect(full.work - empty.work).toBeLessThanOrEqual(2 * (joined + full.kept));
+    },
+  );
 });
 
 describe('localStamp', () => {

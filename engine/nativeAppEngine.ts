@@ -11,7 +11,7 @@ import { tunnelLive, type MergeWinner } from './account/merge';
 import { createPublished } from './account/published';
 import { createReferralLink, type ReferralLink } from './account/referralLink';
 import { createRelogin, type Relogin } from './account/relogin';
-import { createSsoLogin } from './account/ssoLogin';
+import { createSsoLogin, type SsoLogin } from './account/ssoLogin';
 import { createOstrelTgPorts } from './account/telegramPorts';
 import { AWG_KEY_STORE } from './account/tunnelKeys';
 import { freeDetail, referralView } from './accountViews';
@@ -59,6 +59,7 @@ export function buildNativeAppEngine(platform: AppPlatform & { core: ZiruvidodMo
 
   let relogin: Relogin | null = null;
   let authOut: AuthOut | null = null;
+  let ssoLogin: SsoLogin | null = null;
   let policySync: PolicySync | null = null;
   let referralLink: ReferralLink | null = null;
   let onBlocked: ((code: string) => void) | null = null;
@@ -122,7 +123,10 @@ export function buildNativeAppEngine(platform: AppPlatform & { core: ZiruvidodMo
     policySync: () => policySync,
     forgetCountries: () => policies?.forgetCountries(),
     clearPreparation: plans.clearPreparation,
-    dropDeviceLogins: () => authOut?.deviceLogin.forget(),
+    accountLeft: () => {
+      authOut?.deviceLogin.forget();
+      ssoLogin?.forget();
+    },
   });
 
   const cabinet = createOstrelCabinetPorts({
@@ -239,7 +243,7 @@ export function buildNativeAppEngine(platform: AppPlatform & { core: ZiruvidodMo
     secrets,
   };
 
-  const ssoLogin = createSsoLogin({
+  const signOn = createSsoLogin({
     ostrel,
     token,
     store,
@@ -252,6 +256,7 @@ export function buildNativeAppEngine(platform: AppPlatform & { core: ZiruvidodMo
     tunnelUp: sharedSignIn.tunnelUp,
     secrets,
   });
+  ssoLogin = signOn;
 
   const referrals = createReferralLink({ ostrel, token, store, data: account });
   referralLink = referrals;
@@ -302,7 +307,7 @@ export function buildNativeAppEngine(platform: AppPlatform & { core: ZiruvidodMo
     mail: createOstrelMailPorts(sharedSignIn),
     merge: { take: renewal.take, subscribe: renewal.subscribe },
     gone: lifecycle.gone,
-    ssoLogin,
+    ssoLogin: signOn,
     referralLink: referrals,
     async referral() {
       const access = await token();

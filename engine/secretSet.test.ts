@@ -81,7 +81,7 @@ describe('createSecretSet', () => {
     expect(set.mask('secret-1')).toBe('secret-1');
   });
 
-  it('tells its listeners when a secret joins, not when one is held again or forgotten', () => {
+  it('tells its listeners which secrets joined, not when one is held again or forgotten', () => {
     const set = createSecretSet();
     const joined = jest.fn();
     set.subscribe(joined);
@@ -90,9 +90,9 @@ describe('createSecretSet', () => {
     hold(['secret-1']);
     set.holder()(['secret-1', '12345']);
     hold([]);
-    expect(joined).toHaveBeenCalledTimes(1);
-    hold(['secret-2']);
-    expect(joined).toHaveBeenCalledTimes(2);
+    expect(joined.mock.calls).toEqual([[['secret-1']]]);
+    hold(['secret-2', 'secret-3', 'secret-1']);
+    expect(joined.mock.calls).toEqual([[['secret-1']], [['secret-2', 'secret-3']]]);
   });
 });
 

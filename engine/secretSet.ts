@@ -14,8 +14,8 @@ export type SecretKeeper = { holder(): SecretHolder };
 export type SecretSet = SecretKeeper & {
   /** The text with every held secret masked, as written or escaped in JSON or a query. */
   mask(text: string): string;
-  /** Runs the listener after a secret joined the set; answers the remover. */
-  subscribe(listener: () => void): () => void;
+  /** Runs the listener with the secrets that joined the set, after they joined; answers the remover. */
+  subscribe(listener: (joined: readonly string[]) => void): () => void;
 };
 
 // The shortest secret the engine holds is a six-digit login code. Anything shorter would too
@@ -25,7 +25,7 @@ export const SECRET_MIN_LENGTH = 6;
 export function createSecretSet(): SecretSet {
   // How many holders hold each secret: a secret stays while any of them does.
   const holders = new Map<string, number>();
-  const joined = createListeners();
+  const joined = createListeners<[readonly string[]]>();
   let masker: ((text: string) => string) | null = null;
 
   function masks(): (text: string) => string {
@@ -42,11 +42,11 @@ export function createSecretSet(): SecretSet {
           if (secret !== null && secret.length >= SECRET_MIN_LENGTH) next.add(secret);
         }
         let changed = false;
-        let joins = false;
+        const joins: string[] = [];
         for (const secret of next) {
           if (held.has(secret)) continue;
           const count = holders.get(secret) ?? 0;
-          joins ||= count === 0;
+          if (count === 0) joins.push(secret);
           holders.set(secret, count + 1);
           changed = true;
         }
@@ -59,7 +59,7 @@ export function createSecretSet(): SecretSet {
         }
         held = next;
         if (changed) masker = null;
-        if (joins) joined.notify();
+        if (joins.length > 0) joined.notify(joins);
       };
     },
     mask: (text) => (holders.size === 0 ? text : masks()(text)),

@@ -6,12 +6,19 @@ import { countriesFromPolicy } from '../engine/connection/countries';
 import type { CoreCheck, CoreStatus } from '../engine/connection/coreStatus';
 import { KNOWN_MODULES, parsePolicy } from '../engine/connection/policy';
 import { createPoolReporter } from '../engine/connection/poolReporter';
-import { createDeviceLogin } from '../engine/account/deviceLogin';
-import { createSsoLogin } from '../engine/account/ssoLogin';
 import { createLogRing, LOG_LIMIT } from '../engine/logRing';
 import { maskSecrets } from '../engine/maskSecrets';
 import { createSecretSet } from '../engine/secretSet';
-import { createScriptedOstrel } from '../engine/testing/scriptedOstrel';
+import {
+  deviceLoginLink,
+  deviceLoginOver,
+  nextTask,
+  PACED_FLOODS,
+  type PacedFlood,
+  signOnLink,
+  signOnOver,
+} from '../engine/testing/linkFloods';
+import { ringWithLines } from '../engine/testing/maskWork';
 
 const SIZES = [100, 1_000, 10_000];
 // The test environment's `performance.now` counts whole milliseconds; this clock does not.
@@ -237,30 +244,15 @@ it('prints how masking the held secrets in a line grows with its length and the 
 
 const FLOOD_SIZES = [200, 800, 4000, 20_000];
 
-/** A log ring holding its full 1,000 lines, as a long-running app's does. */
-function fullRing() {
-  const ring = createLogRing();
-  for (let n = 0; n < LOG_LIMIT; n++) ring.push(`[engine] line ${n} of the usual diagnostics`);
-  return ring;
-}
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
-
 /**
  * Device-login links opened all at once while the log ring holds the codes in line: until
  * every link is taken or dropped, and every question asked declined.
  */
 async function deviceLoginFloodMs(links: number): Promise<number> {
-  const ring = fullRing();
-  const login = createDeviceLogin({
-    ostrel: createScriptedOstrel().client,
-    token: async () => 'tok',
-    secrets: ring.secrets,
-    log: ring.push,
-  });
+  const login = deviceLoginOver(ringWithLines(LOG_LIMIT));
   const start = nowMs();
-  for (let n = 0; n < links; n++) login.receive(`rezoviza://device-login?code=FLOOD-${n}-CODE`);
-  await settle();
+  for (let n = 0; n < links; n++) login.receive(deviceLoginLink(n));
+  await nextTask();
   for (let prompt = login.getSnapshot(); prompt.asking; prompt = login.getSnapshot()) {
     login.decline(prompt.id);
   }
@@ -272,25 +264,25 @@ async function deviceLoginFloodMs(links: number): Promise<number> {
  * looked at: until the newest link is asked about, after its preview.
  */
 async function ssoLoginFloodMs(links: number): Promise<number> {
-  const ring = fullRing();
-  const service = createScriptedOstrel();
-  service.on('POST', '/auth/app-sso-exchange', { data: { preview: { needsMerge: false } } });
-  const sso = createSsoLogin({
-    ostrel: service.client,
-    token: async () => 'tok',
-    store: { set: async () => undefined },
-    device: async () => ({ id: 'hw-1', platform: 'android', locale: 'ru' }),
-    knownId: async () => 'acc-1',
-    switchTo: async () => undefined,
-    onMerged: async () => undefined,
-    data: { refresh: async () => undefined, getSnapshot: () => ({ status: 'signedOut' }) },
-    dropped: () => false,
-    tunnelUp: () => false,
-    secrets: ring.secrets,
-  });
+  const { sso } = signOnOver(ringWithLines(LOG_LIMIT));
   const start = nowMs();
-  for (let n = 0; n < links; n++) sso.receive(`rezoviza://sso-login?token=FLOOD-${n}-TOKEN`);
-  while (!sso.getSnapshot().asking) await settle();
+  for (let n = 0; n < links; n++) sso.receive(signOnLink(n));
+  while (!sso.getSnapshot().asking) await nextTask();
+  return nowMs() - start;
+}
+
+/** The least of a few measures, in milliseconds. */
+async function leastOf(measure: () => Promise<number>): Promise<number> {
+  let best = Infinity;
+  for (let round = 0; round < ROUNDS; round++) best = Math.min(best, await measure());
+  return best;
+}
+
+/** A paced flood over a ring of `ringLines` lines, in milliseconds, the ring's filling aside. */
+async function pacedFloodMs(flood: PacedFlood, ringLines: number, links: number) {
+  const ring = ringWithLines(ringLines);
+  const start = nowMs();
+  await flood(ring, links);
   return nowMs() - start;
 }
 
@@ -299,14 +291,34 @@ it('prints how a flood of device-login and sign-on links grows', async () => {
   for (const links of FLOOD_SIZES) {
     const cells = [String(links)];
     for (const flood of [deviceLoginFloodMs, ssoLoginFloodMs]) {
-      let best = Infinity;
-      for (let round = 0; round < ROUNDS; round++) best = Math.min(best, await flood(links));
-      cells.push(ms(best));
+      cells.push(ms(await leastOf(() => flood(links))));
     }
     lines.push(row(cells));
   }
   process.stdout.write(
-    `\n${lines.join('\n')}\n(the log ring full; device-login: taken, asked, declined; ` +
+    `\n${lines.join('\n')}\n(a burst, the log ring full; device-login: taken, asked, declined; ` +
       'sign-on: taken, the newest asked)\n\n',
+  );
+});
+
+it('prints how a paced flood of links grows, over a full and an empty log ring', async () => {
+  const columns = PACED_FLOODS.flatMap(([name, flood]) =>
+    [LOG_LIMIT, 0].map((ringLines) => ({
+      name: `${name} ${ringLines === 0 ? 'empty' : 'full'}`,
+      flood,
+      ringLines,
+    })),
+  );
+  const lines = [row(['links', ...columns.map((column) => column.name)])];
+  for (const links of FLOOD_SIZES) {
+    const cells = [String(links)];
+    for (const { flood, ringLines } of columns) {
+      cells.push(ms(await leastOf(() => pacedFloodMs(flood, ringLines, links))));
+    }
+    lines.push(row(cells));
+  }
+  process.stdout.write(
+    `\n${lines.join('\n')}\n(each link in its own task; full: ${LOG_LIMIT} lines kept; ` +
+      'in: signed in, out: signed out; device: device login, a decline every 10 links)\n\n',
   );
 });

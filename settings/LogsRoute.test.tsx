@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 
 import type { AppEngine } from '../engine/appEngine';
-import { createLogRing } from '../engine/logRing';
+import { createLogRing, MASKED_TOLD_MS } from '../engine/logRing';
 import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
 import { t } from '../i18n';
 import { previewFree } from '../shell/accountData';
@@ -14,6 +14,12 @@ import { LogsRoute } from './LogsRoute';
 let mockEngine: AppEngine;
 jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockEngine }));
 jest.mock('../shell/pageBack', () => ({ usePageBack: () => jest.fn() }));
+const mockCopied: string[] = [];
+jest.mock('../ui/sound/copyText', () => ({
+  copyText: async (text: string) => {
+    mockCopied.push(text);
+  },
+}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -46,6 +52,22 @@ describe('LogsRoute', () => {
     await clearAll();
     expect(ring.lines()).toEqual([]);
     expect(screen.getByText(t('logs.empty.title'))).toBeTruthy();
+  });
+
+  it('masks a secret held after its line came, in a copy at once and on screen soon after', async () => {
+    const ring = createLogRing();
+    ring.push('[engine] sent sso-token-123456', new Date(2026, 2, 4, 9, 0, 0, 1).getTime());
+    mockEngine = fakeAppEngine({ native: true, logs: ring });
+    render(<LogsRoute />);
+    act(() => ring.secrets.holder()(['sso-token-123456']));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: t('logs.action.copy') })),
+    );
+    expect(mockCopied.at(-1)).toContain('[engine] sent ***');
+    expect(mockCopied.join('\n')).not.toContain('sso-token-123456');
+
+    act(() => jest.advanceTimersByTime(MASKED_TOLD_MS));
+    expect(screen.getByText('09:00:00.001 [engine] sent ***')).toBeTruthy();
   });
 
   it('binds the two switches to the stored flags on a native engine', () => {

@@ -32,6 +32,7 @@ export function LogsRoute() {
   return (
     <LogsScreen
       lines={logs ? ringLines : exampleLines}
+      readLines={logs?.lines}
       onBack={back}
       share={shareMessage}
       copy={copyText}

@@ -19,6 +19,11 @@ export type LogSwitch = { value: boolean; onChange: (on: boolean) => void };
 
 export type LogsScreenProps = {
   lines: readonly LogLine[];
+  /**
+   * The lines as they stand now, for an export: a secret held since the lines were drawn is
+   * masked there before the drawn lines hear of it. The drawn lines when not given.
+   */
+  readLines?: () => readonly LogLine[];
   onBack: () => void;
   share: (text: string) => Promise<ShareOutcome>;
   copy: (text: string) => Promise<void>;
@@ -45,6 +50,7 @@ function SwitchGroup({ label, footer, of }: { label: string; footer: string; of:
 /** The in-memory log as it grows, to share, copy or clear; on a native engine, two test switches. */
 export function LogsScreen({
   lines,
+  readLines = () => lines,
   onBack,
   share,
   copy,
@@ -61,7 +67,7 @@ export function LogsScreen({
   const icons = scale.text >= 1;
 
   const shareAll = () =>
-    shareAndTell(share, exportLogs(lines), {
+    shareAndTell(share, exportLogs(readLines()), {
       copied: () =>
         toasts.show({
           id: 'logs-share',
@@ -76,7 +82,7 @@ export function LogsScreen({
   const copyAll = () =>
     copyAndTell(
       copy,
-      exportLogs(lines),
+      exportLogs(readLines()),
       toasts.show,
       'logs-copy',
       t('logs.toast.copied'),

@@ -68,6 +68,7 @@ function fakeSso() {
     subscribe: prompt.subscribe,
     confirm: jest.fn(async (_id: number | undefined) => outcome()),
     cancel: jest.fn(() => prompt.set(IDLE)),
+    forget: () => prompt.set(IDLE),
     take: notices.take,
     subscribeNotice: notices.subscribe,
   } satisfies SsoLogin;

@@ -1,3 +1,4 @@
+import { HOST_TIMEOUT_MS } from '../backend/constants';
 import { OstrelError } from '../backend/errors';
 import { createSecretSet } from '../secretSet';
 import { maskWorkOf, ringWithLines } from '../testing/maskWork';
@@ -416,4 +417,135 @@ it.each([
   [{ data: {} }, null],
 ])('names the disconnected device of %j as %j', (reply, name) => {
   expect(evictedOf(reply)).toBe(name);
+});
+
+describe('a token read that fails', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, () => Promise<string | null>]>([
+    [
+      'throws at once',
+      () => {
+        throw new Error('store gone');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('store gone'))],
+    ['never answers', () => new Promise<never>(() => undefined)],
+  ])('and %s lets the code of a link go, to be opened again', async (_, read) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    let reads = 0;
+    const service = createScriptedOstrel();
+    const login = loginOver(service, {
+      token: () => (reads++ === 0 ? read() : Promise.resolve('tok')),
+    });
+    expect(login.receive(LINK)).toBe(true);
+    await jest.advanceTimersByTimeAsync(HOST_TIMEOUT_MS);
+    await settle();
+    expect(login.take()).toEqual({ kind: 'error', error: 'server' });
+    expect(login.getSnapshot()).toEqual({ asking: false });
+
+    expect(login.receive(LINK)).toBe(true);
+    await settle();
+    expect(asked(login).source).toBe('link');
+  });
+
+  it('ends a scan and an approval with "server", sending nothing', async () => {
+    let failing = false;
+    const service = createScriptedOstrel();
+    const login = loginOver(service, {
+      token: () => (failing ? Promise.reject(new Error('store gone')) : Promise.resolve('tok')),
+    });
+    await login.ask('SCANNED');
+    const { id } = asked(login);
+    failing = true;
+    expect(await login.ask('OTHER')).toEqual({ ok: false, error: 'server' });
+    expect(await login.confirm(id)).toEqual({ ok: false, error: 'server' });
+    expect(service.callsTo('POST', '/auth/login-request/approve')).toEqual([]);
+  });
+});
+
+describe('a scan of a code already in line', () => {
+  const linkOf = (code: string) => `rezoviza://device-login?code=${code}`;
+
+  it('brings the waiting prompt forward, behind the one asked, and answers its id', async () => {
+    const { login } = setup();
+    for (const code of ['FIRST', 'SECOND', 'THIRD']) login.receive(linkOf(code));
+    await settle();
+    const first = asked(login);
+    const answer = await login.ask('THIRD');
+    expect(answer).toEqual({ ok: true, id: expect.any(Number) });
+    // The question on screen stays.
+    expect(login.getSnapshot()).toBe(first);
+
+    login.decline(first.id);
+    // The scanned code is asked next, as the scan's, under the id the scan was given.
+    expect(login.getSnapshot()).toEqual({
+      asking: true,
+      id: answer.ok ? answer.id : -1,
+      source: 'scan',
+    });
+    login.decline(asked(login).id);
+    expect(asked(login)).toMatchObject({ source: 'link' });
+    login.decline(asked(login).id);
+    expect(login.getSnapshot()).toEqual({ asking: false });
+  });
+
+  it('answers the id of the prompt asked now, which stays as it is', async () => {
+    const { service, login, notices, approvals } = setup();
+    service.on('POST', '/auth/login-request/approve', { data: {} });
+    login.receive(linkOf('ASKED'));
+    await settle();
+    const shown = asked(login);
+    expect(await login.ask('ASKED')).toEqual({ ok: true, id: shown.id });
+    expect(login.getSnapshot()).toBe(shown);
+    expect(await login.confirm(shown.id)).toEqual({ ok: true, evicted: null });
+    // The scanner tells the outcome of its own scan; nothing is left to ask.
+    expect(notices).not.toHaveBeenCalled();
+    expect(login.getSnapshot()).toEqual({ asking: false });
+    expect(codesApproved(approvals)).toEqual(['ASKED']);
+  });
+
+  it.each<[string, (login: ReturnType<typeof setup>['login']) => Promise<unknown>]>([
+    [
+      'after the link',
+      (login) => {
+        login.receive(linkOf('TWICE'));
+        return login.ask('TWICE');
+      },
+    ],
+    [
+      'before the link',
+      (login) => {
+        const scanning = login.ask('TWICE');
+        login.receive(linkOf('TWICE'));
+        return scanning;
+      },
+    ],
+  ])('leaves one prompt for a code scanned %s, both on their way into line', async (_, both) => {
+    const read = deferred<string>();
+    const login = loginOver(createScriptedOstrel(), { token: () => read.promise });
+    const scanning = both(login);
+    read.resolve('tok');
+    const answer = await scanning;
+    await settle();
+    expect(answer).toEqual({ ok: true, id: asked(login).id });
+    login.decline(asked(login).id);
+    expect(login.getSnapshot()).toEqual({ asking: false });
+  });
+});
+
+it('holds the code of an approval on its way, also once its account was left', async () => {
+  const secrets = createSecretSet();
+  const service = createScriptedOstrel();
+  const reply = deferred();
+  service.on('POST', '/auth/login-request/approve', () => reply.promise);
+  const login = loginOver(service, { secrets });
+  await login.ask('CODE-111111');
+  const approving = login.confirm(asked(login).id);
+  await settle();
+  login.forget();
+  expect(secrets.mask('CODE-111111')).toBe('***');
+  reply.resolve({ data: {} });
+  await approving;
+  expect(secrets.mask('CODE-111111')).toBe('CODE-111111');
 });

@@ -1,7 +1,9 @@
+import { readWithin } from '../answerWithin';
 import type { OstrelClient } from '../backend/client';
+import { HOST_TIMEOUT_MS } from '../backend/constants';
 import { isOstrelError } from '../backend/errors';
 import { field, path } from '../json';
-import type { SecretKeeper } from '../secretSet';
+import { holdWhile, type SecretKeeper } from '../secretSet';
 import { createSeenLinks, listenForLinks, parseIncomingLink, type LinkSource } from './appLinks';
 import { createDevicePrompts, type PromptSource } from './devicePrompts';
 import { createNoticeSlot } from './noticeSlot';
@@ -22,11 +24,14 @@ export type { AskedPrompt, DeviceLoginPrompt, PromptSource } from './devicePromp
 export type DeviceLoginOptions = {
   ostrel: Pick<OstrelClient, 'request'>;
   token: () => Promise<string | null>;
-  /** Holds the codes in line. */
+  /** Holds the codes in line, and the code of an approval on its way. */
   secrets: SecretKeeper;
   /** Writes a diagnostic line, such as a code dropped because the line was full. */
   log: (line: string) => void;
 };
+
+// The access token could not be read.
+const FAILED = Symbol('failed');
 
 const filledText = (value: unknown): string | null =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
@@ -59,6 +64,8 @@ export function createDeviceLogin({ ostrel, token, secrets, log }: DeviceLoginOp
   const notices = createNoticeSlot<AuthNotice>();
   // Counts the accounts left: a code asked or confirmed under one never reaches the next.
   let accountsLeft = 0;
+  // The access token read on its way: the links of a burst wait for the same read.
+  let reading: Promise<{ value: string | null } | null> | null = null;
 
   async function approve(code: string, source: PromptSource): Promise<ApproveResult> {
     const result = await send(code);
@@ -73,21 +80,29 @@ export function createDeviceLogin({ ostrel, token, secrets, log }: DeviceLoginOp
     return result;
   }
 
-  /** The access token, unless the account was left while it was read. */
-  async function sameAccountToken(): Promise<string | null> {
+  /**
+   * The access token, none when the account was left while it was read; FAILED when the read
+   * failed or took longer than the service would be waited for.
+   */
+  async function sameAccountToken(): Promise<string | null | typeof FAILED> {
     const left = accountsLeft;
-    const access = await token().catch(() => null);
-    return left === accountsLeft ? access : null;
+    reading ??= readWithin(token, HOST_TIMEOUT_MS).finally(() => {
+      reading = null;
+    });
+    const read = await reading;
+    if (!read) return FAILED;
+    return left === accountsLeft ? read.value : null;
   }
 
   async function send(code: string): Promise<ApproveResult> {
     const access = await sameAccountToken();
+    if (access === FAILED) return { ok: false, error: 'server' };
     if (!access || code.trim() === '') return { ok: false, error: 'not_login' };
     try {
-      const reply = await ostrel.request('POST', '/auth/login-request/approve', {
-        token: access,
-        body: { code },
-      });
+      // The code stays masked until its approval is back, even once its prompt has gone.
+      const reply = await holdWhile(secrets, [code], () =>
+        ostrel.request('POST', '/auth/login-request/approve', { token: access, body: { code } }),
+      );
       return { ok: true, evicted: evictedOf(reply) };
     } catch (error) {
       return { ok: false, error: approveError(error) };
@@ -108,14 +123,15 @@ export function createDeviceLogin({ ostrel, token, secrets, log }: DeviceLoginOp
 
   /**
    * Puts a code in line for the user to confirm, behind any still asked, and answers its
-   * prompt's id. Refused without an access token or a code, and a code from outside while the
-   * line is full.
+   * prompt's id. Refused without an access token or a code, when the token could not be read,
+   * and a code from outside while the line is full.
    */
   async function enqueue(
     code: string,
     source: PromptSource,
-  ): Promise<number | 'not_login' | 'full'> {
+  ): Promise<number | 'not_login' | 'full' | typeof FAILED> {
     const access = await sameAccountToken();
+    if (access === FAILED) return FAILED;
     if (!access || code.trim() === '') return 'not_login';
     return (source === 'scan' ? prompts.scan(code) : prompts.offer(code, source)) ?? 'full';
   }
@@ -137,9 +153,15 @@ export function createDeviceLogin({ ostrel, token, secrets, log }: DeviceLoginOp
     const { code } = link;
     seen.add(code);
     arriving.add(code);
+    // The read is bounded and never fails, so the code always leaves `arriving`.
     void enqueue(code, source).then((asked) => {
       arriving.delete(code);
       if (asked === 'full') return drop(code);
+      if (asked === FAILED) {
+        // Not taken: its link can be opened again.
+        seen.forget(code);
+        return notices.put({ kind: 'error', error: 'server' });
+      }
       dropping = false;
       if (asked === 'not_login') notices.put({ kind: 'error', error: asked });
     });
@@ -152,10 +174,16 @@ export function createDeviceLogin({ ostrel, token, secrets, log }: DeviceLoginOp
       const link = parseIncomingLink(text);
       return link?.kind === 'deviceLogin' ? link.code : null;
     },
-    /** Puts a scanned code in line for the user to confirm; refused without an access token. */
-    async ask(code: string): Promise<{ ok: true; id: number } | { ok: false; error: 'not_login' }> {
+    /**
+     * Puts a scanned code in line for the user to confirm, or brings it forward when it is in
+     * line already; refused without an access token, and as "server" when it cannot be read.
+     */
+    async ask(
+      code: string,
+    ): Promise<{ ok: true; id: number } | { ok: false; error: 'not_login' | 'server' }> {
       const id = await enqueue(code, 'scan');
-      return typeof id === 'number' ? { ok: true, id } : { ok: false, error: 'not_login' };
+      if (typeof id === 'number') return { ok: true, id };
+      return { ok: false, error: id === FAILED ? 'server' : 'not_login' };
     },
     /**
      * Sends the approval of the prompt `id` while it is the one asked; a confirm of any other

@@ -15,7 +15,9 @@ export type AskedPrompt = Extract<DeviceLoginPrompt, { asking: true }>;
 
 const IDLE: DeviceLoginPrompt = Object.freeze({ asking: false });
 
-type Entry = { code: string; prompt: AskedPrompt };
+// `source` says who tells the outcome: a scan's is the scanner's. It is the prompt's source, or
+// 'scan' once the user scanned the code of the prompt asked now, whose record stays as shown.
+type Entry = { code: string; source: PromptSource; prompt: AskedPrompt };
 
 // How many prompts may wait behind the one asked. Links and the account page come from outside,
 // where anything can open them by the hundred; the user should not have to decline every one.
@@ -26,6 +28,10 @@ export const PROMPTS_WAITING_MAX = 5;
  * the others wait their turn, so the question on screen never changes under the user's finger;
  * a confirm names the prompt it answers and approves that prompt's code only. A code from
  * outside finds no place while the line is full; the user's own scans always join.
+ *
+ * A code is in line once. A scan of a code in line brings it forward: a waiting one becomes the
+ * next asked, right behind the one on screen, as the scan's; the one on screen stays as it is.
+ * A code from outside that is in line already stays where it is. Either answers its prompt's id.
  */
 export function createDevicePrompts<R>(
   approve: (code: string, source: PromptSource) => Promise<R>,
@@ -48,26 +54,48 @@ export function createDevicePrompts<R>(
 
   function join(code: string, source: PromptSource): number {
     lastId += 1;
-    waiting = [...waiting, { code, prompt: Object.freeze({ asking: true, id: lastId, source }) }];
+    const prompt = Object.freeze({ asking: true as const, id: lastId, source });
+    waiting = [...waiting, { code, source, prompt }];
     publish();
     return lastId;
   }
 
+  /** Brings the code's prompt forward as the scan's, and answers its id. */
+  function forward(entry: Entry): number {
+    entry.source = 'scan';
+    const [asked, ...rest] = waiting;
+    if (entry !== asked) {
+      // Not shown yet, so its question can be the scan's.
+      entry.prompt = Object.freeze({ ...entry.prompt, source: 'scan' });
+      waiting = [asked!, entry, ...rest.filter((other) => other !== entry)];
+      publish();
+    }
+    return entry.prompt.id;
+  }
+
+  const inLine = (code: string) => waiting.find((entry) => entry.code === code);
+
   return {
-    /** Puts the user's own scanned code in line and answers its prompt's id. */
-    scan: (code: string): number => join(code, 'scan'),
+    /** Puts the user's own scanned code in line, or brings it forward; answers its prompt's id. */
+    scan(code: string): number {
+      const entry = inLine(code);
+      return entry ? forward(entry) : join(code, 'scan');
+    },
     /** Puts a code from outside in line and answers its prompt's id; null while the line is full. */
-    offer: (code: string, source: 'link' | 'page'): number | null =>
-      waiting.length > PROMPTS_WAITING_MAX ? null : join(code, source),
+    offer(code: string, source: 'link' | 'page'): number | null {
+      const entry = inLine(code);
+      if (entry) return entry.prompt.id;
+      return waiting.length > PROMPTS_WAITING_MAX ? null : join(code, source);
+    },
     /** Whether the code is in line, asked or waiting. */
-    has: (code: string): boolean => waiting.some((entry) => entry.code === code),
+    has: (code: string): boolean => inLine(code) !== undefined,
     /** Approves the asked prompt's code; null when `id` is not the prompt asked now. */
     async confirm(id: number): Promise<R | null> {
       const asked = waiting[0];
       if (!asked || asked.prompt.id !== id || approving.has(asked)) return null;
       approving.add(asked);
       try {
-        return await approve(asked.code, asked.prompt.source);
+        return await approve(asked.code, asked.source);
       } finally {
         approving.delete(asked);
         waiting = waiting.filter((entry) => entry !== asked);

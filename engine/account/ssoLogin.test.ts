@@ -1,3 +1,4 @@
+import { HOST_TIMEOUT_MS } from '../backend/constants';
 import { OstrelError } from '../backend/errors';
 import { LOG_LIMIT } from '../logRing';
 import { createSecretSet } from '../secretSet';
@@ -53,6 +54,16 @@ function setup(overrides: Partial<SsoLoginOptions> & { access?: string | null } 
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+const NEVER = () => new Promise<never>(() => undefined);
+const MERGE_PREVIEW = { data: { preview: { needsMerge: true, winner: 'self' } } };
+const isPreview = (call: { body?: unknown }) => (call.body as { preview?: true }).preview === true;
+
+/** A read answering `first` to the first call, and `then` to every later one. */
+function firstThen<T>(first: () => Promise<T>, then: () => Promise<T>) {
+  let calls = 0;
+  return () => (calls++ === 0 ? first() : then());
+}
 
 describe('receiving a link', () => {
   it('asks a signed-out app without a preview, and exchanges without an access token', async () => {
@@ -155,6 +166,7 @@ describe('receiving a link', () => {
       preview: { needsMerge: true, winner: 'self' },
     });
     sso.receive(LINK);
+    await settle();
     sso.receive('rezoviza://sso-login?token=sso-2');
     await settle();
     first.resolve({ preview: { needsMerge: false } });
@@ -268,9 +280,8 @@ describe('a flood of sign-on links', () => {
     async (source) => {
       const full = await flood(LOG_LIMIT, source);
       expect(full.sentMeanwhile).toBe(1);
-      // Back for a link no longer waiting, the preview gives way to one of the newest.
+      // A token replaced before its look could send it is never sent: only the newest is.
       expect(full.exchanges().map((call) => (call.body as { token: string }).token)).toEqual([
-        tokenOf(0),
         tokenOf(FLOOD - 1),
       ]);
       const asked = full.sso.getSnapshot();
@@ -443,5 +454,291 @@ describe('the waiting token', () => {
     expect(held(secrets)).toBe('*** sso-token-2');
     await settle();
     expect(held(secrets)).toBe(`${TOKEN} sso-token-2`);
+  });
+});
+
+describe('a question asked under one account', () => {
+  const LEAVING = [
+    ['a switch to another account', 'tok-b'],
+    ['a sign-out', null],
+  ] as const;
+
+  it.each(LEAVING)(
+    'is closed by %s while it is up, and its confirm sends nothing',
+    async (_, next) => {
+      let access: string | null = 'tok-a';
+      const { sso, service, exchanges } = setup({ token: async () => access });
+      service.on('POST', '/auth/app-sso-exchange', MERGE_PREVIEW, EXCHANGED('acc-1'));
+      sso.receive(LINK);
+      await settle();
+      const asked = sso.getSnapshot();
+      expect(asked.merge).toBeDefined();
+
+      access = next;
+      sso.forget();
+      expect(sso.getSnapshot()).toEqual({ asking: false });
+      expect(await sso.confirm(asked.id)).toEqual({ ok: false, error: 'failed' });
+      expect(exchanges().filter((call) => !isPreview(call))).toEqual([]);
+    },
+  );
+
+  it.each(LEAVING)(
+    'is dropped by %s while its preview is out, and a newer link is looked at at once',
+    async (_, next) => {
+      let access: string | null = 'tok-a';
+      const { sso, service, exchanges } = setup({ token: async () => access });
+      const first = deferred();
+      let previews = 0;
+      service.on('POST', '/auth/app-sso-exchange', (call: { body?: unknown }) => {
+        if (!isPreview(call)) return EXCHANGED('acc-1');
+        previews += 1;
+        return previews === 1 ? first.promise : { data: { preview: { needsMerge: false } } };
+      });
+      sso.receive(LINK);
+      await settle();
+      access = next;
+      sso.forget();
+
+      sso.receive('rezoviza://sso-login?token=sso-2');
+      await settle();
+      const newer = sso.getSnapshot();
+      expect(newer).toEqual({ asking: true, id: expect.any(Number) });
+      // The old preview, back late, asks nothing.
+      first.resolve(MERGE_PREVIEW);
+      await settle();
+      expect(sso.getSnapshot()).toBe(newer);
+
+      expect(await sso.confirm(newer.id)).toMatchObject({ ok: true });
+      const sent = exchanges().filter((call) => !isPreview(call));
+      expect(sent).toEqual([
+        {
+          method: 'POST',
+          path: '/auth/app-sso-exchange',
+          ...(next ? { token: next } : {}),
+          body: { token: 'sso-2', device: DEVICE },
+        },
+      ]);
+    },
+  );
+
+  it.each([
+    ['signed out, then signed in without a switch', null, 'tok-new'],
+    ['signed in, then signed out without a sign-out', 'tok-a', null],
+  ])('asked %s, is closed by its confirm, which sends nothing', async (_, before, after) => {
+    let access: string | null = before;
+    const { sso, service, exchanges } = setup({ token: async () => access });
+    service.on('POST', '/auth/app-sso-exchange', MERGE_PREVIEW, EXCHANGED('acc-9'));
+    sso.receive(LINK);
+    await settle();
+    const asked = sso.getSnapshot();
+    expect(asked.asking).toBe(true);
+
+    access = after;
+    expect(await sso.confirm(asked.id)).toEqual({ ok: false, error: 'failed' });
+    expect(sso.getSnapshot()).toEqual({ asking: false });
+    expect(exchanges().filter((call) => !isPreview(call))).toEqual([]);
+  });
+
+  it('is still its account once the access token is renewed', async () => {
+    let access = 'tok-a';
+    const { sso, service, exchanges } = setup({ token: async () => access });
+    service.on('POST', '/auth/app-sso-exchange', MERGE_PREVIEW, EXCHANGED('acc-1'));
+    sso.receive(LINK);
+    await settle();
+    access = 'tok-a-renewed';
+    expect(await sso.confirm(sso.getSnapshot().id)).toMatchObject({ ok: true });
+    expect(exchanges().at(-1)).toMatchObject({
+      token: 'tok-a-renewed',
+      body: { token: 'sso-1', merge: true },
+    });
+  });
+
+  it('sends nothing when the account is left while its confirm reads the access token', async () => {
+    const read = deferred<string | null>();
+    const { sso, service, exchanges } = setup({
+      token: firstThen(
+        async () => 'tok-a',
+        () => read.promise,
+      ),
+    });
+    service.on('POST', '/auth/app-sso-exchange', MERGE_PREVIEW, EXCHANGED('acc-1'));
+    sso.receive(LINK);
+    await settle();
+    const confirming = sso.confirm(sso.getSnapshot().id);
+    sso.forget();
+    read.resolve('tok-b');
+    expect(await confirming).toEqual({ ok: false, error: 'failed' });
+    expect(exchanges().filter((call) => !isPreview(call))).toEqual([]);
+  });
+
+  it('drops the sign-in its exchange brings back once the account was left meanwhile', async () => {
+    const reply = deferred();
+    const { sso, service, store, options } = setup();
+    service.on('POST', '/auth/app-sso-exchange', MERGE_PREVIEW, () => reply.promise);
+    sso.receive(LINK);
+    await settle();
+    const confirming = sso.confirm(sso.getSnapshot().id);
+    await settle();
+    sso.forget();
+    reply.resolve(EXCHANGED('acc-1'));
+    expect(await confirming).toEqual({ ok: false, error: 'failed' });
+    expect(store.entries()).toEqual({});
+    expect(options.switchTo).not.toHaveBeenCalled();
+    expect(options.data.refresh).not.toHaveBeenCalled();
+    expect(sso.take()).toBeNull();
+  });
+
+  it('is not broken by the account switch its own exchange makes', async () => {
+    let leave = () => undefined as void;
+    const { sso, service } = setup({
+      access: null,
+      knownId: async () => null,
+      switchTo: jest.fn(async () => leave()),
+    });
+    leave = sso.forget;
+    service.on('POST', '/auth/app-sso-exchange', EXCHANGED('acc-9'));
+    sso.receive(LINK);
+    await settle();
+    expect(await sso.confirm(sso.getSnapshot().id)).toMatchObject({ ok: true, switched: true });
+    expect(sso.getSnapshot()).toEqual({ asking: false });
+    expect(sso.take()).toEqual({ kind: 'signedIn' });
+  });
+});
+
+describe('a look that ends', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the access token', { token: firstThen(NEVER, async () => 'tok-1') }],
+    ['the device', { device: firstThen(NEVER, async () => DEVICE) }],
+  ])(
+    'gives up once reading %s takes longer than the client waits, and a later link is asked',
+    async (_, hung) => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+      const { sso, service } = setup(hung);
+      service.on('POST', '/auth/app-sso-exchange', { data: { preview: { needsMerge: false } } });
+      sso.receive(LINK);
+      await jest.advanceTimersByTimeAsync(HOST_TIMEOUT_MS);
+      expect(sso.take()).toEqual({ kind: 'error', error: 'failed' });
+      sso.receive('rezoviza://sso-login?token=sso-2');
+      await settle();
+      expect(sso.getSnapshot()).toEqual({ asking: true, id: expect.any(Number) });
+    },
+  );
+
+  it('is dropped by a cancel, so that a later link is asked at once', async () => {
+    const { sso, service } = setup({ token: firstThen(NEVER, async () => 'tok-1') });
+    service.on('POST', '/auth/app-sso-exchange', { data: { preview: { needsMerge: false } } });
+    sso.receive(LINK);
+    await settle();
+    sso.cancel();
+    sso.receive('rezoviza://sso-login?token=sso-2');
+    await settle();
+    expect(sso.getSnapshot()).toEqual({ asking: true, id: expect.any(Number) });
+  });
+
+  it('once dropped, ends without freeing the way for a second look beside the newer one', async () => {
+    const read = deferred<string | null>();
+    const newer = deferred();
+    const { sso, service, exchanges } = setup({
+      token: firstThen(
+        () => read.promise,
+        async () => 'tok-1',
+      ),
+    });
+    service.on('POST', '/auth/app-sso-exchange', () => newer.promise, {
+      data: { preview: { needsMerge: false } },
+    });
+    sso.receive(LINK);
+    sso.cancel();
+    sso.receive('rezoviza://sso-login?token=sso-2');
+    await settle();
+    read.resolve('tok-1');
+    await settle();
+    sso.receive('rezoviza://sso-login?token=sso-3');
+    await settle();
+    // The newer look is still on its way: the newest link waits for it.
+    expect(exchanges().map((call) => (call.body as { token: string }).token)).toEqual(['sso-2']);
+    newer.resolve({ data: { preview: { needsMerge: false } } });
+    await settle();
+    expect(exchanges().map((call) => (call.body as { token: string }).token)).toEqual([
+      'sso-2',
+      'sso-3',
+    ]);
+    expect(sso.getSnapshot()).toEqual({ asking: true, id: expect.any(Number) });
+  });
+
+  it('leaves no confirm running for ever when its reads never answer', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const { sso, exchanges } = setup({
+      token: firstThen(async () => null, NEVER),
+      knownId: async () => null,
+    });
+    sso.receive(LINK);
+    await settle();
+    const confirming = sso.confirm(sso.getSnapshot().id);
+    await jest.advanceTimersByTimeAsync(HOST_TIMEOUT_MS);
+    expect(await confirming).toEqual({ ok: false, error: 'failed' });
+    expect(exchanges()).toEqual([]);
+    expect(sso.receive('rezoviza://sso-login?token=sso-2')).toBe(true);
+  });
+
+  it.each<[string, (sso: ReturnType<typeof setup>['sso']) => void, string[]]>([
+    ['cancelled', (sso) => sso.cancel(), []],
+    [
+      'replaced by a newer link',
+      (sso) => sso.receive('rezoviza://sso-login?token=sso-2'),
+      ['sso-2'],
+    ],
+  ])(
+    'sends no preview for a token %s while its look read the access token',
+    async (_, end, previewed) => {
+      const read = deferred<string | null>();
+      const { sso, service, exchanges } = setup({
+        token: firstThen(
+          () => read.promise,
+          async () => 'tok-1',
+        ),
+      });
+      service.on('POST', '/auth/app-sso-exchange', { data: { preview: { needsMerge: false } } });
+      sso.receive(LINK);
+      end(sso);
+      read.resolve('tok-1');
+      await settle();
+      expect(exchanges().map((call) => (call.body as { token: string }).token)).toEqual(previewed);
+    },
+  );
+});
+
+describe('a token on its way', () => {
+  const TOKEN = 'sso-token-1';
+
+  it.each<[string, boolean, (sso: ReturnType<typeof setup>['sso']) => unknown]>([
+    ['in its preview, cancelled meanwhile', true, (sso) => sso.cancel()],
+    [
+      'in its exchange, the account left meanwhile',
+      false,
+      (sso) => {
+        void sso.confirm(sso.getSnapshot().id);
+        return settle().then(() => sso.forget());
+      },
+    ],
+  ])('stays held until the request is back: %s', async (_, signedIn, leave) => {
+    const secrets = createSecretSet();
+    const reply = deferred();
+    const { sso, service } = setup({
+      secrets,
+      access: signedIn ? 'tok-1' : null,
+      knownId: async () => null,
+    });
+    service.on('POST', '/auth/app-sso-exchange', () => reply.promise);
+    sso.receive(`rezoviza://sso-login?token=${TOKEN}`);
+    await settle();
+    await leave(sso);
+    expect(sso.getSnapshot()).toEqual({ asking: false });
+    expect(secrets.mask(TOKEN)).toBe('***');
+    reply.reject(new OstrelError(400, 'sso_token_invalid'));
+    await settle();
+    expect(secrets.mask(TOKEN)).toBe(TOKEN);
   });
 });

@@ -1,8 +1,10 @@
+import { readWithin } from '../answerWithin';
 import type { OstrelClient } from '../backend/client';
+import { HOST_TIMEOUT_MS } from '../backend/constants';
 import { isOstrelError, unexpectedAnswer } from '../backend/errors';
 import type { DeviceInfo } from '../backend/serviceTypes';
 import { field, path } from '../json';
-import type { SecretKeeper } from '../secretSet';
+import { holdWhile, type SecretKeeper } from '../secretSet';
 import type { SecureStore } from '../store';
 import { snapshotInfo, type AccountData } from './accountData';
 import { FIRST_RUN_KEYS } from './accountEntry';
@@ -60,7 +62,7 @@ export type SsoLoginOptions = {
   /** Reads and clears whether the last switch dropped a live tunnel. */
   dropped: () => boolean;
   tunnelUp: () => boolean;
-  /** Holds the token waiting for the user. */
+  /** Holds the token waiting for the user, and the one of a request on its way. */
   secrets: SecretKeeper;
 };
 
@@ -85,6 +87,16 @@ export function onboardedFor(result: SsoResult): OnboardingResult | null {
     : null;
 }
 
+/**
+ * What `read` answers, within the time the service itself would be waited for: a read that
+ * fails or never answers fails the look or the confirm that waits for it.
+ */
+async function within<T>(read: () => Promise<T>): Promise<T> {
+  const answer = await readWithin(read, HOST_TIMEOUT_MS);
+  if (!answer) throw new Error('read_failed');
+  return answer.value;
+}
+
 /** Single sign-on from the cabinet's links, always after the user confirms. */
 export function createSsoLogin(options: SsoLoginOptions) {
   const { ostrel, data } = options;
@@ -93,34 +105,43 @@ export function createSsoLogin(options: SsoLoginOptions) {
   let pending: string | null = null;
   // The token the question shown asks about: a newer link is pending before it is asked.
   let askedFor: string | null = null;
-  // Whether a token is being looked at (the access token read, the preview asked for). One at a
-  // time: a flood of links sends no flood of requests, and newer links only replace `pending`.
-  let looking = false;
+  // Whether the question was asked signed in. It belongs to that account: leaving it closes the
+  // question, and a confirm finding the app signed in or out otherwise sends nothing.
+  let askedSignedIn = false;
+  // The look on its way (the access token read, the preview asked for), if any. One at a time:
+  // a flood of links sends no flood of requests, and newer links only replace `pending`. A look
+  // dropped with its question leaves the way free at once; its late end changes nothing.
+  let looking: object | null = null;
   let lastId = 0;
   let fromPage = false;
   let busy = false;
   const seen = createSeenLinks();
   const notices = createNoticeSlot<AuthNotice>();
   // Holds the token looked at or asked about. Only a look changes it, not every link: each
-  // change masks the kept log lines again.
+  // secret that joins is masked in the kept log lines. A request holds its own token too, until
+  // it is back, whatever becomes of the question meanwhile.
   const held = options.secrets.holder();
+  const sent = (ssoToken: string, request: () => Promise<unknown>) =>
+    holdWhile(options.secrets, [ssoToken], request);
 
   /** Signals only a different prompt: closing an idle one tells nobody. */
   function show(next: SsoPrompt): void {
     if (next !== prompt.get()) prompt.set(next);
   }
 
-  /** Lets the waiting token go, and closes its question. */
+  /** Lets the waiting token go, with its look, and closes its question. */
   function close(): void {
     pending = null;
+    looking = null;
     held([]);
     show(IDLE);
   }
 
   /** Asks about the waiting token, naming the account page when the link came from it. */
-  function ask(question: Omit<SsoPrompt, 'asking' | 'id'> = {}): void {
+  function ask(signedIn: boolean, question: Omit<SsoPrompt, 'asking' | 'id'> = {}): void {
     lastId += 1;
     askedFor = pending;
+    askedSignedIn = signedIn;
     show({ asking: true, id: lastId, ...question, ...(fromPage ? { fromPage: true } : {}) });
   }
 
@@ -136,37 +157,43 @@ export function createSsoLogin(options: SsoLoginOptions) {
   function look(): void {
     if (looking || pending === null) return;
     const token = pending;
-    looking = true;
+    const mine = {};
+    looking = mine;
     held([token]);
-    void begin(token).then(() => {
-      looking = false;
+    void begin(token).finally(() => {
+      if (looking !== mine) return;
+      looking = null;
       if (pending !== token) look();
     });
   }
 
   /** Asks about the token, after its preview when signed in; never fails. */
   async function begin(ssoToken: string): Promise<void> {
+    // A token cancelled, replaced or left with its account meanwhile is never sent.
+    const stands = () => pending === ssoToken;
     try {
-      const access = await options.token();
-      if (!access) {
-        if (pending === ssoToken) ask();
-        return;
-      }
-      const reply = await ostrel.request('POST', '/auth/app-sso-exchange', {
-        token: access,
-        body: { token: ssoToken, device: await options.device(), preview: true },
-      });
-      if (pending !== ssoToken) return;
+      const access = await within(options.token);
+      if (!stands()) return;
+      if (!access) return ask(false);
+      const device = await within(options.device);
+      if (!stands()) return;
+      const reply = await sent(ssoToken, () =>
+        ostrel.request('POST', '/auth/app-sso-exchange', {
+          token: access,
+          body: { token: ssoToken, device, preview: true },
+        }),
+      );
+      if (!stands()) return;
       const read = previewOf(reply);
       if (!read) throw unexpectedAnswer();
       const live = options.tunnelUp();
       const merge = read.needsMerge ? withProtection(read.preview, live) : null;
-      ask({
+      ask(true, {
         ...(merge ? { merge } : {}),
         ...(dropsProtection(merge, live) ? { protectionOff: true } : {}),
       });
     } catch (error) {
-      if (pending === ssoToken) fail(ssoError(error));
+      if (stands()) fail(ssoError(error));
     }
   }
 
@@ -181,17 +208,23 @@ export function createSsoLogin(options: SsoLoginOptions) {
     return true;
   }
 
-  async function exchange(ssoToken: string, merge: boolean): Promise<SsoResult> {
-    const access = await options.token();
-    const knownId = await options.knownId();
-    const reply = await ostrel.request('POST', '/auth/app-sso-exchange', {
-      ...(access ? { token: access } : {}),
-      body: {
-        token: ssoToken,
-        device: await options.device(),
-        ...(merge ? { merge: true } : {}),
-      },
-    });
+  /**
+   * Exchanges the token of the question asked; null when the question was closed meanwhile, or
+   * the app is no longer signed in as it was asked: then nothing is sent, or what comes back
+   * for an account left meanwhile is dropped.
+   */
+  async function exchange(ssoToken: string, merge: boolean): Promise<SsoResult | null> {
+    const access = await within(options.token);
+    const knownId = await within(options.knownId);
+    const device = await within(options.device);
+    if (pending !== ssoToken || (access !== null) !== askedSignedIn) return null;
+    const reply = await sent(ssoToken, () =>
+      ostrel.request('POST', '/auth/app-sso-exchange', {
+        ...(access ? { token: access } : {}),
+        body: { token: ssoToken, device, ...(merge ? { merge: true } : {}) },
+      }),
+    );
+    if (pending !== ssoToken) return null;
     const newToken = path(reply, 'data', 'auth', 'accessToken');
     const account = path(reply, 'data', 'account');
     const accountId = field(account, 'id');
@@ -202,6 +235,7 @@ export function createSsoLogin(options: SsoLoginOptions) {
     const terms = field(account, 'termsAccepted') === true;
     const switched = knownId !== accountId;
     if (switched) {
+      // The switch leaves the account the question was asked under, closing the question.
       await options.switchTo(newToken, terms);
     } else {
       await options.store.set(FIRST_RUN_KEYS.accessToken, newToken);
@@ -245,13 +279,17 @@ export function createSsoLogin(options: SsoLoginOptions) {
         return { ok: false, error: 'failed' };
       }
       busy = true;
+      const ssoToken = pending;
       try {
-        return await exchange(pending, shown.merge !== undefined);
+        const result = await exchange(ssoToken, shown.merge !== undefined);
+        if (result) return result;
+        close();
+        return { ok: false, error: 'failed' };
       } catch (error) {
-        const merge = mergeRequired(error, options.tunnelUp());
+        const merge = pending === ssoToken && mergeRequired(error, options.tunnelUp());
         if (merge) {
           // The next confirmation sends the merge the service asked for.
-          ask({ merge, ...(merge.protectionOff ? { protectionOff: true } : {}) });
+          ask(askedSignedIn, { merge, ...(merge.protectionOff ? { protectionOff: true } : {}) });
           return { ok: false, error: 'failed' };
         }
         const word = ssoError(error);
@@ -265,6 +303,8 @@ export function createSsoLogin(options: SsoLoginOptions) {
       if (busy) return;
       close();
     },
+    /** Closes the question and drops its look, sending nothing, as the account is left. */
+    forget: close,
     take: notices.take,
     subscribeNotice: notices.subscribe,
   };

@@ -195,6 +195,11 @@ export async function startFakeDaziz() {
         return ok({ signedOut: true });
       case 'POST /account/pool-health':
         return ok({ accepted: true });
+      // Only the sign-on preview: nothing here hands a sign-on token out to exchange.
+      case 'POST /auth/app-sso-exchange':
+        return field(body, 'preview') === true
+          ? ok({ preview: { needsMerge: false } })
+          : fail(400, 'sso_token_invalid');
       default:
         return fail(404, 'not_found');
     }
