@@ -47,7 +47,7 @@ function watchTheStart() {
   window.__keysShown = [];
   window.__failureSaid = false;
   window.__loadingSaid = false;
-  // The parts of the app's scripts that the page's start script has seen arrive.
+  // How often the page's start script said that its downloads moved: one asked for, a part come.
   window.__arrivals = 0;
   document.addEventListener('daziz.startArriving', () => (window.__arrivals += 1));
   const look = () => {

@@ -99,6 +99,9 @@ function fresh(request, etag) {
   return !!named && named.split(',').some((tag) => ['*', etag].includes(tag.trim()));
 }
 
+/** What tells one content of a file from the next: its size and the time it was written. */
+const versionOf = (stats) => `${stats.size.toString(36)}-${stats.mtimeMs.toString(36)}`;
+
 /** Serves `root` on `port` (0 picks a free one); resolves to the listening server. */
 export async function serve(root, port) {
   const realRoot = realpathSync(root);
@@ -107,7 +110,7 @@ export async function serve(root, port) {
 
   /** The encodings of `file` by name, made from it once for its version. */
   function encodingsOf({ handle, real, stats }) {
-    const version = `${stats.size}-${stats.mtimeMs}`;
+    const version = versionOf(stats);
     let made = encoded.get(real);
     if (made?.version !== version) {
       const encodings = handle.readFile().then(async (data) => {
@@ -159,10 +162,9 @@ export async function serve(root, port) {
       const encoding = [...encodings.keys()].find(
         (name) => accepted.has(name) && encodings.get(name).length < file.stats.size,
       );
-      const version = `${file.stats.size.toString(36)}-${Math.trunc(file.stats.mtimeMs).toString(36)}`;
       const headers = {
         'cache-control': HASHED_NAME.test(basename(file.real)) ? KEPT_FOR_GOOD : ASKED_AGAIN,
-        etag: `"${version}${encoding ? `-${encoding}` : ''}"`,
+        etag: `"${versionOf(file.stats)}${encoding ? `-${encoding}` : ''}"`,
         ...(compressible && { vary: 'Accept-Encoding' }),
       };
       if (fresh(request, headers.etag)) {
