@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { openApp, PHONE } from './support.mjs';
 
 const CSP = "script-src 'self'";
+const NO_CONNECT = "connect-src 'none'";
 
 // Notes every content-security-policy violation the page reports.
 function recordViolations() {
@@ -58,16 +59,12 @@ function hostAttributes({ rightHash }) {
 
 const NONCE = 'hostNonce1';
 
-/** The app's script tags and their preloads as they stand in the page, attribute by attribute. */
+/** The app's script tags as they stand in the page, attribute by attribute. */
 function appScriptsInPage() {
-  const attributes = (element) => ({
+  return [...document.querySelectorAll('script[src*="/_expo/"]')].map((element) => ({
     ...Object.fromEntries([...element.attributes].map(({ name, value }) => [name, value])),
     nonce: element.nonce,
-  });
-  return {
-    scripts: [...document.querySelectorAll('script[src*="/_expo/"]')].map(attributes),
-    preloads: [...document.querySelectorAll('link[rel="preload"][as="script"]')].map(attributes),
-  };
+  }));
 }
 
 const hosts = [
@@ -86,9 +83,18 @@ const hosts = [
       headers: { ...headers, 'content-security-policy': CSP },
     }),
   },
+  {
+    host: `sends "Content-Security-Policy: ${CSP}; ${NO_CONNECT}", which refuses the page's own downloads of the app's scripts`,
+    rewrite: ({ body, headers }) => ({
+      body,
+      headers: { ...headers, 'content-security-policy': `${CSP}; ${NO_CONNECT}` },
+    }),
+    // The page's downloads are refused, and said so; each script's tag then fetches it.
+    refused: /connect-src|Refused to connect/,
+  },
 ];
 
-const startJourneys = hosts.map(({ host, rewrite }) => ({
+const startJourneys = hosts.map(({ host, rewrite, refused = null }) => ({
   name: `the app starts from a host that ${host}, and its welcome step takes a press`,
   context: PHONE,
   async run({ page }) {
@@ -105,37 +111,55 @@ const startJourneys = hosts.map(({ host, rewrite }) => ({
     await page.getByText('Next', { exact: true }).click();
     await page.getByText('Agree and continue').waitFor();
 
-    assert.deepEqual(await page.evaluate(() => window.__violations), []);
-    assert.deepEqual(errors, []);
+    const violations = await page.evaluate(() => window.__violations);
+    const unforeseen = (notes) => notes.filter((note) => !refused?.test(note));
+    assert.deepEqual(unforeseen(violations), []);
+    assert.deepEqual(unforeseen(errors), []);
+    if (refused) assert.ok(violations.length > 0, 'the policy refused the downloads');
   },
 }));
 
 export const journeys = [
   ...startJourneys,
   {
-    name: "a host's right integrity and own attributes stay on the app's script and its preload, and the app starts",
+    name: "a host's right integrity and own attributes stay on the app's script, the page downloads it as its tag asks for it, and the app starts",
     context: PHONE,
     async run({ page }) {
-      const notes = [];
-      page.on('console', (message) => notes.push(`${message.type()} ${message.text()}`));
+      // Each request for the app's scripts, with the headers that went on the network.
+      const session = await page.context().newCDPSession(page);
+      await session.send('Network.enable');
+      const requests = new Map();
+      const asked = (id) => requests.get(id) ?? requests.set(id, {}).get(id);
+      session.on('Network.requestWillBeSent', ({ requestId, request, type }) =>
+        Object.assign(asked(requestId), { url: request.url, type }),
+      );
+      session.on('Network.requestWillBeSentExtraInfo', ({ requestId, headers }) =>
+        Object.assign(asked(requestId), { headers }),
+      );
       await hostPage(page, hostAttributes({ rightHash: true }));
       await openApp(page, '/');
       await page.getByText('Welcome to Daziz VPN').waitFor({ timeout: 15_000 });
 
-      const { scripts, preloads } = await page.evaluate(appScriptsInPage);
-      assert.ok(scripts.length > 0 && preloads.length === scripts.length);
-      for (const element of [...scripts, ...preloads]) {
-        assert.match(element.integrity, /^sha384-/);
-        assert.equal(element.crossorigin, 'anonymous');
-        assert.equal(element.referrerpolicy, 'no-referrer');
-        assert.equal(element.nonce, NONCE);
+      const scripts = await page.evaluate(appScriptsInPage);
+      assert.ok(scripts.length > 0);
+      for (const script of scripts) {
+        assert.match(script.integrity, /^sha384-/);
+        assert.equal(script.crossorigin, 'anonymous');
+        assert.equal(script.referrerpolicy, 'no-referrer');
+        assert.equal(script.nonce, NONCE);
+        assert.equal(script['data-host'], 'kept');
       }
-      for (const script of scripts) assert.equal(script['data-host'], 'kept');
-      // A preload that the script's request does not match is wasted, and the browser says so.
-      assert.deepEqual(
-        notes.filter((note) => /preload/i.test(note)),
-        [],
-      );
+      // The page's download and the tag's request are one request, which the cache answers
+      // the second time: the same address, mode and referrer.
+      for (const script of scripts) {
+        const ways = [...requests.values()]
+          .filter(({ url }) => url?.endsWith(script.src))
+          .map(({ type, headers = {} }) => {
+            const mode = headers['sec-fetch-mode'] ?? headers['Sec-Fetch-Mode'];
+            return `${type}: ${mode}, referrer ${headers.referer ?? headers.Referer ?? 'none'}`;
+          });
+        assert.deepEqual(ways, ['Fetch: cors, referrer none', 'Script: cors, referrer none']);
+      }
     },
   },
   {

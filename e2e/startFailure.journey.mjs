@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
+import { createServer } from 'node:http';
 
 import { checkAccessibility, expectFocus, openApp, PHONE } from './support.mjs';
 
 // The app's scripts, as the export writes them; the page's own scripts lie beside the page.
 const APP_SCRIPTS = '**/_expo/**/*.js';
-// How long the page waits for the app to take its splash away before it says the start failed.
-const START_LIMIT_MS = 20_000;
+// How long the page waits with nothing arriving before it says the start failed.
+const STALL_LIMIT_MS = 20_000;
 // A text that only the English texts carry, as the export writes it.
 const ENGLISH_TEXTS = 'Welcome to Daziz VPN';
 
@@ -34,8 +35,9 @@ async function network(page, refuses = () => true) {
   return state;
 }
 
-// Notes every catalogue key the page ever shows, in its text or its elements' names, and
-// whether the page ever said the app could not be loaded.
+// Notes every catalogue key the page ever shows, in its text or its elements' names, whether
+// the page ever said the app could not be loaded or that it is loading, and how many parts of
+// the app's scripts it saw arrive.
 function watchTheStart() {
   const NAMESPACES =
     'common|countries|ui|shell|widgets|home|settings|net|liveSettings|paywall|plan|referral|' +
@@ -44,6 +46,10 @@ function watchTheStart() {
   const KEY = new RegExp(`\\b(?:${NAMESPACES})\\.[a-zA-Z]+[\\w.-]*`, 'g');
   window.__keysShown = [];
   window.__failureSaid = false;
+  window.__loadingSaid = false;
+  // How often the page's start script said that its downloads moved: one asked for, a part come.
+  window.__arrivals = 0;
+  document.addEventListener('daziz.startArriving', () => (window.__arrivals += 1));
   const look = () => {
     if (!document.body) return;
     const named = [...document.body.querySelectorAll('[aria-label]')].map((element) =>
@@ -55,6 +61,7 @@ function watchTheStart() {
       }
     }
     if (document.getElementById('start-failed')) window.__failureSaid = true;
+    if (document.getElementById('start-loading')) window.__loadingSaid = true;
   };
   new MutationObserver(look).observe(document, {
     childList: true,
@@ -67,6 +74,37 @@ function watchTheStart() {
     requestAnimationFrame(everyFrame);
   };
   requestAnimationFrame(everyFrame);
+}
+
+/**
+ * A server whose every answer halts after its first part, as a connection that hangs half
+ * way: `sendMore` sends each answer another part; `asked` and `dropped` count the downloads
+ * asked for and those the browser gave up.
+ */
+async function haltingServer() {
+  const PART = 64 * 1024;
+  const answers = [];
+  let dropped = 0;
+  const server = createServer((request, response) => {
+    response.writeHead(200, {
+      'content-type': 'text/javascript',
+      'content-length': String(PART * 16),
+    });
+    response.write(' '.repeat(PART));
+    answers.push(response);
+    response.on('close', () => (dropped += 1));
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${server.address().port}/script.js`,
+    sendMore: () => answers.forEach((answer) => answer.write(' '.repeat(PART))),
+    asked: () => answers.length,
+    dropped: () => dropped,
+    close: () => {
+      server.closeAllConnections();
+      server.close();
+    },
+  };
 }
 
 /** Waits until `done` holds, checking every 50 ms for at most 5 s. */
@@ -189,7 +227,7 @@ export const journeys = [
   },
   ...[
     {
-      what: 'Try again opens the page anew and the welcome step comes',
+      what: 'Try again asks for it anew and the welcome step comes',
       async recover(page, held) {
         held.answer = true;
         await failure(page).retry.click();
@@ -216,12 +254,146 @@ export const journeys = [
       await openApp(page, '/');
       await until(() => held.routes.length > 0, "the app's script is asked for");
       assert.equal(await page.evaluate(() => window.__failureSaid), false);
-      await page.clock.fastForward(START_LIMIT_MS);
+      await page.clock.fastForward(STALL_LIMIT_MS);
       await failure(page).message.waitFor({ timeout: 5_000 });
 
       await recover(page, held);
       await page.getByText(ENGLISH_TEXTS).waitFor({ timeout: 15_000 });
       assert.equal(await failure(page).message.count(), 0);
+    },
+  })),
+  {
+    name: 'the app’s script stops arriving half way: the page waits while its parts come, says so once none has come for a while, and Try again drops that download for a new one',
+    context: PHONE,
+    async run({ page }) {
+      const halted = await haltingServer();
+      try {
+        // The start script's download goes to the server that halts; any later request is answered.
+        let halts = true;
+        await page.route(APP_SCRIPTS, (route) => {
+          if (!halts) return route.continue();
+          halts = false;
+          return route.continue({ url: halted.url });
+        });
+        await page.clock.install();
+        await page.addInitScript(watchTheStart);
+        await openApp(page, '/');
+        // The download asked for, then its first part.
+        await page.waitForFunction(() => window.__arrivals >= 2, undefined, { timeout: 15_000 });
+
+        // Another part half a limit later: the page counts the limit from that one.
+        await page.clock.fastForward(STALL_LIMIT_MS / 2);
+        const arrivals = await page.evaluate(() => window.__arrivals);
+        halted.sendMore();
+        await page.waitForFunction((before) => window.__arrivals > before, arrivals, {
+          timeout: 15_000,
+        });
+        await page.clock.fastForward(STALL_LIMIT_MS / 2 + 1_000);
+        assert.equal(await page.evaluate(() => window.__failureSaid), false);
+        await page.clock.fastForward(STALL_LIMIT_MS);
+        await failure(page).message.waitFor({ timeout: 5_000 });
+        assert.equal(halted.dropped(), 0, 'the download stays until Try again');
+
+        await failure(page).retry.click();
+        await until(() => halted.dropped() === 1, 'Try again drops the download that stopped');
+        await page.getByText(ENGLISH_TEXTS).waitFor({ timeout: 15_000 });
+        assert.equal(halted.asked(), 1);
+      } finally {
+        halted.close();
+      }
+    },
+  },
+  ...[
+    {
+      what: 'the app’s script',
+      picks: () => true,
+      // The page's start script still has it on its way, and asks for it anew.
+      pagesOpened: 1,
+    },
+    {
+      what: 'the language’s texts',
+      picks: (script) => script.includes(ENGLISH_TEXTS),
+      // The app's own load cannot be asked for again in the page: the page opens anew.
+      pagesOpened: 2,
+    },
+  ].map(({ what, picks, pagesOpened }) => ({
+    name: `${what} refused, then its retry hangs: the page says so again once nothing has come for a while, and Try again then brings the welcome step`,
+    context: PHONE,
+    async run({ page }) {
+      // Refused while `refusing`, then held for ever while `holding`, then answered.
+      const net = { refusing: true, holding: true, held: 0 };
+      await page.route(APP_SCRIPTS, async (route) => {
+        const response = await route.fetch();
+        if (!picks(await response.text())) return route.fulfill({ response });
+        if (net.refusing) return route.abort('internetdisconnected');
+        if (!net.holding) return route.fulfill({ response });
+        net.held += 1;
+      });
+      let opened = 0;
+      page.on('load', () => (opened += 1));
+      await page.clock.install();
+      await page.addInitScript(watchTheStart);
+      await openApp(page, '/');
+      const { message, retry } = failure(page);
+      await message.waitFor({ timeout: 15_000 });
+
+      net.refusing = false;
+      await retry.click();
+      await until(() => net.held > 0, 'Try again asks anew');
+      await message.waitFor({ state: 'detached' });
+      await page.clock.fastForward(STALL_LIMIT_MS);
+      await message.waitFor({ timeout: 5_000 });
+
+      net.holding = false;
+      await retry.click();
+      await page.getByText(ENGLISH_TEXTS).waitFor({ timeout: 15_000 });
+      assert.equal(opened, pagesOpened);
+      assert.deepEqual(await page.evaluate(() => window.__keysShown), []);
+    },
+  })),
+  ...[
+    { kilobytesPerSecond: 100, latencyMs: 300 },
+    // The start script alone takes longer here than the stall limit.
+    { kilobytesPerSecond: 20, latencyMs: 300, saysLoading: true },
+  ].map(({ kilobytesPerSecond, latencyMs, saysLoading = false }) => ({
+    name: `a start over a ${kilobytesPerSecond} KB/s link with ${latencyMs} ms of latency shows the welcome step, and the page never says that the app could not be loaded${saysLoading ? ', only that it is loading' : ''}`,
+    context: PHONE,
+    async run({ page }) {
+      const session = await page.context().newCDPSession(page);
+      await session.send('Network.enable');
+      const throughput = kilobytesPerSecond * 1024;
+      await session.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: latencyMs,
+        downloadThroughput: throughput,
+        uploadThroughput: throughput,
+      });
+      // How each answer for the app's scripts came: over the link, or from the browser's cache.
+      const answers = [];
+      session.on('Network.responseReceived', ({ type, response }) => {
+        if (response.url.includes('/_expo/')) {
+          answers.push({ url: response.url, type, cached: response.fromDiskCache });
+        }
+      });
+      await page.addInitScript(watchTheStart);
+      await openApp(page, '/');
+      const welcome = page.getByText(ENGLISH_TEXTS);
+      await welcome.or(page.locator('#start-failed')).first().waitFor({ timeout: 75_000 });
+      assert.equal(await page.evaluate(() => window.__failureSaid), false);
+      await welcome.waitFor();
+      if (saysLoading) assert.equal(await page.evaluate(() => window.__loadingSaid), true);
+
+      // The start script came over the link once: the page's download of it, which its tag
+      // then found in the cache.
+      const downloads = answers.filter(({ type }) => type === 'Fetch');
+      assert.ok(downloads.length > 0, "the page downloaded the app's scripts itself");
+      for (const { url } of downloads) {
+        const came = answers.filter((answer) => answer.url === url);
+        assert.deepEqual(
+          came.map(({ type, cached }) => `${type} ${cached ? 'from the cache' : 'over the link'}`),
+          ['Fetch over the link', 'Script from the cache'],
+        );
+      }
     },
   })),
   {

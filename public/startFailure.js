@@ -1,19 +1,35 @@
-// Says on the page's splash frame that the app could not be loaded, with a button that tries
-// again, in the language the app would speak. The page's start script and the app say that a
-// load failed with a "daziz.startFailed" event whose `detail.retry` tries that load again; a start
-// that has not taken the splash away in time is said to have failed too, and trying again then
-// opens the page anew, as a fetch still on its way cannot be asked for again in the same page.
-// These are the page's own words: the app's texts may be what could not be loaded.
+// Says on the page's splash frame how the start goes while the app cannot say it itself: that a
+// slow start is still loading, and that the app could not be loaded, with a button that tries
+// again, in the language the app would speak. These are the page's own words: the app's texts
+// may be what could not be loaded.
+//
+// The page's start script and the app say that a load failed with a "daziz.startFailed" event
+// whose `detail.retry` tries that load again. The start script says with a "daziz.startArriving"
+// event that a part of the app's scripts arrived, its `detail.retry` asking anew for those still
+// on their way (null once none is); any other file the page fetches arrives once it is done. A
+// start with nothing arriving for a while is said to have failed too, until something arrives:
+// then it is moving again. Trying again after such a silence asks anew for the scripts still on
+// their way, or, once none is, opens the page anew, since what hangs then is a load of the app's
+// (its texts), and a new tag for a script stuck in flight reuses the stuck request; the app's
+// scripts then come from the browser's cache.
 (() => {
   const FAILED_EVENT = 'daziz.startFailed';
-  // A phone with a slow processor has long shown the welcome step by then.
-  const START_LIMIT_MS = 20000;
+  const ARRIVING_EVENT = 'daziz.startArriving';
+  // How long the start may go with nothing arriving before the page says it failed: longer than
+  // a poor mobile link stays mute (a radio waking up or changing cells, a lost packet sent again
+  // after 1, 2, 4 and 8 s) and than the start's longest work between two loads (running the
+  // app's script, about 2 s on a slow phone). A start still receiving bytes, however slowly,
+  // never reaches it.
+  const STALL_LIMIT_MS = 20000;
+  // A start not through after this is slow: the page says quietly that it is still loading. A
+  // slow phone on a good link shows the welcome step long before.
+  const SLOW_START_MS = 5000;
   const LANGUAGE_KEY = 'daziz.language';
   const FALLBACK_LANGUAGE = 'en';
   const WORDS = {
-    ru: { message: 'Не удалось загрузить приложение', retry: 'Повторить' },
-    en: { message: 'The app couldn’t be loaded', retry: 'Try again' },
-    tk: { message: 'Programmany ýükläp bolmady', retry: 'Gaýtadan synanyş' },
+    ru: { message: 'Не удалось загрузить приложение', retry: 'Повторить', loading: 'Загружаем…' },
+    en: { message: 'The app couldn’t be loaded', retry: 'Try again', loading: 'Loading…' },
+    tk: { message: 'Programmany ýükläp bolmady', retry: 'Gaýtadan synanyş', loading: 'Ýüklenýär…' },
   };
   const isLanguage = (value) => Object.keys(WORDS).includes(value);
 
@@ -37,38 +53,67 @@
     return FALLBACK_LANGUAGE;
   }
 
+  // The retries of the loads that failed since "Try again" was last pressed: it tries each.
+  let failedLoads = [];
+  // Nothing has arrived for the stall limit; `downloadsAgain` asks anew for what is on its way.
+  let silent = false;
+  let downloadsAgain = null;
+  // The start has been slow, or has failed once: the page says that it is loading.
+  let slow = false;
+  let silence = 0;
   let view = null;
-  let retry = null;
-  let limit = 0;
+  let loading = null;
 
-  function armLimit() {
-    clearTimeout(limit);
-    limit = setTimeout(() => {
+  const failing = () => silent || failedLoads.length > 0;
+
+  function armSilence() {
+    clearTimeout(silence);
+    silence = setTimeout(() => {
       // A page in a background tab draws no frame, so its start waits until it is looked at.
-      if (document.hidden) armLimit();
-      else say(() => window.location.reload());
-    }, START_LIMIT_MS);
+      if (document.hidden) {
+        armSilence();
+      } else {
+        silent = true;
+        draw();
+      }
+    }, STALL_LIMIT_MS);
+  }
+
+  // Something arrived: the start is moving, unless it stopped at a failed load.
+  function arrived() {
+    if (failedLoads.length > 0) return;
+    silent = false;
+    armSilence();
+    draw();
+  }
+
+  function failed(retry) {
+    clearTimeout(silence);
+    failedLoads.push(retry);
+    slow = true;
+    draw();
   }
 
   function tryAgain() {
-    view.remove();
-    view = null;
-    armLimit();
-    retry();
+    const retries = failedLoads;
+    const afterSilence = silent;
+    if (afterSilence && !downloadsAgain) {
+      window.location.reload();
+      return;
+    }
+    failedLoads = [];
+    silent = false;
+    armSilence();
+    draw();
+    if (afterSilence) downloadsAgain();
+    for (const retry of retries) retry();
   }
 
-  // Shows the failure, or, while it shows, lets its button try `again` instead.
-  function say(again) {
-    clearTimeout(limit);
-    retry = again;
-    // Once the app has taken the splash away, it says what fails itself.
-    const splash = document.getElementById('page-splash');
-    if (!splash || view) return;
-    const code = language();
+  function failureView(code) {
     const words = WORDS[code];
-    view = document.createElement('div');
-    view.id = 'start-failed';
-    view.lang = code;
+    const element = document.createElement('div');
+    element.id = 'start-failed';
+    element.lang = code;
     const alert = document.createElement('div');
     alert.setAttribute('role', 'alert');
     const heading = document.createElement('h1');
@@ -79,12 +124,75 @@
     button.type = 'button';
     button.textContent = words.retry;
     button.addEventListener('click', tryAgain);
-    view.append(alert, button);
-    splash.append(view);
-    // As the app's own failures do: the focus on the message, the next stop the button.
-    heading.focus({ preventScroll: true });
+    element.append(alert, button);
+    return element;
   }
 
-  document.addEventListener(FAILED_EVENT, (event) => say(event.detail.retry));
-  armLimit();
+  function loadingWord(code) {
+    const element = document.createElement('p');
+    element.id = 'start-loading';
+    element.lang = code;
+    element.setAttribute('role', 'status');
+    element.tabIndex = -1;
+    element.textContent = WORDS[code].loading;
+    return element;
+  }
+
+  // Brings the splash's words in line with the start: the failure while it fails, else, once
+  // it is slow, the word that it is loading, which takes the focus that the failure had.
+  function draw() {
+    const splash = document.getElementById('page-splash');
+    // Once the app has taken the splash away, it says what fails itself.
+    if (!splash) {
+      stop();
+      return;
+    }
+    const hadFocus = [view, loading].some((element) => element?.contains(document.activeElement));
+    if (failing()) {
+      loading?.remove();
+      loading = null;
+      if (view) return;
+      view = failureView(language());
+      splash.append(view);
+      // As the app's own failures do: the focus on the message, the next stop the button.
+      view.querySelector('h1').focus({ preventScroll: true });
+      return;
+    }
+    view?.remove();
+    view = null;
+    if (!slow) return;
+    if (!loading) {
+      loading = loadingWord(language());
+      splash.append(loading);
+    }
+    if (hadFocus) loading.focus({ preventScroll: true });
+  }
+
+  const onFailed = (event) => failed(event.detail.retry);
+  const onArriving = (event) => {
+    downloadsAgain = event.detail.retry;
+    arrived();
+  };
+  const onVisible = () => {
+    if (!document.hidden && !failing()) armSilence();
+  };
+  const resources = new PerformanceObserver(arrived);
+  const slowTimer = setTimeout(() => {
+    slow = true;
+    draw();
+  }, SLOW_START_MS);
+
+  function stop() {
+    clearTimeout(silence);
+    clearTimeout(slowTimer);
+    resources.disconnect();
+    document.removeEventListener(ARRIVING_EVENT, onArriving);
+    document.removeEventListener('visibilitychange', onVisible);
+  }
+
+  document.addEventListener(FAILED_EVENT, onFailed);
+  document.addEventListener(ARRIVING_EVENT, onArriving);
+  document.addEventListener('visibilitychange', onVisible);
+  resources.observe({ type: 'resource' });
+  armSilence();
 })();

@@ -9,9 +9,15 @@ import {
   unlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { get, type IncomingMessage } from 'node:http';
+import {
+  get,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type OutgoingHttpHeaders,
+} from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 // The server runs in a Node process of its own, as the web and journey scripts run it, so that
 // its open files can be read from /proc and a crash shows as the process ending.
@@ -54,18 +60,28 @@ afterEach(async () => {
 });
 
 type Answer = { status: number; type: string | undefined; body: string };
+type RawAnswer = { status: number; headers: IncomingHttpHeaders; body: Buffer };
 
-function fetchPath(path: string): Promise<Answer> {
+/** The answer to a GET of `path` with the request `headers`, its body as it came. */
+function request(path: string, headers: OutgoingHttpHeaders = {}): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
-    get({ host: '127.0.0.1', port, path, agent: false }, (response: IncomingMessage) => {
-      let body = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (body += chunk));
+    get({ host: '127.0.0.1', port, path, headers, agent: false }, (response: IncomingMessage) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () =>
-        resolve({ status: response.statusCode!, type: response.headers['content-type'], body }),
+        resolve({
+          status: response.statusCode!,
+          headers: response.headers,
+          body: Buffer.concat(chunks),
+        }),
       );
     }).on('error', reject);
   });
+}
+
+async function fetchPath(path: string): Promise<Answer> {
+  const { status, headers, body } = await request(path);
+  return { status, type: headers['content-type'], body: body.toString('utf8') };
 }
 
 /** Starts a download and drops the connection once the first bytes have come. */
@@ -146,4 +162,72 @@ it('answers 404 when the build has no page to fall back on', async () => {
   unlinkSync(join(root, 'index.html'));
   expect(await fetchPath('/settings')).toMatchObject({ status: 404 });
   expect((await fetchPath('/assets/app.js')).status).toBe(200);
+});
+
+describe('as a host serves a build', () => {
+  // A script as the export names it, after its content's hash, large enough to compress.
+  const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const text = 'export const words = "a start script";\n'.repeat(2000);
+  const page = `<!doctype html><title>app</title>${'<p>The app.</p>'.repeat(100)}`;
+  const decoded = { br: brotliDecompressSync, gzip: gunzipSync, none: (body: Buffer) => body };
+
+  beforeEach(() => {
+    mkdirSync(join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(root, SCRIPT), text);
+    writeFileSync(join(root, 'index.html'), page);
+  });
+
+  it.each<[string, keyof typeof decoded]>([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['gzip;q=0, br;q=0', 'none'],
+    ['', 'none'],
+  ])('answers "Accept-Encoding: %s" in %s, with the length it sends', async (accepts, coding) => {
+    const { headers, body } = await request(SCRIPT, { 'accept-encoding': accepts });
+    expect(headers['content-encoding']).toBe(coding === 'none' ? undefined : coding);
+    expect(headers.vary).toBe('Accept-Encoding');
+    expect(Number(headers['content-length'])).toBe(body.length);
+    expect(decoded[coding](body).toString('utf8')).toBe(text);
+  });
+
+  it('sends a file compressed from its present content once it has changed', async () => {
+    await request(SCRIPT, { 'accept-encoding': 'br' });
+    const changed = 'export const words = "another start script";\n'.repeat(2000);
+    writeFileSync(join(root, SCRIPT), changed);
+    const { body } = await request(SCRIPT, { 'accept-encoding': 'br' });
+    expect(brotliDecompressSync(body).toString('utf8')).toBe(changed);
+  });
+
+  it.each<[string, string]>([
+    [SCRIPT, 'public, max-age=31536000, immutable'],
+    [
+      '/assets/fonts/Onest-Bold.9374e82620e18946ef9cfcbfa0e46489.ttf',
+      'public, max-age=31536000, immutable',
+    ],
+    ['/', 'no-cache'],
+    ['/settings/about', 'no-cache'],
+    ['/assets/app.js', 'no-cache'],
+  ])('lets the browser keep %s as "%s"', async (path, kept) => {
+    mkdirSync(join(root, 'assets', 'fonts'), { recursive: true });
+    writeFileSync(
+      join(root, 'assets', 'fonts', 'Onest-Bold.9374e82620e18946ef9cfcbfa0e46489.ttf'),
+      text,
+    );
+    expect((await request(path)).headers['cache-control']).toBe(kept);
+  });
+
+  it("answers a copy that is still the file's with 304 and no body, and a stale one anew", async () => {
+    const first = await request('/', { 'accept-encoding': 'gzip' });
+    const etag = first.headers.etag!;
+    const again = await request('/', { 'accept-encoding': 'gzip', 'if-none-match': etag });
+    expect(again).toMatchObject({ status: 304, body: Buffer.alloc(0) });
+    expect(again.headers.etag).toBe(etag);
+    // The same page in another encoding is another copy.
+    expect((await request('/', { 'if-none-match': etag })).status).toBe(200);
+    writeFileSync(join(root, 'index.html'), `${page}<p>Updated.</p>`);
+    const updated = await request('/', { 'accept-encoding': 'gzip', 'if-none-match': etag });
+    expect(updated.status).toBe(200);
+    expect(gunzipSync(updated.body).toString('utf8')).toBe(`${page}<p>Updated.</p>`);
+  });
 });

@@ -133,12 +133,17 @@ async function measure(browser, baseURL) {
         press,
         longTasks: before.length,
         longTaskMs: before.reduce((sum, task) => sum + task.duration, 0),
-        scripts: performance
-          .getEntriesByType('resource')
-          .filter(
-            (entry) => entry.startTime < press && new URL(entry.name).pathname.endsWith('.js'),
-          )
-          .map((entry) => new URL(entry.name).pathname),
+        // A start script downloaded by the page, then run from the cache, is one file.
+        scripts: [
+          ...new Set(
+            performance
+              .getEntriesByType('resource')
+              .filter(
+                (entry) => entry.startTime < press && new URL(entry.name).pathname.endsWith('.js'),
+              )
+              .map((entry) => new URL(entry.name).pathname),
+          ),
+        ],
       };
     });
     await page.waitForTimeout(SETTLE_MS);

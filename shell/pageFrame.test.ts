@@ -82,12 +82,18 @@ describe("the page's first frame", () => {
 describe("the page's word that the app could not be loaded", () => {
   const failure = published('startFailure.js');
 
-  it("names its button with the app's words for trying again, in every language", () => {
+  // The page's words, by language, as its script holds them.
+  const words = new Function(
+    `return ${failure.match(/const WORDS = (\{[\s\S]*?\n  \});/)![1]}`,
+  )() as Record<string, { message: string; retry: string; loading: string }>;
+
+  it("names its button and says that the start is loading in the app's words, in every language", () => {
+    expect(Object.keys(words).sort()).toEqual([...LANGUAGES].sort());
     for (const language of LANGUAGES) {
-      const retry = translate(language, 'common.retry');
-      expect(failure).toMatch(
-        new RegExp(`\\b${language}: \\{ message: '[^']+', retry: '${retry}' \\}`),
-      );
+      expect(words[language]).toMatchObject({
+        retry: translate(language, 'common.retry'),
+        loading: translate(language, 'common.state.loading'),
+      });
     }
   });
 
@@ -97,9 +103,23 @@ describe("the page's word that the app could not be loaded", () => {
     }
   });
 
+  it("hears of the app's scripts arriving from the page's start script under one name", () => {
+    const name = failure.match(/const ARRIVING_EVENT = '([^']+)';/)![1];
+    expect(published('startApp.js')).toContain(`const ARRIVING_EVENT = '${name}';`);
+  });
+
   it('speaks the language the app speaks: the stored choice, else the device, else the fallback', () => {
     expect(failure).toContain(`const LANGUAGE_KEY = '${LANGUAGE_KEY}';`);
     expect(failure).toContain(`const FALLBACK_LANGUAGE = '${FALLBACK_LANGUAGE}';`);
+  });
+
+  it("says that the start is loading in the app's secondary text colour, in each theme", () => {
+    for (const [selector, name] of [
+      ['#start-loading', 'light'],
+      ['html\\.page-splash-dark #start-loading', 'dark'],
+    ] as const) {
+      expect(rule(selector)).toContain(`color: ${themes[name].textSecondary.toLowerCase()};`);
+    }
   });
 
   it("draws its button as the app's main button, in each theme", () => {
