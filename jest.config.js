@@ -12,6 +12,10 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.afterEach.ts'],
   // Component tests drive many fake-timer steps; on a loaded machine 5 s is not enough.
   testTimeout: 30_000,
+  // The workers' heaps grow to nearly a gigabyte over a whole run, and a worker that large does
+  // not exit in the half second Jest gives it at the end: one holding more than this once a test
+  // file is done is replaced by a fresh one.
+  workerIdleMemoryLimit: '400MB',
   // Anchored, so that a checkout whose own path holds one of these names still finds its tests.
   testPathIgnorePatterns: ['<rootDir>/node_modules/', '<rootDir>/dist/', '<rootDir>/e2e/'],
 };
