@@ -102,6 +102,7 @@ export function holdFocusInWindow(
   return () => {
     drawn.disconnect();
     node.removeEventListener('keydown', goRound);
-    windows.splice(windows.indexOf(shown), 1);
+    const at = windows.indexOf(shown);
+    if (at >= 0) windows.splice(at, 1);
   };
 }
