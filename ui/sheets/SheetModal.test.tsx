@@ -152,6 +152,16 @@ describe('SheetModal', () => {
     expect(rememberFocus).toHaveBeenCalledTimes(2);
   });
 
+  it('gives the focus back when it goes with its owner while shown', () => {
+    const { unmount } = render(
+      <SheetModal visible onClose={jest.fn()}>
+        <Text>body</Text>
+      </SheetModal>,
+    );
+    unmount();
+    expect(mockGiveBack).toHaveBeenCalledTimes(1);
+  });
+
   // A step the browser lets no page hold, as every step in a browser without the Navigation API.
   const UNHELD: BrowserStep = { by: -1, cancelable: false };
 
