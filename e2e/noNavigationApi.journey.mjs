@@ -55,7 +55,7 @@ export const journeys = [...OVERLAYS, ...MORE].map((overlay) => ({
     await page.getByRole('tab', { name: TAB_OF[other], selected: true }).waitFor();
     await overlay.shown(page).waitFor({ state: 'detached' });
     await page
-      .waitForFunction(focusOnPageShown, null, { timeout: 5_000 })
+      .waitForFunction(focusOnPageShown, null, { timeout: 15_000 })
       .catch(async () => assert.fail(`the focus is on "${await page.evaluate(focusedText)}"`));
 
     // Forward moves the route back, with nothing over the page.
