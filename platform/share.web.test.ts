@@ -6,12 +6,12 @@ jest.mock('./clipboard', () => ({ writeClipboard: jest.fn(async () => undefined)
 afterEach(() => jest.clearAllMocks());
 
 describe('shareMessage in the browser', () => {
-  const navigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  const pageNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
   /** The browser's navigator, with its share sheet or (undefined) without one. */
   const withShare = (share: unknown) =>
     Object.defineProperty(globalThis, 'navigator', { value: { share }, configurable: true });
   afterEach(() => {
-    if (navigator) Object.defineProperty(globalThis, 'navigator', navigator);
+    if (pageNavigator) Object.defineProperty(globalThis, 'navigator', pageNavigator);
     else Reflect.deleteProperty(globalThis, 'navigator');
   });
 
