@@ -62,7 +62,12 @@ export function AuthMailScreen(props: AuthMailScreenProps) {
   const question = state.merge;
   return (
     <>
-      <SheetModal visible={visible} onClose={over ? over.back : flow.back} cover>
+      <SheetModal
+        visible={visible}
+        onClose={over ? over.back : flow.back}
+        onPageLeft={props.onClose}
+        cover
+      >
         <MailLayer {...props} state={state} flow={flow} lift={lift} />
       </SheetModal>
       {/* The question comes up where the code's last digit was typed: each one arms anew. */}

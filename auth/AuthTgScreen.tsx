@@ -45,7 +45,7 @@ export function AuthTgScreen(props: AuthTgScreenProps) {
 
   const key = state.step === 'result' ? `result-${state.outcome}` : (state.step ?? 'none');
   return (
-    <SheetModal visible={visible} onClose={flow.back} over={over} cover>
+    <SheetModal visible={visible} onClose={flow.back} onPageLeft={props.onClose} over={over} cover>
       <AuthLayer visible={visible} toasts={state.toasts} onDismissToast={flow.dismissToast}>
         <StepSlide id={key}>
           <TgStep

@@ -10,15 +10,20 @@ import { fakeAccountData } from '../engine/testing/fakeAccountData';
 import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
 import { chooseLanguage, t } from '../i18n';
 import { rememberFocus } from '../platform/focusReturn';
+import type { BrowserStep } from '../platform/testing/browserSteps';
 import { AppStateProvider } from '../shell/AppState';
 import type { CabinetControl } from '../shell/cabinetControl';
 import { useCabinet } from '../shell/cabinetControl';
 import { usePlaceInView } from '../shell/toasts';
+import { browserStep } from '../ui/testing/hardwareBack';
 import { CabinetBrowser } from './CabinetBrowser';
 import { CabinetProvider } from './CabinetProvider';
 import { CabinetScreen } from './CabinetScreen';
 
 jest.mock('../ui/sound/sound', () => require('../ui/testing/sheets').mockSound());
+jest.mock('../platform/hardwareBack', () =>
+  require('../ui/testing/hardwareBack').mockBrowserBack(),
+);
 
 const mockGiveBack = jest.fn();
 jest.mock('../platform/focusReturn', () => ({
@@ -98,6 +103,20 @@ describe('CabinetProvider', () => {
     await expect(visit).resolves.toEqual({ end: 'closed' });
     expect(screen.queryByText(t('cabinet.title'))).toBeNull();
     expect(below()).toBeTruthy();
+  });
+
+  it('closes, on whichever of its pages, when a step through the browser’s history moves the route from under it', async () => {
+    const control = renderHost();
+    let visit: Promise<CabinetEnd> | undefined;
+    act(() => {
+      visit = control().openUntil('settings', { duration: '30', devices: 2 });
+    });
+    // A step the browser lets no page hold, as every step without the Navigation API.
+    const unheld: BrowserStep = { by: -1, cancelable: false };
+    await act(async () => browserStep(unheld));
+    expect(screen.queryByText(t('cabinet.title'))).toBeNull();
+    expect(below()).toBeTruthy();
+    await expect(visit).resolves.toEqual({ end: 'closed' });
   });
 
   it('takes the screens below out of use while it shows, and gives the focus back once it closed', async () => {

@@ -1,4 +1,5 @@
 import {
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -14,6 +15,7 @@ import { consoleTrack } from '../engine/logRing';
 import { chooseLanguage, uiLanguage } from '../i18n';
 import { focusForAccessibility } from '../platform/accessibilityFocus';
 import { rememberFocus } from '../platform/focusReturn';
+import { onPageLeft } from '../platform/hardwareBack';
 import { setInert } from '../platform/inertView';
 import { readClipboard } from '../platform/clipboard';
 import { shareMessage } from '../platform/share';
@@ -91,6 +93,9 @@ export function CabinetProvider({ children }: { children?: ReactNode }) {
     giveFocusBack.current?.();
     giveFocusBack.current = null;
   }, [state.open, state.opening]);
+  // In the browser the cabinet stands over the page it was opened on: a step through the
+  // history that moves the route from under it closes it.
+  useEffect(() => (state.open ? onPageLeft(host.close) : undefined), [state.open, host]);
 
   return (
     <CabinetControlContext.Provider value={control}>

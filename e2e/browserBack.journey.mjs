@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 
 import { expectFocus, historyStep, openPage, PHONE, waitForPath } from './support.mjs';
 
-const TAB_OF = { '/': 'Home', '/settings': 'Settings' };
+export const TAB_OF = { '/': 'Home', '/settings': 'Settings' };
 
 /** The app on `tab`, reached from the other tab, so that the history has a step back to take. */
-async function onTab(page, tab) {
+export async function onTab(page, tab) {
   const other = tab === '/' ? '/settings' : '/';
   await openPage(page, other);
   await page.getByRole('tab', { name: TAB_OF[tab] }).click();
@@ -24,7 +24,7 @@ const closeButton = (page) => dialog(page).getByRole('button', { name: 'Close', 
 
 // Each overlay: the tab it opens on, its opener, what shows while it is open, and its own way
 // to close.
-const OVERLAYS = [
+export const OVERLAYS = [
   {
     what: 'the servers sheet',
     tab: '/',
@@ -48,7 +48,7 @@ const OVERLAYS = [
   },
 ];
 
-const open = async (page, overlay) => {
+export const open = async (page, overlay) => {
   await page.getByRole('button', { name: overlay.opener, exact: true }).click();
   await overlay.shown(page).waitFor({ timeout: 15_000 });
 };

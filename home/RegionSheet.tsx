@@ -128,7 +128,7 @@ export function RegionSheet({
   const close = () => (pending ? dismiss() : onClose());
 
   return (
-    <SheetModal visible={visible} onClose={close}>
+    <SheetModal visible={visible} onClose={close} onPageLeft={onClose}>
       <BottomSheet visible={visible} size="fit" title={t('home.region.title')} onClose={close}>
         <Stack gap="block">
           <Text role="secondary" tone="secondary">

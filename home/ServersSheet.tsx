@@ -173,7 +173,7 @@ export function ServersSheet({
     ) : undefined;
 
   return (
-    <SheetModal visible={visible} onClose={requestClose}>
+    <SheetModal visible={visible} onClose={requestClose} onPageLeft={onClose}>
       <BottomSheet
         visible={visible}
         size="fit"

@@ -4,8 +4,9 @@ import { focusForAccessibility, titleIn } from './accessibilityFocus.web';
 import type { ControlMark } from './focusReturn';
 import { nodeTakesInput } from './inertView.web';
 
-// The control that last took the keyboard focus. A control that turns busy is disabled and so
-// loses the focus: the one that opened a sheet may hold it no longer when the sheet shows.
+// The control that last took the keyboard focus. The one that opened a sheet may hold it no
+// longer when the sheet shows: it went, or was hidden, with the view it stood in (a menu's
+// choice, as the menu closes).
 let lastFocused: HTMLElement | null = null;
 // Where the focus came from when each control first took it. When a control goes with the
 // surface that held it, the way back leads through these to one still on the page: a paywall
@@ -69,15 +70,21 @@ export function tabStops(root: ParentNode): HTMLElement[] {
 }
 
 /**
- * Moves the keyboard focus into the view when it was lost with what stood in its place: to its
- * title, else to its first control.
+ * Moves the keyboard focus into the node: to its title, else to its first control; answers
+ * whether it went there.
  */
+export function focusInto(node: HTMLElement): boolean {
+  const title = titleIn(node);
+  const target = title ?? tabStops(node)[0];
+  if (title) focusForAccessibility(title as unknown as View);
+  else target?.focus({ preventScroll: true });
+  return target !== undefined && document.activeElement === target;
+}
+
+/** Moves the keyboard focus into the view, as `focusInto`, when it was lost with what stood there. */
 export function focusIntoWhenLost(view: View | null): void {
   const node = nodeOf(view);
-  if (!node?.querySelectorAll || !focusLost()) return;
-  const title = titleIn(node);
-  if (title) focusForAccessibility(title as unknown as View);
-  else tabStops(node)[0]?.focus({ preventScroll: true });
+  if (node?.querySelectorAll && focusLost()) focusInto(node);
 }
 
 /**

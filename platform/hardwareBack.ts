@@ -16,3 +16,12 @@ export function onHardwareBack(handler: () => boolean): () => void {
 export function onWindowBack(_handler: () => void): () => void {
   return () => undefined;
 }
+
+/**
+ * Closes what stands over the page when a step through the browser's history moves the route
+ * from under it. On the phone every back reaches what takes it, and the route never moves
+ * under a window or a layer: nothing to do here.
+ */
+export function onPageLeft(_close: () => void): () => void {
+  return () => undefined;
+}

@@ -1,39 +1,19 @@
 /**
  * @jest-environment jsdom
  */
-import { followBrowserBack, type BrowserNavigation } from './hardwareBack.web';
-
-type Step = { by: -1 | 1; userInitiated?: boolean; cancelable?: boolean; type?: string };
-
-/** The browser's navigation at entry 3 of its history, handing each step to its listeners. */
-function browser() {
-  const target = new EventTarget();
-  const navigation = Object.assign(target, { currentEntry: { index: 3 } });
-  /** A step through the history; answers whether the page held it. */
-  const step = ({ by, userInitiated = true, cancelable = true, type = 'traverse' }: Step) => {
-    const event = Object.assign(new Event('navigate', { cancelable }), {
-      navigationType: type,
-      userInitiated,
-      destination: { index: 3 + by },
-    });
-    target.dispatchEvent(event);
-    return event.defaultPrevented;
-  };
-  return { navigation: navigation as unknown as BrowserNavigation, step };
-}
-
-const BACK: Step = { by: -1 };
+import { followBrowserBack } from './hardwareBack.web';
+import { BACK, standInBrowser, type BrowserStep } from './testing/browserSteps';
 
 describe('the browser’s Back', () => {
   it('goes on when nothing takes it', () => {
-    const { navigation, step } = browser();
-    followBrowserBack(navigation);
+    const { follow, step } = standInBrowser();
+    followBrowserBack(follow);
     expect(step(BACK)).toBe(false);
   });
 
   it('is held for the newest page that takes it, then for the one before, until removed', () => {
-    const { navigation, step } = browser();
-    const back = followBrowserBack(navigation);
+    const { follow, step } = standInBrowser();
+    const back = followBrowserBack(follow);
     const calls: string[] = [];
     const stopFirst = back.onHardwareBack(() => (calls.push('first'), true));
     const stopSecond = back.onHardwareBack(() => (calls.push('second'), false));
@@ -47,8 +27,8 @@ describe('the browser’s Back', () => {
   });
 
   it('goes to the newest window shown before any page, and to nothing else', () => {
-    const { navigation, step } = browser();
-    const back = followBrowserBack(navigation);
+    const { follow, step } = standInBrowser();
+    const back = followBrowserBack(follow);
     const calls: string[] = [];
     back.onWindowBack(() => calls.push('window below'));
     const stopWindow = back.onWindowBack(() => calls.push('window on top'));
@@ -59,21 +39,58 @@ describe('the browser’s Back', () => {
     expect(calls).toEqual(['window on top', 'window below']);
   });
 
-  it.each<[string, boolean, Step]>([
+  it.each<[string, boolean, BrowserStep]>([
     ['a step forward', true, { by: 1 }],
     ['a step the app takes itself', false, { by: -1, userInitiated: false }],
     ['a step the browser lets no page hold', false, { by: -1, cancelable: false }],
     ['a new address', false, { by: -1, type: 'push' }],
   ])('%s asks nothing that takes the Back (held: %s)', (_what, held, taken) => {
-    const { navigation, step } = browser();
+    const { follow, step } = standInBrowser();
     const page = jest.fn(() => true);
-    followBrowserBack(navigation).onHardwareBack(page);
+    followBrowserBack(follow).onHardwareBack(page);
     expect(step(taken)).toBe(held);
     expect(page).not.toHaveBeenCalled();
   });
 
-  it('does nothing without the browser’s navigation', () => {
-    const back = followBrowserBack(undefined);
-    expect(() => back.onWindowBack(() => undefined)()).not.toThrow();
+  it('closes nothing over the page when it holds the step', () => {
+    const { follow, step } = standInBrowser();
+    const back = followBrowserBack(follow);
+    const left = jest.fn();
+    back.onWindowBack(() => undefined);
+    back.onPageLeft(left);
+    expect(step(BACK)).toBe(true);
+    expect(step({ by: 1 })).toBe(true);
+    expect(left).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean, BrowserStep]>([
+    ['without the Navigation API, the browser’s Back', false, BACK],
+    ['without the Navigation API, the browser’s Forward', false, { by: 1 }],
+    ['a step the browser lets no page hold', true, { by: -1, cancelable: false }],
+    ['a step the app takes itself', true, { by: -1, userInitiated: false }],
+  ])(
+    '%s moves the route and closes every window and layer over the page, newest first',
+    (_what, withNavigation, taken) => {
+      const { follow, step } = standInBrowser({ withNavigation });
+      const back = followBrowserBack(follow);
+      const calls: string[] = [];
+      back.onHardwareBack(() => (calls.push('page back'), true));
+      back.onPageLeft(() => calls.push('layer closed'));
+      back.onWindowBack(() => calls.push('window back'));
+      back.onPageLeft(() => calls.push('window closed'));
+      expect(step(taken)).toBe(false);
+      expect(calls).toEqual(['window closed', 'layer closed']);
+    },
+  );
+
+  it('closes nothing more once what stood over the page is removed', () => {
+    const { follow, step } = standInBrowser({ withNavigation: false });
+    const back = followBrowserBack(follow);
+    const left = jest.fn();
+    const stop = back.onPageLeft(left);
+    stop();
+    stop();
+    expect(step(BACK)).toBe(false);
+    expect(left).not.toHaveBeenCalled();
   });
 });

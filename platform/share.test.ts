@@ -1,11 +1,8 @@
-import { Platform, Share } from 'react-native';
+import { Share } from 'react-native';
 
-import { writeClipboard } from './clipboard';
 import { shareMessage } from './share';
 
-jest.mock('./clipboard', () => ({ writeClipboard: jest.fn(async () => undefined) }));
-
-describe('shareMessage', () => {
+describe('shareMessage on the phone', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('hands the message to the share sheet and settles when it is done', async () => {
@@ -14,30 +11,6 @@ describe('shareMessage', () => {
       .mockResolvedValue({ action: Share.sharedAction, activityType: null });
     await expect(shareMessage('Try it: https://x')).resolves.toBe('shared');
     expect(share).toHaveBeenCalledWith({ message: 'Try it: https://x' });
-  });
-
-  it('settles when the sheet answers nothing, as the browser does', async () => {
-    jest.spyOn(Share, 'share').mockResolvedValue(undefined as never);
-    await expect(shareMessage('hi')).resolves.toBe('shared');
-  });
-
-  it.each([
-    ['copies the message where the browser has no share sheet', undefined, 'copied'],
-    ['opens the browser’s own share sheet where it has one', jest.fn(), 'shared'],
-  ])('%s', async (_case, browserShare, outcome) => {
-    const web = jest.replaceProperty(Platform, 'OS', 'web');
-    Object.defineProperty(globalThis, 'navigator', {
-      value: { share: browserShare },
-      configurable: true,
-    });
-    const share = jest.spyOn(Share, 'share').mockResolvedValue(undefined as never);
-    jest.mocked(writeClipboard).mockClear();
-    await expect(shareMessage('Try it: https://x')).resolves.toBe(outcome);
-    web.restore();
-    Reflect.deleteProperty(globalThis, 'navigator');
-    expect(writeClipboard).toHaveBeenCalledTimes(outcome === 'copied' ? 1 : 0);
-    expect(share).toHaveBeenCalledTimes(outcome === 'copied' ? 0 : 1);
-    if (outcome === 'copied') expect(writeClipboard).toHaveBeenCalledWith('Try it: https://x');
   });
 
   it('rejects a closed sheet as a cancel', async () => {

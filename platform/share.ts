@@ -1,6 +1,4 @@
-import { Platform, Share } from 'react-native';
-
-import { writeClipboard } from './clipboard';
+import { Share } from 'react-native';
 
 /** How a message went out: through the share sheet, or copied where there is none to open. */
 export type ShareOutcome = 'shared' | 'copied';
@@ -12,22 +10,13 @@ function cancelled(): Error {
   return failure;
 }
 
-// A phone always has its share sheet; a browser may have none.
-const hasShareSheet = () =>
-  Platform.OS !== 'web' || typeof globalThis.navigator?.share === 'function';
-
 /**
- * Opens the system share sheet with a message and settles when the sheet is done; rejects when
- * it fails or the user closes it, the close as an "AbortError". Where there is no share sheet
- * (a browser without one), the message is copied instead, and the answer says so.
+ * Opens the phone's share sheet with a message and settles when the sheet is done; rejects when
+ * it fails or the user closes it, the close as an "AbortError".
  */
 export async function shareMessage(message: string): Promise<ShareOutcome> {
-  if (!hasShareSheet()) {
-    await writeClipboard(message);
-    return 'copied';
-  }
-  // The browser answers nothing and rejects a cancel itself; iOS answers a closed sheet.
-  const answer: { action?: string } | undefined = await Share.share({ message });
-  if (answer?.action === Share.dismissedAction) throw cancelled();
+  // iOS answers a closed sheet; Android answers a share as done.
+  const answer = await Share.share({ message });
+  if (answer.action === Share.dismissedAction) throw cancelled();
   return 'shared';
 }

@@ -67,6 +67,18 @@ describe('holdFocusInWindow in the browser', () => {
     stop();
   });
 
+  it('brings no focus in to a window that draws its panel once it no longer holds', async () => {
+    const content = drawWindow('');
+    let holds = true;
+    const stop = holdFocusInWindow(content, () => holds);
+    holds = false;
+    byId('opener')?.focus();
+    byId('content')?.insertAdjacentHTML('beforeend', DIALOG);
+    await Promise.resolve();
+    expect(focusedId()).toBe('opener');
+    stop();
+  });
+
   it('leaves the focus where the content has put it itself', () => {
     const content = drawWindow(DIALOG);
     byId('cancel')?.focus();
@@ -112,6 +124,20 @@ describe('holdFocusInWindow in the browser', () => {
     expect(trap).not.toHaveBeenCalled();
     stop();
     document.removeEventListener('focus', trap, true);
+  });
+
+  it('keeps holding the focus in the window shown after the one before it is removed twice', () => {
+    document.body.innerHTML = `
+      <button id="opener">Open</button>
+      <div id="below"><button id="back">Back</button></div>
+      <div id="above"><button id="close">Close</button></div>`;
+    const stopBelow = holdFocusInWindow(byId('below') as unknown as View);
+    const stopAbove = holdFocusInWindow(byId('above') as unknown as View);
+    stopBelow();
+    stopBelow();
+    byId('opener')?.focus();
+    expect(focusedId()).toBe('close');
+    stopAbove();
   });
 
   it('lets Tab go once the window has gone', () => {

@@ -1,7 +1,6 @@
 import type { View } from 'react-native';
 
-import { focusForAccessibility, titleIn } from './accessibilityFocus.web';
-import { tabStops } from './focusReturn.web';
+import { focusInto, tabStops } from './focusReturn.web';
 import { nodeTakesInput } from './inertView.web';
 
 /** Whether `later` comes after `node` in the page's order (inside it counts as after). */
@@ -21,19 +20,10 @@ type ShownWindow = { node: HTMLElement; holds: () => boolean; last: HTMLElement 
 // Every modal window on the page, in the order they were shown.
 const windows: ShownWindow[] = [];
 
-/** Moves the focus into the window: to its title, or its first control; answers whether it went. */
-function comeIn(node: HTMLElement): boolean {
-  const title = titleIn(node);
-  const target = title ?? tabStops(node)[0];
-  if (title) focusForAccessibility(title as unknown as View);
-  else target?.focus({ preventScroll: true });
-  return target !== undefined && document.activeElement === target;
-}
-
-/** Puts the focus back on the control of the window that held it last, else comes in. */
+/** Puts the focus back on the control of the window that held it last, else into the window. */
 function bringBack({ node, last }: ShownWindow): void {
   if (last && node.contains(last) && nodeTakesInput(last)) last.focus({ preventScroll: true });
-  else comeIn(node);
+  else focusInto(node);
 }
 
 /**
@@ -79,9 +69,9 @@ export function holdFocusInWindow(
 
   // The window is drawn, and its content changes, as the elements under its root change.
   const drawn = new MutationObserver(() => {
-    if (!holds() || shown.last || comeIn(node)) drawn.disconnect();
+    if (!holds() || shown.last || focusInto(node)) drawn.disconnect();
   });
-  if (!placed && !comeIn(node)) {
+  if (!placed && !focusInto(node)) {
     drawn.observe(windowRoot(node), { attributes: true, childList: true, subtree: true });
   }
 
@@ -102,6 +92,7 @@ export function holdFocusInWindow(
   return () => {
     drawn.disconnect();
     node.removeEventListener('keydown', goRound);
-    windows.splice(windows.indexOf(shown), 1);
+    const at = windows.indexOf(shown);
+    if (at >= 0) windows.splice(at, 1);
   };
 }

@@ -121,12 +121,16 @@ function ScanSession({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
 
-  const back = () => {
+  // A claim on its way holds the sheet; a failed claim and a wrong code step back to the scan.
+  const leave = () => {
     if (claims.phase === 'wait') return;
     if (claims.phase === 'success') return settle();
-    if (claims.phase === 'error') return claims.setPhase(null);
-    if (wrongNow.current) return setWrong(false);
     onClose();
+  };
+  const back = () => {
+    if (claims.phase === 'error') return claims.setPhase(null);
+    if (claims.phase === null && wrongNow.current) return setWrong(false);
+    leave();
   };
 
   const close = () => {
@@ -140,7 +144,7 @@ function ScanSession({
   };
 
   return (
-    <SheetModal visible={visible} onClose={back} cover>
+    <SheetModal visible={visible} onClose={back} onPageLeft={leave} cover>
       <Presence>
         {visible ? (
           <AnimatedView

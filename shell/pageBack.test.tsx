@@ -46,7 +46,10 @@ function settingsPages(router: ReturnType<typeof renderRouter>): string[] {
   );
 }
 
-/** Walks the steps from `start`, taking `way` at each Back; answers the path each Back led to. */
+/**
+ * Walks the steps from `start`, taking `way` at each Back; answers the path each Back led to,
+ * the pages the settings tab holds and the path at the end.
+ */
 async function walk(start: string, steps: Step[], way: Way) {
   const router = renderRouter(ROUTES, { initialUrl: start });
   await settle();
@@ -60,7 +63,7 @@ async function walk(start: string, steps: Step[], way: Way) {
     await settle();
     if (verb === 'back') landed.push(router.getPathname());
   }
-  return { landed, pages: settingsPages(router) };
+  return { landed, pages: settingsPages(router), path: router.getPathname() };
 }
 
 describe.each(WAYS.map(([way]) => way))('%s from a settings page', (way) => {
@@ -115,12 +118,18 @@ describe.each(WAYS.map(([way]) => way))('%s from a settings page', (way) => {
       ['index'],
     ],
   ])('%s', async (_case, start, steps, landed, pages) => {
-    expect(await walk(start, steps, way)).toEqual({ landed, pages });
+    expect(await walk(start, steps, way)).toMatchObject({ landed, pages });
   });
 });
 
 it('shows the list of the settings tab pressed on one of its pages, so that a back then leaves the tab', async () => {
   expect(
     await walk('/settings', ['push /settings/about', 'tab Settings', 'back'], 'the hardware back'),
-  ).toEqual({ landed: ['/'], pages: ['index'] });
+  ).toMatchObject({ landed: ['/'], pages: ['index'] });
+});
+
+it('stays in the settings tab pressed on a page opened from the home tab, showing its list', async () => {
+  expect(
+    await walk('/', ['push /settings/referral', 'tab Settings'], 'the hardware back'),
+  ).toMatchObject({ path: '/settings', pages: ['index'] });
 });

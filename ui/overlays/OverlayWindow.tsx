@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Modal, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { escapeEndsComposition } from '../../platform/escapeKey';
-import { onWindowBack } from '../../platform/hardwareBack';
+import { onPageLeft, onWindowBack } from '../../platform/hardwareBack';
 import { holdFocusInWindow } from '../../platform/windowFocus';
 
 type OverlayWindowProps = {
@@ -17,6 +17,12 @@ type OverlayWindowProps = {
   label?: string;
   /** The back button, or in the browser Escape or the browser's Back, asks to close. */
   onRequestClose: () => void;
+  /**
+   * In the browser, the route has moved from under the window (a step through the history that
+   * the browser did not let the page hold): the window closes, past any step of its own that
+   * `onRequestClose` would go back through. By default it asks to close.
+   */
+  onPageLeft?: () => void;
   /** The box of the content, which fills the window. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -28,26 +34,33 @@ type OverlayWindowProps = {
  * anew each time it shows. While it is shown, until it leaves, the keyboard focus stays in it,
  * coming in to its title or first control. An Escape that ends an input method's composition in
  * one of its fields belongs to the field and does not ask to close. In the browser its Back asks
- * to close the window too, before anything under it, and the route under it stays where it was.
+ * to close the window too, before anything under it, and the route under it stays where it was;
+ * where the browser moves the route all the same, the window closes.
  */
 export function OverlayWindow({
   visible,
   leaving = false,
   label,
   onRequestClose,
+  onPageLeft: onLeft = onRequestClose,
   style,
   children,
 }: OverlayWindowProps) {
   const content = useRef<View>(null);
-  const requestClose = useRef(onRequestClose);
+  const asks = useRef({ close: onRequestClose, leave: onLeft });
   useEffect(() => {
-    requestClose.current = onRequestClose;
+    asks.current = { close: onRequestClose, leave: onLeft };
   });
   const takesBack = visible && !leaving;
-  useEffect(
-    () => (takesBack ? onWindowBack(() => requestClose.current()) : undefined),
-    [takesBack],
-  );
+  useEffect(() => {
+    if (!takesBack) return;
+    const stopBack = onWindowBack(() => asks.current.close());
+    const stopLeft = onPageLeft(() => asks.current.leave());
+    return () => {
+      stopBack();
+      stopLeft();
+    };
+  }, [takesBack]);
   // Let go as soon as the owner closes it, before a layer opened in the same change takes the
   // focus.
   const holds = useRef(!leaving);

@@ -2,12 +2,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { rememberFocus } from '../../platform/focusReturn';
+import type { BrowserStep } from '../../platform/testing/browserSteps';
 import { ActivationOverlay } from '../overlays/ActivationOverlay';
 import { BottomSheet } from './BottomSheet';
 import { ConfirmDialog } from './ConfirmDialog';
+import { dialogLock } from './dialogLock';
 import { SheetModal } from './SheetModal';
 import { OnboardingStep } from '../onboarding/OnboardingStep';
 import { ProHeader } from '../pro/ProHeader';
+import { sound } from '../sound/sound';
+import { browserStep } from '../testing/hardwareBack';
 import { headingOutline } from '../testing/headings';
 import { Text as TextView, TITLE_LEVEL } from '../text/Text';
 
@@ -23,6 +27,10 @@ jest.mock('../../platform/focusReturn', () => ({
   rememberFocus: jest.fn(() => mockGiveBack),
   focusIntoWhenLost: jest.fn(),
 }));
+
+jest.mock('../../platform/hardwareBack', () =>
+  require('../testing/hardwareBack').mockBrowserBack(),
+);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -142,5 +150,45 @@ describe('SheetModal', () => {
     expect(mockGiveBack).toHaveBeenCalledTimes(1);
     rerender(tree(true));
     expect(rememberFocus).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives the focus back when it goes with its owner while shown', () => {
+    const { unmount } = render(
+      <SheetModal visible onClose={jest.fn()}>
+        <Text>body</Text>
+      </SheetModal>,
+    );
+    unmount();
+    expect(mockGiveBack).toHaveBeenCalledTimes(1);
+  });
+
+  // A step the browser lets no page hold, as every step in a browser without the Navigation API.
+  const UNHELD: BrowserStep = { by: -1, cancelable: false };
+
+  it.each([
+    [
+      'closes it through onPageLeft, past the steps its onClose goes back through',
+      true,
+      false,
+      ['left'],
+    ],
+    ['closes it through onClose when it has no onPageLeft', false, false, ['back']],
+    ['leaves it while a confirm in it runs its action', true, true, []],
+  ])('a route moved from under the sheet %s', (_case, left, locked, asked) => {
+    const calls: string[] = [];
+    render(
+      <SheetModal
+        visible
+        onClose={() => calls.push('back')}
+        onPageLeft={left ? () => calls.push('left') : undefined}
+      >
+        <Text>body</Text>
+      </SheetModal>,
+    );
+    if (locked) dialogLock.hold();
+    browserStep(UNHELD);
+    dialogLock.release();
+    expect(calls).toEqual(asked);
+    expect(sound.sheetClose).toHaveBeenCalledTimes(asked.length);
   });
 });

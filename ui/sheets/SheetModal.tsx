@@ -2,14 +2,13 @@ import {
   createContext,
   useCallback,
   useContext,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
 
-import { rememberFocus } from '../../platform/focusReturn';
+import { useFocusBack } from '../focus/useFocusBack';
 import { SideBleedContext } from '../layout/contexts';
 import { OverlayWindow } from '../overlays/OverlayWindow';
 import { HeadingFloorContext, SECTION_LEVEL } from '../text/Text';
@@ -38,6 +37,11 @@ export function useSheetTitle(title: string | undefined): void {
 type SheetModalProps = {
   visible: boolean;
   onClose: () => void;
+  /**
+   * Closes the sheet when the route moves from under it, past the steps of its own that
+   * `onClose` goes back through; by default `onClose`.
+   */
+  onPageLeft?: () => void;
   dismissSound?: boolean;
   /** Claims the screen from the sheet on it, which comes back afterwards. */
   over?: boolean;
@@ -54,6 +58,7 @@ type SheetModalProps = {
 export function SheetModal({
   visible,
   onClose,
+  onPageLeft,
   dismissSound = true,
   over = false,
   cover = false,
@@ -69,7 +74,6 @@ export function SheetModal({
     if (next !== undefined) claims.current.set(claim, next);
     setTitle([...claims.current.values()].at(-1));
   }, []);
-  const giveFocusBack = useRef<(() => void) | null>(null);
 
   useLayoutEffect(() => {
     const registered = sheetStack.register({
@@ -96,14 +100,7 @@ export function SheetModal({
 
   // The opener is the control in use when the owner asks for the sheet, before the window
   // (perhaps after others in the queue) takes the focus.
-  useLayoutEffect(() => {
-    if (visible) giveFocusBack.current ??= rememberFocus();
-  }, [visible]);
-  useEffect(() => {
-    if (windowShown || visible) return;
-    giveFocusBack.current?.();
-    giveFocusBack.current = null;
-  }, [windowShown, visible]);
+  useFocusBack(visible, windowShown);
 
   return (
     <OverlayWindow
@@ -111,6 +108,7 @@ export function SheetModal({
       visible={windowShown}
       leaving={!visible}
       onRequestClose={() => host.current?.requestClose()}
+      onPageLeft={() => host.current?.requestClose(onPageLeft)}
       style={{ marginLeft: bleed.left, marginRight: bleed.right }}
     >
       {/* The window opens over a page that has its title; a sheet's headings come below it. */}

@@ -15,8 +15,11 @@ export type SheetHost = {
   windowShown(): boolean;
   /** Runs when this host's window shows or hides. */
   onWindow(listener: () => void): () => void;
-  /** The user asks to close: refused while the dialog lock is held. */
-  requestClose(): void;
+  /**
+   * The user asks to close, through `close` when given, else the host's own: refused while the
+   * dialog lock is held.
+   */
+  requestClose(close?: () => void): void;
 };
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -185,10 +188,10 @@ export function createSheetStack({
             host.windowListeners.delete(windowListener);
           };
         },
-        requestClose() {
+        requestClose(close = host.inputs.onClose) {
           if (isLocked()) return;
           if (host.inputs.dismissSound) closeSound();
-          host.inputs.onClose();
+          close();
         },
       };
     },

@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react-native';
 
+import { followBrowserBack } from '../../platform/hardwareBack.web';
+import { standInBrowser, type BrowserStep } from '../../platform/testing/browserSteps';
 import { pass } from './screen';
 
 type Listener = () => boolean;
@@ -23,6 +25,7 @@ export function mockHardwareBack() {
     },
     // As on the phone, a window takes its own back: tests press it with `hardwareBack` (screen).
     onWindowBack: () => () => undefined,
+    onPageLeft: () => () => undefined,
   };
 }
 
@@ -43,3 +46,18 @@ export async function pressHardwareBackAndWait(): Promise<boolean> {
   await pass(500);
   return taken;
 }
+
+/**
+ * The browser's back, over a stand-in browser with the Navigation API, for
+ * `jest.mock('…/platform/hardwareBack', () => require('…/ui/testing/hardwareBack').mockBrowserBack())`.
+ */
+export function mockBrowserBack() {
+  const { follow, step } = standInBrowser();
+  return { __esModule: true, ...followBrowserBack(follow), step };
+}
+
+/** A step through the history of the browser of `mockBrowserBack`: whether the page held it. */
+export const browserStep = (taken: BrowserStep): boolean =>
+  jest
+    .requireMock<{ step: (taken: BrowserStep) => boolean }>('../../platform/hardwareBack')
+    .step(taken);
