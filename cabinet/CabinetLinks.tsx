@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
 import { useCabinetOptional } from '../shell/cabinetControl';
+import { OVER_SETTINGS_LIST } from '../shell/pageBack';
 import { usePaywallOptional } from '../shell/paywallControl';
 
 /**
@@ -17,8 +18,8 @@ export function CabinetLinks() {
     if (!cabinet) return;
     cabinet.links.register({
       ...(paywall ? { paywall: () => paywall.open('settings') } : {}),
-      plan: () => router.push('/settings/plan'),
-      support: () => router.push('/settings/support'),
+      plan: () => router.push('/settings/plan', OVER_SETTINGS_LIST),
+      support: () => router.push('/settings/support', OVER_SETTINGS_LIST),
     });
   });
   return null;

@@ -124,3 +124,21 @@ it('shows the list of the settings tab pressed on one of its pages, so that a ba
     await walk('/settings', ['push /settings/about', 'tab Settings', 'back'], 'the hardware back'),
   ).toEqual({ landed: ['/'], pages: ['index'] });
 });
+
+it.each(WAYS)(
+  '%s closes a page opened from the home tab before the settings tab was drawn beside it',
+  async (_way, goBack) => {
+    const router = renderRouter(ROUTES, { initialUrl: '/' });
+    // The home tab draws first; the settings tab beside it only at the next turn of the timers.
+    const invite = await screen.findByRole('button', { name: 'Invite friends' });
+    expect(settingsPages(router)).toEqual([]);
+    fireEvent.press(invite);
+    await settle();
+    await act(async () => goBack());
+    await settle();
+    expect({ landed: router.getPathname(), pages: settingsPages(router) }).toEqual({
+      landed: '/',
+      pages: ['index'],
+    });
+  },
+);
