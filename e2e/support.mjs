@@ -177,7 +177,7 @@ export async function expectFocus(page, role, name, what) {
     () => page.evaluate(focusedText),
     (seen) =>
       name instanceof RegExp
-        ? seen.startsWith(`${role} `) && name.test(seen)
+        ? seen.startsWith(`${role} `) && name.test(seen.slice(role.length + 1))
         : seen.startsWith(wanted),
     (seen) => `${what}: the focus is on "${seen.slice(0, 80)}", not on "${wanted}"`,
   );
