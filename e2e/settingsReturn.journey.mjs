@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { tabBarTop, tabTo } from './focus.journey.mjs';
-import { expectFocus, openPage, PHONE, waitForPath } from './support.mjs';
+import { expectFocus, openPage, PHONE, steady, waitForPath } from './support.mjs';
 
 // The settings tab's help rows, in the order Tab reaches them, and the pages they open.
 const HELP_PAGES = [
@@ -22,15 +22,7 @@ const listScroll = (page) =>
   });
 
 /** The list once it has come to rest: a stack unfolding grows it, a scroll to the focus glides. */
-async function restingList(page) {
-  let last = await listScroll(page);
-  for (;;) {
-    await page.waitForTimeout(150);
-    const now = await listScroll(page);
-    if (now.top === last.top && now.height === last.height) return now;
-    last = now;
-  }
-}
+const restingList = (page) => steady(() => listScroll(page), 'the settings list');
 
 const focusedBox = (page) =>
   page.evaluate(() => {
