@@ -1,4 +1,4 @@
-import { Slot, Stack } from 'expo-router';
+import { Slot } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -48,9 +48,6 @@ function renderLinked() {
         </AppStateProvider>
       ),
       index: Home,
-      // The settings stack, not drawn before the cabinet leads to one of its pages.
-      'settings/_layout': { default: () => <Stack />, unstable_settings: { anchor: 'index' } },
-      'settings/index': () => <Text>settings list</Text>,
       'settings/plan': () => <Text>plan page</Text>,
       'settings/support': () => <Text>support page</Text>,
     },
@@ -60,21 +57,12 @@ function renderLinked() {
   return { router, track, host, open: () => act(() => control!.open('settings')) };
 }
 
-type Route = { name: string; state?: { routes: Route[] } };
-
-/** The pages the settings stack holds, from its list up. */
-const settingsPages = (router: ReturnType<typeof renderRouter>) =>
-  (router.getRouterState() as Route['state'])?.routes[0]?.state?.routes
-    .find((route) => route.name === 'settings')
-    ?.state?.routes.map((route) => route.name);
-
 describe('CabinetLinks', () => {
   it('leads the cabinet to the plan page', async () => {
     const { router, host, open } = renderLinked();
     open();
     await act(async () => host().openPlan());
     expect(router.getPathname()).toBe('/settings/plan');
-    expect(settingsPages(router)).toEqual(['index', 'plan']);
     expect(screen.UNSAFE_queryByType(CabinetScreen)).toBeNull();
   });
 
@@ -86,22 +74,12 @@ describe('CabinetLinks', () => {
     expect(screen.UNSAFE_getByType(PaywallSheet).props.visible).toBe(true);
   });
 
-  it('leads the paywall it opened to the support page', async () => {
-    const { router, host, open } = renderLinked();
-    open();
-    await act(async () => host().openPaywall());
-    await act(async () => screen.UNSAFE_getByType(PaywallSheet).props.onGo('SUPPORT'));
-    expect(router.getPathname()).toBe('/settings/support');
-    expect(settingsPages(router)).toEqual(['index', 'support']);
-  });
-
   it('leads the Telegram overlay to the support page', async () => {
     const { router, host, open } = renderLinked();
     open();
     await act(async () => host().exit({ to: 'link', what: 'telegram' }));
     await act(async () => screen.UNSAFE_getByType(AuthTgScreen).props.onSupport());
     expect(router.getPathname()).toBe('/settings/support');
-    expect(settingsPages(router)).toEqual(['index', 'support']);
     expect(screen.UNSAFE_queryByType(CabinetScreen)).toBeNull();
   });
 });

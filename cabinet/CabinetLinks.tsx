@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
 import { useCabinetOptional } from '../shell/cabinetControl';
-import { OVER_SETTINGS_LIST } from '../shell/pageBack';
 import { usePaywallOptional } from '../shell/paywallControl';
 
 /**
@@ -18,8 +17,8 @@ export function CabinetLinks() {
     if (!cabinet) return;
     cabinet.links.register({
       ...(paywall ? { paywall: () => paywall.open('settings') } : {}),
-      plan: () => router.push('/settings/plan', OVER_SETTINGS_LIST),
-      support: () => router.push('/settings/support', OVER_SETTINGS_LIST),
+      plan: () => router.push('/settings/plan'),
+      support: () => router.push('/settings/support'),
     });
   });
   return null;

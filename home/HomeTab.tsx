@@ -12,7 +12,6 @@ import { accountInfo, useAccountData } from '../shell/accountData';
 import { useAppState } from '../shell/AppState';
 import { useCabinet } from '../shell/cabinetControl';
 import { useDebugMode } from '../shell/debugMode';
-import { OVER_SETTINGS_LIST } from '../shell/pageBack';
 import type { NavTarget } from '../shell/navTargets';
 import { usePaywall } from '../shell/paywallControl';
 import { useToasts } from '../shell/toasts';
@@ -130,7 +129,7 @@ export function HomeTab() {
         openServers: openSheet,
         paywall,
         cabinet,
-        push: (path) => router.push(path, OVER_SETTINGS_LIST),
+        push: (path) => router.push(path),
         navigate: (path) => router.navigate(path),
         show: toasts.show,
       }),
@@ -185,7 +184,7 @@ export function HomeTab() {
         }}
         onRescan={() => {
           incoming.clear();
-          router.push({ pathname: '/settings/tv', params: { scan: '1' } }, OVER_SETTINGS_LIST);
+          router.push({ pathname: '/settings/tv', params: { scan: '1' } });
         }}
       />
     </>

@@ -9,7 +9,6 @@ import { CABINET_REGIONS } from '../engine/regions';
 import { accountInfo, useAccountData } from '../shell/accountData';
 import { useAppState } from '../shell/AppState';
 import { useCabinet } from '../shell/cabinetControl';
-import { OVER_SETTINGS_LIST } from '../shell/pageBack';
 import { PaywallContext } from '../shell/paywallControl';
 import { useToasts } from '../shell/toasts';
 import { SheetModal } from '../ui/sheets/SheetModal';
@@ -47,7 +46,7 @@ export function PaywallProvider({
     setOnboarded,
     toasts,
     cabinet,
-    navigate: (path) => router.navigate(path, OVER_SETTINGS_LIST),
+    navigate: (path) => router.navigate(path),
   };
   const [host] = useState(() => createPaywallHost({ ports, engine: app }, inputs));
   useLayoutEffect(() => host.bind(inputs));

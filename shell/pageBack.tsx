@@ -34,14 +34,6 @@ export function PageTrail({ children }: { children: ReactNode }) {
   return <FromOtherTab.Provider value={cameFromOtherTab}>{children}</FromOtherTab.Provider>;
 }
 
-/**
- * How a settings page opens from outside the settings tab (the home tab, the cabinet, the
- * paywall): over the tab's list. A stack not drawn yet (the tab beside the one shown is drawn a
- * moment later, and a slow phone can be pressed in that moment) would otherwise begin with the
- * page alone, which no step back could then close.
- */
-export const OVER_SETTINGS_LIST = { withAnchor: true } as const;
-
 type StackAction = { type: string; payload?: { count?: number } };
 
 /** The stack's step back from its top page: its back (`GO_BACK`), or its swipe (one `POP`). */
