@@ -1,13 +1,13 @@
 import Stack from 'expo-router/js-stack';
-import {
-  CommonActions,
-  type NavigationHelpers,
-  type ParamListBase,
-  type StackNavigationState,
-} from 'expo-router/build/react-navigation/native';
+import type {
+  NavigationAction,
+  ParamListBase,
+  Router,
+  StackNavigationState,
+} from 'expo-router/build/react-navigation/routers';
 import { CardStyleInterpolators } from 'expo-router/build/react-navigation/stack';
 import type { StackNavigationOptions } from 'expo-router/build/react-navigation/stack';
-import { useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { motion } from '../theme';
@@ -32,36 +32,36 @@ export function settingsScreenOptions(bg: string, width: number): StackNavigatio
 // The settings list, the stack's first screen.
 const LIST = 'index';
 
-type StackLayoutProps = {
-  state: StackNavigationState<ParamListBase>;
-  navigation: NavigationHelpers<ParamListBase>;
-  children: ReactNode;
-};
+type StackRouter<Action extends NavigationAction> = Router<
+  StackNavigationState<ParamListBase>,
+  Action
+>;
 
 /**
- * Puts the list beneath a page that the stack began with. The settings tab is drawn a moment
- * after the tab shown, and a page opened from outside it in that moment ("Invite friends" on
- * the home tab pressed at once on a slow phone, a link of the cabinet or the paywall) began the
- * stack alone: no step back could close it, and the tab kept it over nothing.
+ * The stack's router, putting the list beneath a page that the stack begins with. The settings
+ * tab is drawn a moment after the tab shown, and a page opened from outside it in that moment
+ * ("Invite friends" on the home tab pressed at once on a slow phone, a link of the cabinet or the
+ * paywall) began the stack alone: no step back could close it, and the tab kept it over nothing.
  */
-function ListBeneath({ state, navigation, children }: StackLayoutProps) {
-  useLayoutEffect(() => {
-    if (state.routes[0]?.name === LIST) return;
-    const routes = [{ name: LIST }, ...state.routes];
-    navigation.dispatch({
-      ...CommonActions.reset({ ...state, routes, index: state.index + 1 }),
-      target: state.key,
-    });
-  }, [state, navigation]);
-  return children;
+function withListBeneath<Action extends NavigationAction>(
+  original: StackRouter<Action>,
+): Partial<StackRouter<Action>> {
+  return {
+    getRehydratedState(partial, options) {
+      if (partial.stale === false || partial.routes[0]?.name === LIST) {
+        return original.getRehydratedState(partial, options);
+      }
+      // The page stays on top: the stack shows the last of the routes it is given.
+      const routes = [{ name: LIST }, ...partial.routes];
+      return original.getRehydratedState({ ...partial, routes }, options);
+    },
+  };
 }
-
-const listBeneath = (props: StackLayoutProps) => <ListBeneath {...props} />;
 
 /** The settings index with its pages stacked above it. */
 export function SettingsStack() {
   const { color } = useTheme();
   const { width } = useWindowDimensions();
   const screenOptions = useMemo(() => settingsScreenOptions(color.bg, width), [color.bg, width]);
-  return <Stack screenOptions={screenOptions} layout={listBeneath} />;
+  return <Stack screenOptions={screenOptions} UNSTABLE_router={withListBeneath} />;
 }
