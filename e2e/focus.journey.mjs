@@ -9,7 +9,7 @@ import {
   openPage,
   PHONE,
   waitForPath,
-  steady,
+  waitUntil,
   walkOnboarding,
 } from './support.mjs';
 
@@ -129,8 +129,11 @@ export const journeys = [
       for (const row of ['Region', 'Network', 'Support', 'About']) {
         await tabTo(page, row);
         // The scroll may glide into place.
-        const bottom = await steady(() => focusedBottom(page), `the list scrolled to ${row}`);
-        assert.ok(bottom <= barTop, `${row} ends at ${bottom}, below the tab bar's top ${barTop}`);
+        await waitUntil(
+          () => focusedBottom(page),
+          (bottom) => bottom <= barTop,
+          (bottom) => `${row} ends at ${bottom}, below the tab bar's top ${barTop}`,
+        );
       }
     },
   },
