@@ -1,6 +1,4 @@
-import assert from 'node:assert/strict';
-
-import { openApp, PHONE, waitForPath, walkOnboarding } from './support.mjs';
+import { expectStays, notice, openApp, PHONE, waitForPath, walkOnboarding } from './support.mjs';
 
 const paywallShows = (page) => page.getByRole('radiogroup', { name: 'Pro term' });
 
@@ -18,8 +16,10 @@ export const journeys = [
 
       await page.reload();
       await walkOnboarding(page);
-      await page.waitForTimeout(2000);
-      assert.equal(await paywallShows(page).count(), 0);
+      // The home notice comes a moment after the home tab has started, when a paywall that the
+      // address asked for would have opened.
+      await notice(page, 'Pro: no daily limit').waitFor({ timeout: 15_000 });
+      await expectStays(() => paywallShows(page).count(), 0, 'the paywall after the reload');
     },
   },
   ...['/nope', '/settings/nope', '/_sitemap'].map((path) => ({
@@ -29,10 +29,7 @@ export const journeys = [
       await openApp(page, path);
       await walkOnboarding(page);
       await waitForPath(page, '/');
-      assert.equal(
-        await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected'),
-        'true',
-      );
+      await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
     },
   })),
 ];

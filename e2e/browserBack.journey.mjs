@@ -1,6 +1,4 @@
-import assert from 'node:assert/strict';
-
-import { expectFocus, historyStep, openPage, PHONE, waitForPath } from './support.mjs';
+import { expectFocus, expectStays, historyStep, openPage, PHONE, waitForPath } from './support.mjs';
 
 export const TAB_OF = { '/': 'Home', '/settings': 'Settings' };
 
@@ -13,9 +11,9 @@ export async function onTab(page, tab) {
   return other;
 }
 
-/** After a step that an overlay took: the address is the same as before it. */
+/** After a step that an overlay took: the address stays the same as before it. */
 const expectStill = (page, tab) =>
-  assert.equal(new URL(page.url()).pathname, tab, 'the route stays where it was');
+  expectStays(() => new URL(page.url()).pathname, tab, 'the route stays where it was');
 
 const dialog = (page) => page.getByRole('dialog');
 const button = (page, name) => page.getByRole('button', { name, exact: true });
@@ -68,7 +66,7 @@ export const journeys = [
       await open(page, overlay);
       await historyStep(page, -1);
       await overlay.shown(page).waitFor({ state: 'detached' });
-      expectStill(page, overlay.tab);
+      await expectStill(page, overlay.tab);
       await expectOpenerOf(page, overlay);
 
       // The next Back is the route's, and Forward comes back without the overlay.
@@ -76,7 +74,8 @@ export const journeys = [
       await waitForPath(page, other);
       await historyStep(page, 1);
       await waitForPath(page, overlay.tab);
-      assert.equal(await overlay.shown(page).count(), 0, `${overlay.what} stays closed`);
+      await page.getByRole('tab', { name: TAB_OF[overlay.tab], selected: true }).waitFor();
+      await expectStays(() => overlay.shown(page).count(), 0, `${overlay.what} stays closed`);
     },
   })),
   ...OVERLAYS.map((overlay) => ({
@@ -105,14 +104,14 @@ export const journeys = [
       await historyStep(page, -1);
       await dialog(page).waitFor({ state: 'detached' });
       await page.getByRole('heading', { name: 'Pro plan' }).waitFor();
-      expectStill(page, '/settings');
+      await expectStill(page, '/settings');
       await historyStep(page, -1);
       await page.getByRole('heading', { name: 'Pro plan' }).waitFor({ state: 'detached' });
       await button(page, 'Install Daziz VPN').waitFor();
-      expectStill(page, '/settings');
+      await expectStill(page, '/settings');
       await historyStep(page, -1);
       await button(page, 'Install Daziz VPN').waitFor({ state: 'detached' });
-      expectStill(page, '/settings');
+      await expectStill(page, '/settings');
       await expectOpenerOf(page, OVERLAYS[2]);
     },
   },

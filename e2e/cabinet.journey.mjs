@@ -1,7 +1,6 @@
-import assert from 'node:assert/strict';
-
 import {
   checkAccessibility,
+  expectFocus,
   hold,
   openApp,
   PHONE,
@@ -27,7 +26,7 @@ export const journeys = [
     async run({ page }) {
       await openCabinet(page);
       // What the cabinet covers is out of reach meanwhile.
-      assert.equal(await page.getByRole('heading', { name: 'Settings' }).count(), 0);
+      await page.getByRole('heading', { name: 'Settings' }).waitFor({ state: 'detached' });
       await checkAccessibility(page, 'the cabinet’s home page');
 
       await page.getByRole('button', { name: /^Devices/ }).click();
@@ -60,12 +59,8 @@ export const journeys = [
       await page.getByText('Delete account?').waitFor();
       await hold(page, 'Delete');
       await page.getByRole('heading', { name: 'Settings' }).waitFor({ timeout: 15_000 });
-      assert.equal(await page.getByRole('button', { name: 'Install Daziz VPN' }).count(), 0);
-      // The focus is back on the button that opened the cabinet.
-      assert.equal(
-        await page.evaluate(() => document.activeElement?.textContent?.trim()),
-        'Account',
-      );
+      await page.getByRole('button', { name: 'Install Daziz VPN' }).waitFor({ state: 'detached' });
+      await expectFocus(page, 'button', 'Account', 'the cabinet closed');
     },
   },
 ];

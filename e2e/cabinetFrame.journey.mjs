@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { openCabinet } from './cabinet.journey.mjs';
-import { PHONE } from './support.mjs';
+import { expectFocus, PHONE } from './support.mjs';
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
@@ -25,7 +25,7 @@ export const journeys = [
       assert.ok(sameRow && apart, 'the close stands beside the back');
       await button(page, 'Close').click();
       await page.getByRole('heading', { name: 'Settings' }).waitFor({ timeout: 15_000 });
-      assert.equal(await page.getByRole('heading', { name: 'Pro plan' }).count(), 0);
+      await page.getByRole('heading', { name: 'Pro plan' }).waitFor({ state: 'detached' });
     },
   },
   {
@@ -38,17 +38,20 @@ export const journeys = [
       await sheet.waitFor();
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'detached', timeout: 15_000 });
-      // The sheet took that Escape: the page is still the buy page.
+      // The sheet took that Escape: the buy page is still there, and in use again once the
+      // focus is back on the sheet's opener.
       await page.getByRole('heading', { name: 'Pro plan' }).waitFor();
+      await expectFocus(page, 'button', /^Pay /, 'the sheet closed');
 
       await page.keyboard.press('Escape');
       await page.getByRole('heading', { name: 'Pro plan' }).waitFor({ state: 'detached' });
       await button(page, 'Install Daziz VPN').waitFor();
-      assert.equal(await button(page, 'Back').count(), 0);
+      await button(page, 'Back').waitFor({ state: 'detached' });
+      await expectFocus(page, 'button', 'Get Pro', 'the buy page closed');
 
       await page.keyboard.press('Escape');
       await page.getByRole('heading', { name: 'Settings' }).waitFor({ timeout: 15_000 });
-      assert.equal(await button(page, 'Install Daziz VPN').count(), 0);
+      await button(page, 'Install Daziz VPN').waitFor({ state: 'detached' });
     },
   },
 ];

@@ -2,14 +2,20 @@ import assert from 'node:assert/strict';
 
 import {
   expectFocus,
+  expectStays,
   focusedText,
   notice,
   openApp,
   openPage,
   PHONE,
   waitForPath,
+  waitUntil,
   walkOnboarding,
 } from './support.mjs';
+
+/** Watches that the address stays on `path`: an Escape went back one page, and no further. */
+const expectStaysOn = (page, path) =>
+  expectStays(() => new URL(page.url()).pathname, path, 'the address after the Escape');
 
 /** The home screen's region row, by the words it shows. */
 const REGION_ROW = /Auto.*Best server/;
@@ -96,8 +102,7 @@ export const journeys = [
       await page.keyboard.press('Escape');
       await waitForPath(page, '/settings/routing');
       await expectFocus(page, 'button', 'Apps outside', 'Escape on the apps page');
-      await page.waitForTimeout(500);
-      assert.equal(new URL(page.url()).pathname, '/settings/routing');
+      await expectStaysOn(page, '/settings/routing');
 
       await page.getByRole('tab', { name: 'Settings' }).click();
       await waitForPath(page, '/settings');
@@ -111,8 +116,7 @@ export const journeys = [
       await page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'detached' });
       await expectFocus(page, 'button', 'Reset app', 'the dialog closed');
-      await page.waitForTimeout(500);
-      assert.equal(new URL(page.url()).pathname, '/settings/about');
+      await expectStaysOn(page, '/settings/about');
     },
   },
   {
@@ -125,9 +129,11 @@ export const journeys = [
       for (const row of ['Region', 'Network', 'Support', 'About']) {
         await tabTo(page, row);
         // The scroll may glide into place.
-        await page.waitForTimeout(400);
-        const bottom = await focusedBottom(page);
-        assert.ok(bottom <= barTop, `${row} ends at ${bottom}, below the tab bar's top ${barTop}`);
+        await waitUntil(
+          () => focusedBottom(page),
+          (bottom) => bottom <= barTop,
+          (bottom) => `${row} ends at ${bottom}, below the tab bar's top ${barTop}`,
+        );
       }
     },
   },

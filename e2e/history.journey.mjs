@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 
-import { eventTexts, openApp, PHONE, waitForPath, walkOnboarding } from './support.mjs';
+import {
+  eventTexts,
+  expectStays,
+  openApp,
+  PHONE,
+  waitForPath,
+  walkOnboarding,
+} from './support.mjs';
 
 const TAB_OF = { '/': 'Home', '/settings': 'Settings' };
 
@@ -9,8 +16,11 @@ async function expectTab(page, consoleLines, path) {
   await waitForPath(page, path);
   const selected = page.getByRole('tab', { name: TAB_OF[path], selected: true });
   await selected.waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(500);
-  assert.ok(await selected.isVisible(), `the ${TAB_OF[path]} tab stays selected on ${path}`);
+  await expectStays(
+    async () => [new URL(page.url()).pathname, await selected.isVisible()],
+    [path, true],
+    `the ${TAB_OF[path]} tab selected on ${path}`,
+  );
   assert.equal(await page.getByText('Welcome to Daziz VPN').count(), 0);
   assert.equal(await page.getByRole('progressbar', { name: 'Opening Daziz VPN' }).count(), 0);
   assert.deepEqual(

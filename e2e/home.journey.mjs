@@ -3,12 +3,17 @@ import assert from 'node:assert/strict';
 import {
   checkAccessibility,
   eventTexts,
+  expectStays,
   notice,
   openApp,
   PHONE,
   waitForEvents,
+  waitUntil,
   walkOnboarding,
 } from './support.mjs';
+
+// Longer than the demo's connect takes (1.5 s) to get through.
+const DEMO_CONNECT_PAST_MS = 2_500;
 
 const connectButton = (page, name = 'Connect') => page.getByRole('button', { name, exact: true });
 const timerText = (page) => page.getByRole('timer').getAttribute('aria-label');
@@ -87,15 +92,18 @@ export const journeys = [
       await connectButton(page, 'Connected').click();
       await statusIs(page, 'Not protected');
       await connectButton(page).waitFor();
-      assert.equal(await timerText(page), '00:00:00');
+      await waitUntil(() => timerText(page), '00:00:00', 'the timer after the disconnect');
       await waitForEvents(consoleLines, ['VPN Disconnect Tapped', 'VPN Disconnected Success']);
 
       // Asked once in a run: the next connect goes straight on.
       await connectButton(page).click();
       await statusIs(page, 'Protected');
       assert.equal(await page.getByRole('dialog').count(), 0);
-      const connects = eventTexts(consoleLines).filter((text) => text === 'VPN Connected Success');
-      assert.equal(connects.length, 2);
+      await waitUntil(
+        () => eventTexts(consoleLines).filter((text) => text === 'VPN Connected Success').length,
+        2,
+        'the connects tracked',
+      );
     },
   },
   {
@@ -110,11 +118,17 @@ export const journeys = [
       assert.equal(await page.getByRole('dialog').count(), 0);
       await connectButton(page, 'Connecting').click();
       await statusIs(page, 'Not protected');
-      await page.waitForTimeout(2500);
-      assert.ok(await page.getByText('Not protected', { exact: true }).isVisible());
-      const events = eventTexts(consoleLines);
-      assert.ok(events.includes('VPN Disconnect Tapped'));
-      assert.ok(!events.includes('VPN Connected Success'));
+      await waitForEvents(consoleLines, ['VPN Disconnect Tapped']);
+      // The cancelled connect never gets through, not even once its time is over.
+      await expectStays(
+        async () => [
+          await page.getByText('Not protected', { exact: true }).isVisible(),
+          eventTexts(consoleLines).includes('VPN Connected Success'),
+        ],
+        [true, false],
+        'shown unprotected, and no connect tracked',
+        DEMO_CONNECT_PAST_MS,
+      );
     },
   },
   {
@@ -164,8 +178,8 @@ export const journeys = [
       await sheet.getByRole('textbox', { name: 'Search countries' }).fill('germ');
       const germany = sheet.getByRole('button', { name: /^Germany/ });
       await germany.waitFor();
+      await sheet.getByRole('button', { name: /^Netherlands/ }).waitFor({ state: 'detached' });
       await checkAccessibility(page, 'the servers sheet on Pro, searching');
-      assert.equal(await sheet.getByRole('button', { name: /^Netherlands/ }).count(), 0);
       await germany.click();
       await sheet.waitFor({ state: 'detached', timeout: 15_000 });
       await serverRow(page, 'Germany').waitFor();
@@ -209,7 +223,7 @@ export const journeys = [
       await page.getByRole('heading', { name: 'Daziz VPN Pro' }).waitFor({ timeout: 15_000 });
       // The tier changed, so the ending notice takes the offer's place.
       await notice(page, 'Pro: 3 days left').waitFor({ timeout: 15_000 });
-      assert.equal(await notice(page, 'Pro: no daily limit').count(), 0);
+      await notice(page, 'Pro: no daily limit').waitFor({ state: 'detached' });
     },
   },
   {
@@ -219,7 +233,7 @@ export const journeys = [
       await openApp(page, '/');
       await walkOnboarding(page, { plan: 'trial' });
       await notice(page, 'Pro: 3 days left').waitFor({ timeout: 15_000 });
-      assert.ok(await toastIconShows(page, 'Pro: 3 days left'));
+      await waitUntil(() => toastIconShows(page, 'Pro: 3 days left'), true, 'the notice’s icon');
       const sheet = await openNotice(page, 'Pro: 3 days left', 'Pro: 3 days left');
       await sheet.getByText('Important').waitFor();
       await sheet.getByText('Then your account moves to Free.').waitFor();

@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { openCabinet } from './cabinet.journey.mjs';
-import { openApp, openPage, PHONE, waitForPath, walkOnboarding } from './support.mjs';
-
-// The longest motion of a sheet or dialog is over within this.
-const SETTLE_MS = 300;
+import { expectStays, openApp, openPage, PHONE, walkOnboarding } from './support.mjs';
 
 /** The focused control: its name, and whether it lies in what is hidden from the user. */
 function focusedStop() {
@@ -70,8 +67,11 @@ export const journeys = [
       );
       assert.equal(focused.length, 0);
       await page.keyboard.press('Enter');
-      await page.waitForTimeout(SETTLE_MS);
-      assert.equal(await page.getByText('Reset all devices?').count(), 0);
+      await expectStays(
+        () => page.getByText('Reset all devices?').count(),
+        0,
+        'a question opened by Enter on a hidden reset',
+      );
 
       await page.getByRole('button', { name: /^Devices/ }).focus();
       await page.keyboard.press('Enter');
@@ -101,10 +101,15 @@ export const journeys = [
       const field = page.getByLabel('Sites outside the VPN', { exact: true });
       await field.fill('example.com');
       await page.keyboard.press('Escape');
-      await page.waitForTimeout(SETTLE_MS);
-      await waitForPath(page, '/settings/routing-sites');
-      assert.equal(await field.inputValue(), 'example.com');
-      assert.equal(await field.evaluate((input) => input === document.activeElement), true);
+      await expectStays(
+        async () => [
+          new URL(page.url()).pathname,
+          await field.inputValue(),
+          await field.evaluate((input) => input === document.activeElement),
+        ],
+        ['/settings/routing-sites', 'example.com', true],
+        'the page, the text and the focus after the Escape',
+      );
     },
   },
   {

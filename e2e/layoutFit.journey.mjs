@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { openCabinet } from './cabinet.journey.mjs';
-import { openApp, openPage, PHONE } from './support.mjs';
+import { openApp, openPage, PHONE, waitUntil } from './support.mjs';
 
 /** A phone a little narrower than the reference one. */
 const NARROW = { ...PHONE, viewport: { width: 390, height: 844 } };
@@ -22,14 +22,24 @@ const inSight = (locator) =>
     return node.contains(document.elementFromPoint(x, y));
   });
 
-/** The one element with exactly this text that is in sight, whatever lies covered below it. */
+/**
+ * The one element with exactly this text that is in sight, whatever lies covered below it,
+ * once the page that brings it has come in.
+ */
 async function textInSight(page, text) {
-  const found = [];
-  for (const node of await page.getByText(text, { exact: true }).all()) {
-    if (await inSight(node)) found.push(node);
-  }
-  assert.equal(found.length, 1, `“${text}” in sight`);
-  return found[0];
+  const inSightNow = async () => {
+    const found = [];
+    for (const node of await page.getByText(text, { exact: true }).all()) {
+      if (await inSight(node)) found.push(node);
+    }
+    return found;
+  };
+  const [found] = await waitUntil(
+    inSightNow,
+    (found) => found.length === 1,
+    (found) => `“${text}” in sight ${found.length} times, not once`,
+  );
+  return found;
 }
 
 /** The settings tab in Turkmen, then the pages its rows of these names open in turn. */
@@ -65,11 +75,13 @@ export const journeys = [
       await openApp(page, '/', { 'daziz.language': language });
       await page.getByRole('button', { name: next, exact: true }).click({ timeout: 15_000 });
       await page.getByRole('button', { name: agree }).waitFor();
-      // The sheet has risen once its buttons stand still.
-      await page.waitForTimeout(600);
-      for (const doc of docs) {
-        assert.ok(await inSight(page.getByRole('button', { name: doc, exact: true })), doc);
-      }
+      // The sheet rises into place with its links in sight.
+      const links = docs.map((doc) => page.getByRole('button', { name: doc, exact: true }));
+      await waitUntil(
+        () => Promise.all(links.map(inSight)),
+        (shown) => shown.every(Boolean),
+        (shown) => `out of sight: ${docs.filter((_, at) => !shown[at]).join(', ')}`,
+      );
     },
   })),
   {

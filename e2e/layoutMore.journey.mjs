@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 
-import { notice, openApp, PHONE, waitForPath, walkOnboarding, walkToPlans } from './support.mjs';
+import {
+  notice,
+  openApp,
+  PHONE,
+  steady,
+  waitForPath,
+  walkOnboarding,
+  walkToPlans,
+} from './support.mjs';
 
 const OFFER = 'Pro: no daily limit';
 
@@ -41,8 +49,8 @@ const paywallNames = (page) =>
     };
   });
 
-/** The top edge of the control as drawn. */
-const topOf = async (control) => (await control.boundingBox()).y;
+/** The top edge of the control as drawn, once what brings it in has come to rest. */
+const topOf = (control) => steady(async () => (await control.boundingBox()).y, 'a top edge');
 
 /** The height in the window of the middle of what the locator draws. */
 const middleOf = async (drawn) => {
@@ -60,6 +68,8 @@ export const journeys = [
       await notice(page, OFFER).waitFor({ timeout: 15_000 });
 
       const words = notice(page, OFFER);
+      // The notice slides in; its place counts once it stands still.
+      await steady(() => words.boundingBox(), 'the notice');
       await words.focus();
       const drawn = await page.evaluate(focusedStop);
       const isBelow = (stop) => stop.top >= drawn.bottom;
@@ -190,7 +200,9 @@ export const journeys = [
       await openApp(page, '/');
       await walkOnboarding(page);
       const bar = await page.getByRole('tablist').boundingBox();
-      const column = await page.getByRole('button', { name: 'Connect', exact: true }).boundingBox();
+      // The pager may still slide the home tab in: its place counts once it stands still.
+      const connect = page.getByRole('button', { name: 'Connect', exact: true });
+      const column = await steady(() => connect.boundingBox(), 'the home tab');
       assert.ok(
         bar.x >= column.x - 0.5 && bar.x + bar.width <= column.x + column.width + 0.5,
         `the bar spans ${bar.x}–${bar.x + bar.width}, the column ${column.x}–${column.x + column.width}`,

@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 
-import { checkAccessibility, openApp, PHONE, waitForPath, walkOnboarding } from './support.mjs';
+import {
+  checkAccessibility,
+  openApp,
+  PHONE,
+  waitForPath,
+  waitUntil,
+  walkOnboarding,
+} from './support.mjs';
 
 // A text that only the Russian texts carry, as the minified build writes it (escaped), and
 // one that only the flag pictures carry.
@@ -54,8 +61,8 @@ export const journeys = [
       await page.waitForFunction(() => document.documentElement.lang === 'tk', undefined, {
         timeout: 15_000,
       });
-      assert.equal(await page.getByRole('heading', { name: 'Настройки' }).count(), 0);
       await page.getByRole('tab', { name: 'Sazlamalar' }).waitFor();
+      await page.getByRole('heading', { name: 'Настройки' }).waitFor({ state: 'detached' });
       await checkAccessibility(page, 'the settings tab in Turkmen');
     },
   },
@@ -89,7 +96,11 @@ export const journeys = [
       await page.getByRole('button', { name: 'Language: System' }).click();
       await page.getByRole('radio', { name: 'Русский' }).click();
       await page.getByRole('heading', { name: 'Настройки' }).waitFor({ timeout: 15_000 });
-      assert.equal(await page.evaluate(() => localStorage.getItem('daziz.language')), 'ru');
+      await waitUntil(
+        () => page.evaluate(() => localStorage.getItem('daziz.language')),
+        'ru',
+        'the language stored',
+      );
     },
   },
   {

@@ -96,7 +96,7 @@ export const journeys = [
         refused.some((path) => fetchedAgain.includes(path)),
         `a refused script is asked for again: refused ${refused}, then ${fetchedAgain}`,
       );
-      assert.equal(await message.count(), 0);
+      await message.waitFor({ state: 'detached' });
     },
   },
   {

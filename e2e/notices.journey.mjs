@@ -1,16 +1,28 @@
 import assert from 'node:assert/strict';
 
-import { notice, openApp, PHONE, waitForPath, walkOnboarding } from './support.mjs';
+import {
+  expectStays,
+  notice,
+  openApp,
+  PHONE,
+  waitForPath,
+  waitUntil,
+  walkOnboarding,
+} from './support.mjs';
 
 const OFFER = 'Pro: no daily limit';
 
 /** The notice's toast, whatever it holds. */
 const toast = (page, text = OFFER) => page.getByRole('alert').filter({ hasText: text });
 
-/** Waits past the notices' delay, then tells whether the notice shows. */
-async function noticeShows(page, text = OFFER) {
-  await page.waitForTimeout(1200);
-  return (await toast(page, text).count()) > 0;
+// Longer than the notices wait before they show (0.8 s).
+const NOTICE_PAST_MS = 1_200;
+
+/** Waits until the notice is gone, if it was there, and watches it stay away past its delay. */
+async function expectNoNotice(page, what, text = OFFER) {
+  const shown = () => toast(page, text).count();
+  await waitUntil(shown, 0, what);
+  await expectStays(shown, 0, what, NOTICE_PAST_MS);
 }
 
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
@@ -37,11 +49,11 @@ export const journeys = [
       await tab(page, 'Settings').click();
       await waitForPath(page, '/settings');
       await page.getByRole('heading', { name: 'Settings' }).waitFor();
-      assert.equal(await noticeShows(page), false, 'the notice shows over the settings tab');
+      await expectNoNotice(page, 'the notice over the settings tab');
 
       await page.getByRole('button', { name: /^Network/ }).click();
       await waitForPath(page, '/settings/net');
-      assert.equal(await noticeShows(page), false, 'the notice shows over a settings page');
+      await expectNoNotice(page, 'the notice over a settings page');
 
       await tab(page, 'Home').click();
       await waitForPath(page, '/');
@@ -49,7 +61,7 @@ export const journeys = [
 
       await page.getByRole('button', { name: 'Account', exact: true }).click();
       await page.getByRole('button', { name: 'Install Daziz VPN' }).waitFor({ timeout: 15_000 });
-      assert.equal(await noticeShows(page), false, 'the notice shows over the cabinet');
+      await expectNoNotice(page, 'the notice over the cabinet');
       await page.getByRole('button', { name: 'Close', exact: true }).click();
       await toast(page).waitFor({ timeout: 15_000 });
     },
@@ -76,14 +88,10 @@ export const journeys = [
       await waitForPath(page, '/settings');
       await tab(page, 'Home').click();
       await waitForPath(page, '/');
-      assert.equal(await noticeShows(page), false, 'a closed notice came back');
+      await expectNoNotice(page, 'a closed notice, back on the home tab');
 
       await homeInRussian(page);
-      assert.equal(
-        await noticeShows(page, 'Pro — без лимита дня'),
-        false,
-        'a closed notice came back in the new language',
-      );
+      await expectNoNotice(page, 'a closed notice, in the new language', 'Pro — без лимита дня');
     },
   },
   {
@@ -96,7 +104,7 @@ export const journeys = [
 
       await homeInRussian(page);
       await toast(page, 'Pro — без лимита дня').waitFor({ timeout: 15_000 });
-      assert.equal(await toast(page).count(), 0);
+      await toast(page).waitFor({ state: 'detached' });
     },
   },
 ];

@@ -3,10 +3,12 @@ import assert from 'node:assert/strict';
 import {
   checkAccessibility,
   eventTexts,
+  expectStays,
   openApp,
   PHONE,
   waitForEvents,
   waitForPath,
+  waitUntil,
   walkOnboarding,
   walkToPlans,
 } from './support.mjs';
@@ -37,9 +39,14 @@ export const journeys = [
       await page.getByRole('dialog').waitFor({ state: 'detached' });
       await page.getByText('Welcome to Daziz VPN').waitFor();
       await checkAccessibility(page, 'the welcome step');
-      await page.waitForTimeout(1500);
-      assert.ok(await page.getByText('Welcome to Daziz VPN').isVisible());
-      assert.ok(!eventTexts(consoleLines).includes('onboarding.step.viewed {step: country}'));
+      await expectStays(
+        async () => [
+          await page.getByText('Welcome to Daziz VPN').isVisible(),
+          eventTexts(consoleLines).includes('onboarding.step.viewed {step: country}'),
+        ],
+        [true, false],
+        'the welcome step shown, and no region step viewed',
+      );
     },
   },
   {
@@ -113,14 +120,14 @@ export const journeys = [
       const close = page.getByRole('button', { name: 'Close' });
       await close.waitFor({ timeout: 15_000 });
       await page.getByRole('heading', { name: 'Account' }).waitFor();
+      await page.getByRole('radiogroup', { name: 'Pro term' }).waitFor({ state: 'detached' });
       await checkAccessibility(page, 'the account cabinet over the plan step');
-      assert.equal(await page.getByRole('radiogroup', { name: 'Pro term' }).count(), 0);
       await waitForEvents(consoleLines, ['Bonus Claim Started {kind: welcome_bonus, days: 7}']);
 
       await close.click();
       await close.waitFor({ state: 'detached' });
       await page.getByRole('radiogroup', { name: 'Pro term' }).waitFor();
-      assert.ok(await trial.isEnabled());
+      await waitUntil(() => trial.isEnabled(), true, 'the trial, back on the plans');
       assert.ok(!eventTexts(consoleLines).some((text) => text.startsWith('Bonus Claimed')));
     },
   },
@@ -166,11 +173,16 @@ export const journeys = [
       await page.getByText('Detected from network').waitFor({ timeout: 15_000 });
       await twice(page.getByRole('button', { name: 'Next' }), page);
       await page.getByText('Allow the connection').waitFor();
-      await page.waitForTimeout(1000);
-      const selected = eventTexts(consoleLines).filter((text) =>
-        text.startsWith('region.selected'),
+      await waitForEvents(consoleLines, ['region.selected {code: tm, source: locale_default}']);
+      // A second move would select the region again, or go on past the permission step.
+      await expectStays(
+        async () => [
+          eventTexts(consoleLines).filter((text) => text.startsWith('region.selected')),
+          await page.getByText('Allow the connection').isVisible(),
+        ],
+        [['region.selected {code: tm, source: locale_default}'], true],
+        'the moves on from the region step',
       );
-      assert.deepEqual(selected, ['region.selected {code: tm, source: locale_default}']);
     },
   })),
 ];

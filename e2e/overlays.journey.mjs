@@ -1,9 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { openApp, openPage, PHONE, walkOnboarding } from './support.mjs';
-
-// The longest motion of a sheet or dialog is over within this.
-const SETTLE_MS = 500;
+import { expectStays, openApp, openPage, PHONE, waitUntil, walkOnboarding } from './support.mjs';
 // A point of the window that every overlay's backdrop covers: the panels stand clear of it.
 const BACKDROP_AT = { x: 4, y: 4 };
 
@@ -25,15 +22,11 @@ function focusedStop() {
 /** Waits until the overlay has put the focus on its title or its first control. */
 async function expectFirstFocus(page, { title, controls }) {
   const wanted = [`heading ${title}`, controls[0]];
-  const deadline = Date.now() + 5_000;
-  let seen = await page.evaluate(focusedStop);
-  while (!wanted.includes(seen)) {
-    if (Date.now() > deadline) {
-      assert.fail(`the focus is on "${seen}" as the overlay opens, not on ${wanted.join(' or ')}`);
-    }
-    await page.waitForTimeout(100);
-    seen = await page.evaluate(focusedStop);
-  }
+  await waitUntil(
+    () => page.evaluate(focusedStop),
+    (seen) => wanted.includes(seen),
+    (seen) => `the focus is on "${seen}" as the overlay opens, not on ${wanted.join(' or ')}`,
+  );
 }
 
 /**
@@ -142,9 +135,11 @@ export const journeys = [
       // The input method takes the key going down; the release comes once it has ended.
       await field.dispatchEvent('keydown', { key: 'Escape', code: 'Escape', isComposing: true });
       await field.dispatchEvent('keyup', { key: 'Escape', code: 'Escape' });
-      await page.waitForTimeout(SETTLE_MS);
-      assert.equal(await dialog.count(), 1, 'the sheet stays open');
-      assert.equal(await field.inputValue(), 'aina@');
+      await expectStays(
+        async () => [await dialog.count(), await field.inputValue()],
+        [1, 'aina@'],
+        'the sheet and its text after the Escape',
+      );
 
       await field.focus();
       await page.keyboard.press('Escape');

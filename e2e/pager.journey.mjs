@@ -1,8 +1,25 @@
 import assert from 'node:assert/strict';
 
-import { openApp, PHONE, waitForPath, walkOnboarding } from './support.mjs';
+import {
+  expectStays,
+  openApp,
+  PHONE,
+  steady,
+  waitForPath,
+  waitUntil,
+  walkOnboarding,
+} from './support.mjs';
 
 const STEPS = 10;
+// A finger's pace: a step of the pointer each frame.
+const STEP_MS = 16;
+
+/**
+ * How far a drag goes to switch the tab at any speed: past the pager's own distance for a
+ * switch (its width / 1.75 on a phone). A shorter drag switches only as a fling, which a busy
+ * machine's pointer, slowed down, no longer makes.
+ */
+export const SWITCHING_DRAG = 260;
 
 /**
  * Presses at `from`, moves the pointer `dx` to the side in small steps and gives back the
@@ -13,7 +30,7 @@ export async function dragBy(page, from, dx) {
   await page.mouse.down();
   for (let step = 1; step <= STEPS; step += 1) {
     await page.mouse.move(from.x + (dx * step) / STEPS, from.y + 1);
-    await page.waitForTimeout(16);
+    await page.waitForTimeout(STEP_MS);
   }
   return () => page.mouse.up();
 }
@@ -31,11 +48,16 @@ export const journeys = [
       await walkOnboarding(page);
       // The home tab's timer, found also while its page is hidden from assistive technology.
       const timer = page.getByRole('timer', { includeHidden: true });
-      const start = await leftOf(timer);
+      // The pager may still slide the home page in after onboarding.
+      const start = await steady(() => leftOf(timer), 'the home page');
 
-      let letGo = await dragBy(page, { x: 300, y: 450 }, -160);
-      const held = await leftOf(timer);
-      assert.ok(start - held > 100, `the home page follows the pointer (moved ${start - held})`);
+      let letGo = await dragBy(page, { x: 300, y: 450 }, -SWITCHING_DRAG);
+      await waitUntil(
+        () => leftOf(timer),
+        (held) => start - held > 100,
+        (held) => `the home page follows the pointer (moved ${start - held})`,
+      );
+      // Held there, the page has not switched the tab.
       assert.ok(await selectedTab(page, 'Home').isVisible(), 'no switch before letting go');
       await letGo();
       await waitForPath(page, '/settings');
@@ -47,10 +69,14 @@ export const journeys = [
       );
 
       // And back: the home page comes in from the left with the pointer.
-      const away = await leftOf(timer);
+      const away = await steady(() => leftOf(timer), 'the home page gone aside');
       // From a blank spot between the settings' cards: a mouse drag from a text selects it.
-      letGo = await dragBy(page, { x: 100, y: 425 }, 160);
-      assert.ok((await leftOf(timer)) - away > 100, 'the home page comes back with the pointer');
+      letGo = await dragBy(page, { x: 100, y: 425 }, SWITCHING_DRAG);
+      await waitUntil(
+        () => leftOf(timer),
+        (held) => held - away > 100,
+        (held) => `the home page comes back with the pointer (moved ${held - away})`,
+      );
       await letGo();
       await waitForPath(page, '/');
       await selectedTab(page, 'Home').waitFor();
@@ -65,14 +91,16 @@ export const journeys = [
       await waitForPath(page, '/settings/routing');
       const title = page.getByRole('heading', { name: 'Routing' });
       await title.waitFor({ timeout: 15_000 });
-      const start = await leftOf(title);
+      const start = await steady(() => leftOf(title), 'the routing page');
 
       const letGo = await dragBy(page, { x: 60, y: 600 }, 240);
-      assert.equal(await leftOf(title), start);
+      await expectStays(() => leftOf(title), start, 'the page held under the pointer');
       await letGo();
-      await page.waitForTimeout(1000);
-      await waitForPath(page, '/settings/routing');
-      assert.ok(await selectedTab(page, 'Settings').isVisible());
+      await expectStays(
+        async () => [new URL(page.url()).pathname, await selectedTab(page, 'Settings').isVisible()],
+        ['/settings/routing', true],
+        'the page and the tab after letting go',
+      );
     },
   },
 ];

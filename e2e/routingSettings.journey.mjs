@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
 
-import { checkAccessibility, openPage, PHONE, waitForPath } from './support.mjs';
+import { checkAccessibility, openPage, PHONE, waitForPath, waitUntil } from './support.mjs';
 
 const checked = async (locator) => (await locator.getAttribute('aria-checked')) === 'true';
+
+/** Waits until the choices named are ticked or not, as `wanted` says for each. */
+const expectTicked = (choices, wanted, what) =>
+  waitUntil(() => Promise.all(choices.map(checked)), wanted, what);
 
 export const journeys = [
   {
@@ -15,9 +19,8 @@ export const journeys = [
       assert.ok(await checked(routing));
       await all.click();
       await page.getByText('Applies on the next connection').waitFor();
+      await expectTicked([all, routing], [true, false], 'the modes after the switch');
       await checkAccessibility(page, 'the routing page');
-      assert.ok(await checked(all));
-      assert.ok(!(await checked(routing)));
 
       await page.getByRole('button', { name: 'Apps outside the VPN' }).click();
       await waitForPath(page, '/settings/routing-apps');
@@ -25,10 +28,11 @@ export const journeys = [
       await page.getByRole('checkbox', { name: /Telegram/ }).waitFor({ timeout: 15_000 });
       await page.getByLabel('Search', { exact: true }).fill('TELE');
       await page.getByRole('checkbox', { name: /Telegram/ }).waitFor();
-      assert.equal(await page.getByRole('checkbox', { name: /WhatsApp/ }).count(), 0);
+      await page.getByRole('checkbox', { name: /WhatsApp/ }).waitFor({ state: 'detached' });
       await checkAccessibility(page, 'the bypass apps page');
-      await page.getByRole('checkbox', { name: /Telegram/ }).click();
-      assert.ok(await checked(page.getByRole('checkbox', { name: /Telegram/ })));
+      const telegram = page.getByRole('checkbox', { name: /Telegram/ });
+      await telegram.click();
+      await expectTicked([telegram], [true], 'Telegram after the tick');
       // The routing page's toast of the same text may still be on its way out.
       await page
         .getByText('Applies on the next connection')
@@ -43,9 +47,10 @@ export const journeys = [
 
       await page.getByRole('button', { name: 'Back' }).click();
       await waitForPath(page, '/settings/routing');
-      assert.match(
-        await page.getByRole('button', { name: /Apps outside the VPN/ }).innerText(),
-        /1$/,
+      await waitUntil(
+        () => page.getByRole('button', { name: /Apps outside the VPN/ }).innerText(),
+        (row) => /1$/.test(row),
+        'the apps row’s count',
       );
     },
   },
@@ -102,7 +107,7 @@ export const journeys = [
       await field.fill('9.9.9.9');
       await page.getByRole('button', { name: 'Save' }).click();
       await page.getByText('IP saved').waitFor();
-      assert.ok(await checked(page.getByRole('radio', { name: /^Custom/ })));
+      await expectTicked([page.getByRole('radio', { name: /^Custom/ })], [true], 'Custom saved');
 
       await page.getByRole('radio', { name: /^Auto/ }).click();
       await page.getByText('DNS provider').waitFor({ state: 'detached' });

@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 
-import { checkAccessibility, openPage, PHONE, waitForPath } from './support.mjs';
+import {
+  checkAccessibility,
+  expectStays,
+  hold,
+  openPage,
+  PHONE,
+  waitForPath,
+  waitUntil,
+} from './support.mjs';
 
 const EXAMPLE_FIRST_LINE = '2026-03-04T19:36:52.104 [Daziz] core 1.9.4 starting (android arm64)';
 
@@ -16,13 +24,9 @@ function recordOpenings() {
 
 const opened = (page) => page.evaluate(() => window.__opened);
 
-async function holdToConfirm(page, button) {
-  const box = await button.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(1800);
-  await page.mouse.up();
-}
+// How long the about page is watched after six taps on its version: well within the two
+// seconds in which the seventh tap must follow.
+const SIX_TAPS_WATCH_MS = 300;
 
 export const journeys = [
   {
@@ -34,8 +38,13 @@ export const journeys = [
       await checkAccessibility(page, 'the about page');
       const version = page.getByRole('button', { name: /^Version/ });
       for (let tap = 1; tap <= 6; tap += 1) await version.click();
-      await page.waitForTimeout(300);
-      assert.equal(new URL(page.url()).pathname, '/settings/about');
+      // Six are not enough: the page stays.
+      await expectStays(
+        () => new URL(page.url()).pathname,
+        '/settings/about',
+        'the page after six taps',
+        SIX_TAPS_WATCH_MS,
+      );
       await version.click();
       await waitForPath(page, '/settings/logs');
       await page.getByText('[Daziz] tun up: mtu 1400', { exact: false }).waitFor();
@@ -55,9 +64,13 @@ export const journeys = [
       await page.getByText('Reset app?').waitFor();
       await checkAccessibility(page, 'the question before the app is reset, dark');
       await page.getByText('The app will start from the first launch.', { exact: false }).waitFor();
-      await holdToConfirm(page, page.getByRole('button', { name: 'Reset', exact: true }));
+      await hold(page, 'Reset');
       await page.getByText('Welcome to Daziz VPN').waitFor({ timeout: 15_000 });
-      assert.equal(await page.evaluate(() => localStorage.getItem('daziz.theme')), null);
+      await waitUntil(
+        () => page.evaluate(() => localStorage.getItem('daziz.theme')),
+        null,
+        'the stored theme after the reset',
+      );
     },
   },
   {

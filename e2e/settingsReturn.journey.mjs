@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { tabBarTop, tabTo } from './focus.journey.mjs';
-import { expectFocus, openPage, PHONE, waitForPath } from './support.mjs';
+import { expectFocus, openPage, PHONE, steady, waitForPath, waitUntil } from './support.mjs';
 
 // The settings tab's help rows, in the order Tab reaches them, and the pages they open.
 const HELP_PAGES = [
@@ -22,15 +22,7 @@ const listScroll = (page) =>
   });
 
 /** The list once it has come to rest: a stack unfolding grows it, a scroll to the focus glides. */
-async function restingList(page) {
-  let last = await listScroll(page);
-  for (;;) {
-    await page.waitForTimeout(150);
-    const now = await listScroll(page);
-    if (now.top === last.top && now.height === last.height) return now;
-    last = now;
-  }
-}
+const restingList = (page) => steady(() => listScroll(page), 'the settings list');
 
 const focusedBox = (page) =>
   page.evaluate(() => {
@@ -38,13 +30,13 @@ const focusedBox = (page) =>
     return { x, y, width, height };
   });
 
-/** Fails unless the box lies wholly in the window, above the tab bar. */
-async function expectInView(page, box, what) {
+/** Waits until the box that `readBox` reads lies wholly in the window, above the tab bar. */
+async function expectInView(page, readBox, what) {
   const barTop = await tabBarTop(page);
-  const bottom = box.y + box.height;
-  assert.ok(
-    box.y >= 0 && bottom <= barTop,
-    `${what}: ${box.y}…${bottom}, the tab bar at ${barTop}`,
+  await waitUntil(
+    readBox,
+    (box) => box.y >= 0 && box.y + box.height <= barTop,
+    (box) => `${what}: ${box.y}…${box.y + box.height}, the tab bar at ${barTop}`,
   );
 }
 
@@ -86,14 +78,15 @@ export const journeys = [
       await openUnfolded(page);
       for (const [row, path] of HELP_PAGES) {
         await tabTo(page, row);
+        // The list glides the row into view, then comes to rest.
+        await expectInView(page, () => focusedBox(page), `${row} reached by Tab`);
         const left = await restingList(page);
-        await expectInView(page, await focusedBox(page), `${row} reached by Tab`);
         await openAndHide(page, path, row);
         await goBack(page);
         await waitForPath(page, '/settings');
         await expectFocus(page, 'button', row, `${way} on ${row}`);
         assert.deepEqual(await restingList(page), left, `the list after ${way} on ${row}`);
-        await expectInView(page, await focusedBox(page), `the focused row after ${way} on ${row}`);
+        await expectInView(page, () => focusedBox(page), `the focused row after ${way} on ${row}`);
       }
     },
   })),
@@ -107,9 +100,14 @@ export const journeys = [
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await restingList(page);
       await page.mouse.wheel(0, 5_000);
+      // The wheel's scroll begins a moment later, then glides to rest.
+      await waitUntil(
+        async () => (await listScroll(page)).top,
+        (top) => top > 0,
+        'the list scrolled by the wheel',
+      );
       const left = await restingList(page);
-      assert.ok(left.top > 0, 'the list scrolls');
-      await expectInView(page, await about.boundingBox(), 'the About row scrolled to');
+      await expectInView(page, () => about.boundingBox(), 'the About row scrolled to');
       await about.click();
       await waitForPath(page, '/settings/about');
       await title(page).waitFor({ state: 'hidden' });
@@ -117,7 +115,7 @@ export const journeys = [
       await waitForPath(page, '/settings');
       await about.waitFor();
       assert.deepEqual(await restingList(page), left, 'the list after Back');
-      await expectInView(page, await about.boundingBox(), 'the About row after Back');
+      await expectInView(page, () => about.boundingBox(), 'the About row after Back');
     },
   },
   {

@@ -3,10 +3,12 @@ import assert from 'node:assert/strict';
 import {
   checkAccessibility,
   expectFocus,
+  expectStays,
   hold,
   openApp,
   PHONE,
   waitForPath,
+  waitUntil,
   walkOnboarding,
 } from './support.mjs';
 
@@ -17,6 +19,8 @@ const MAIL_CODE = '737064';
 // The demo's address that belongs to another account, so that linking it asks to merge.
 const MERGE_MAIL = 'merge@example.com';
 const CODE_LABEL = 'Code';
+// A question's confirm takes a tap only once the question has been shown this long (0.9 s).
+const CONFIRM_ARM_MS = 900;
 
 /** Whether a button at a row's end lies inside the row, clear of its edges. */
 const fitsItsRow = (button) =>
@@ -80,16 +84,28 @@ export const journeys = [
       // The last digit sends the code by itself; the question comes up where it was typed.
       await page.getByRole('textbox', { name: CODE_LABEL, exact: true }).fill(MAIL_CODE);
       const merge = page.getByRole('button', { name: 'Merge', exact: true });
+      const question = page.getByText(/belongs\sto\sanother\sof\syour\saccounts/);
       await merge.click({ timeout: 15_000 });
-      assert.equal(
-        await merge.isDisabled(),
-        false,
+      const tappedAt = Date.now();
+      // A merge started would make the button busy, then close the question.
+      await expectStays(
+        async () => [await merge.isDisabled(), await question.count()],
+        [false, 1],
         'a tap as the question comes up merges nothing',
+        CONFIRM_ARM_MS / 3,
       );
 
-      await page.waitForTimeout(1_000);
-      await merge.click();
-      await page.getByText(/belongs to another of your accounts/).waitFor({ state: 'detached' });
+      // Past the time the question takes to arm, a tap merges; on a busy machine the arming can
+      // come later still, and a tap before it does nothing.
+      await page.waitForTimeout(Math.max(0, tappedAt + CONFIRM_ARM_MS - Date.now()));
+      await waitUntil(
+        async () => {
+          await merge.click({ timeout: 1_000 }).catch(() => undefined);
+          return question.count();
+        },
+        0,
+        'the merge question after a tap once armed',
+      );
       await page.getByText(MERGE_MAIL, { exact: true }).first().waitFor({ timeout: 15_000 });
     },
   },
@@ -158,16 +174,21 @@ export const journeys = [
         .getByRole('button', { name: 'Actions: Android TV' })
         .waitFor({ state: 'detached' });
       const row = page.getByRole('button', { name: /^Devices/ });
-      await row.waitFor();
-      assert.match(await row.innerText(), /Only\sthis\sdevice/);
-      assert.match(await row.innerText(), /0\sof\s5/);
+      const rowSays = (pattern, what) =>
+        waitUntil(
+          () => row.innerText(),
+          (text) => pattern.test(text),
+          what,
+        );
+      await rowSays(/Only\sthis\sdevice/, 'the devices row after the reset');
+      await rowSays(/0\sof\s5/, 'the devices row’s count after the reset');
       await page.getByRole('button', { name: 'Add device' }).waitFor();
       await page.getByRole('button', { name: 'Reset all devices' }).waitFor();
       // Folded and unfolded again, it still leads with that row.
       await row.click();
       await row.click();
       await page.getByRole('button', { name: 'Add device' }).waitFor();
-      assert.match(await row.innerText(), /0\sof\s5/);
+      await rowSays(/0\sof\s5/, 'the devices row’s count unfolded again');
     },
   },
   {
@@ -185,7 +206,11 @@ export const journeys = [
       await waitForPath(page, '/');
       await page.getByRole('tab', { name: 'Settings' }).click();
       await waitForPath(page, '/settings');
-      assert.match(await page.getByRole('button', { name: /^Region/ }).innerText(), /Russia/);
+      await waitUntil(
+        () => page.getByRole('button', { name: /^Region/ }).innerText(),
+        (text) => /Russia/.test(text),
+        'the region row after the change',
+      );
     },
   },
 ];

@@ -74,7 +74,7 @@ export const journeys = [
     context: PHONE,
     async run({ page }) {
       await signOut(page, { check: true });
-      assert.equal(await page.getByRole('tab', { name: 'Home' }).count(), 0);
+      await page.getByRole('tab', { name: 'Home' }).waitFor({ state: 'detached' });
       await checkAccessibility(page, 'the signed-out page');
 
       await page.getByRole('button', { name: 'Sign in', exact: true }).click();

@@ -2,18 +2,70 @@
 // onboarding, and reading the tracking events the app writes to the console.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
+import { inspect, isDeepStrictEqual } from 'node:util';
 
 const require = createRequire(import.meta.url);
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 const GRAVE_IMPACTS = ['critical', 'serious'];
-// The longest motion of a screen (a sheet's scrim, a step's entry) is over within this.
-const SETTLE_MS = 300;
-const CHECKS = 3;
+// How long a journey waits for the state it checks, on a machine however busy, and how often it
+// reads it meanwhile.
+const DEADLINE_MS = 15_000;
+const READ_EVERY_MS = 100;
+// How long a journey watches for what must not happen, once the app has shown that it settled.
+const QUIET_MS = 1_000;
+// How long the screen checked for accessibility may take to settle its motions.
+const ACCESSIBILITY_MS = 5_000;
 
 const TRACK_PREFIX = '[событие] ';
 
 /** English, a light device and a phone-sized window unless a journey says otherwise. */
 export const PHONE = { locale: 'en-US', colorScheme: 'light' };
+
+const pause = (ms) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * Reads `read` until it answers `wanted` (deeply equal), or, given a test, what passes it, and
+ * answers that. At the deadline it fails with `what` and the last answer, or, given a function,
+ * with the text that `what` makes of the last answer.
+ */
+export async function waitUntil(read, wanted, what, timeoutMs = DEADLINE_MS) {
+  const matches = typeof wanted === 'function' ? wanted : (seen) => isDeepStrictEqual(seen, wanted);
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const seen = await read();
+    if (matches(seen)) return seen;
+    if (Date.now() > deadline) {
+      assert.fail(typeof what === 'function' ? what(seen) : `${what}: ${inspect(seen)}`);
+    }
+    await pause(READ_EVERY_MS);
+  }
+}
+
+/** Reads `read` until two reads a moment apart agree, what it measures having come to rest. */
+export async function steady(read, what) {
+  let last = await read();
+  const [, now] = await waitUntil(
+    async () => [last, (last = await read())],
+    ([before, after]) => isDeepStrictEqual(before, after),
+    (seen) => `${what} never came to rest: last ${inspect(seen[1])}`,
+  );
+  return now;
+}
+
+/**
+ * Reads `read` over `spanMs` and fails at the first answer that is not `wanted`: for what must
+ * not happen, watched once the app has shown that it settled.
+ */
+export async function expectStays(read, wanted, what, spanMs = QUIET_MS) {
+  const end = Date.now() + spanMs;
+  do {
+    const seen = await read();
+    if (!isDeepStrictEqual(seen, wanted)) {
+      assert.fail(`${what}: ${inspect(seen)}, not ${inspect(wanted)}`);
+    }
+    await pause(READ_EVERY_MS);
+  } while (Date.now() < end);
+}
 
 /** Opens `path` with `store` written to the web store before any script of the app runs. */
 export async function openApp(page, path = '/', store = {}) {
@@ -88,7 +140,7 @@ export async function openPage(page, path, { store = {}, plan } = {}) {
 /**
  * The browser's Back (`by` -1) or Forward (1), as a person takes it from the browser's own
  * controls. The app may hold the step (an overlay closes in its place), so unlike `page.goBack`
- * this waits for no navigation: only for the screens to move.
+ * this waits for no navigation: the caller waits for the screen it expects.
  */
 export async function historyStep(page, by) {
   const session = await page.context().newCDPSession(page);
@@ -100,7 +152,6 @@ export async function historyStep(page, by) {
   } finally {
     await session.detach();
   }
-  await page.waitForTimeout(SETTLE_MS * 2);
 }
 
 /**
@@ -122,19 +173,14 @@ export function focusedText() {
  */
 export async function expectFocus(page, role, name, what) {
   const wanted = `${role} ${name}`;
-  const matches = (seen) =>
-    name instanceof RegExp
-      ? seen.startsWith(`${role} `) && name.test(seen)
-      : seen.startsWith(wanted);
-  const deadline = Date.now() + 5_000;
-  let seen = await page.evaluate(focusedText);
-  while (!matches(seen)) {
-    if (Date.now() > deadline) {
-      assert.fail(`${what}: the focus is on "${seen.slice(0, 80)}", not on "${wanted}"`);
-    }
-    await page.waitForTimeout(100);
-    seen = await page.evaluate(focusedText);
-  }
+  await waitUntil(
+    () => page.evaluate(focusedText),
+    (seen) =>
+      name instanceof RegExp
+        ? seen.startsWith(`${role} `) && name.test(seen.slice(role.length + 1))
+        : seen.startsWith(wanted),
+    (seen) => `${what}: the focus is on "${seen.slice(0, 80)}", not on "${wanted}"`,
+  );
 }
 
 /**
@@ -160,19 +206,13 @@ export const eventTexts = (consoleLines) =>
   );
 
 /** Waits until every text in `expected` is among the tracked events (in any order). */
-export async function waitForEvents(consoleLines, expected, timeoutMs = 15_000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const seen = new Set(eventTexts(consoleLines));
-    const missing = expected.filter((text) => !seen.has(text));
-    if (missing.length === 0) return;
-    if (Date.now() > deadline) {
-      assert.fail(
-        `tracking events never seen: ${missing.join(', ')}\nseen: ${[...seen].join(', ')}`,
-      );
-    }
-    await new Promise((done) => setTimeout(done, 100));
-  }
+export async function waitForEvents(consoleLines, expected) {
+  const missing = (seen) => expected.filter((text) => !seen.includes(text));
+  await waitUntil(
+    () => eventTexts(consoleLines),
+    (seen) => missing(seen).length === 0,
+    (seen) => `tracking events never seen: ${missing(seen).join(', ')}\nseen: ${seen.join(', ')}`,
+  );
 }
 
 /** The images of the page's accessibility tree that have no name: art not hidden from it. */
@@ -226,16 +266,20 @@ export async function checkAccessibility(page, screen) {
           targets: nodes.map((node) => node.target.join(' ')),
         }));
     }, GRAVE_IMPACTS);
-  // A text still fading in reads as too faint: what is gone once the motions settle was theirs.
-  let violations = await run();
-  for (let check = 1; check < CHECKS && violations.length > 0; check += 1) {
-    await page.waitForTimeout(SETTLE_MS);
-    violations = await run();
-  }
-  const lines = violations.map(
-    ({ id, impact, targets }) => `${id} (${impact}): ${targets.join(', ')}`,
+  // A text still fading in reads as too faint, and a screen still coming in can show two titles:
+  // what is gone once the motions settle was theirs.
+  const problems = async () => {
+    const lines = (await run()).map(
+      ({ id, impact, targets }) => `${id} (${impact}): ${targets.join(', ')}`,
+    );
+    const titles = await topHeadings(page);
+    if (titles.length !== 1) lines.push(`level-1 headings: ${JSON.stringify(titles)}, not one`);
+    return lines;
+  };
+  await waitUntil(
+    problems,
+    [],
+    (lines) => `accessibility on ${screen}:\n  ${lines.join('\n  ')}`,
+    ACCESSIBILITY_MS,
   );
-  const titles = await topHeadings(page);
-  if (titles.length !== 1) lines.push(`level-1 headings: ${JSON.stringify(titles)}, not one`);
-  if (lines.length > 0) assert.fail(`accessibility on ${screen}:\n  ${lines.join('\n  ')}`);
 }

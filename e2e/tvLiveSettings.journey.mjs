@@ -1,13 +1,4 @@
-import assert from 'node:assert/strict';
-
-import { checkAccessibility, openApp, PHONE, waitForPath, walkOnboarding } from './support.mjs';
-
-/** Opens a settings page by its address, through the demo onboarding. */
-async function openPage(page, path) {
-  await openApp(page, path);
-  await walkOnboarding(page);
-  await waitForPath(page, path);
-}
+import { checkAccessibility, expectStays, openPage, PHONE } from './support.mjs';
 
 export const journeys = [
   {
@@ -26,7 +17,11 @@ export const journeys = [
       await denied.getByRole('button', { name: 'Close scanner' }).click();
       await denied.waitFor({ state: 'hidden' });
       await page.getByRole('button', { name: 'Scan QR code' }).waitFor();
-      assert.equal(new URL(page.url()).pathname, '/settings/tv');
+      await expectStays(
+        () => new URL(page.url()).pathname,
+        '/settings/tv',
+        'the page, scanner closed',
+      );
     },
   },
   {

@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
 
-import { dragBy } from './pager.journey.mjs';
+import { dragBy, SWITCHING_DRAG } from './pager.journey.mjs';
 import {
   eventTexts,
   expectFocus,
+  expectStays,
   historyStep,
   openApp,
   openPage,
   PHONE,
   waitForPath,
+  waitUntil,
   walkToPlanStep,
 } from './support.mjs';
 
@@ -16,13 +18,18 @@ const LOAD_FAILED = 'This screen couldn’t be loaded';
 
 /**
  * Refuses every script the page asks for while `offline` is set, as a lost network does; the
- * answer's `refused` lists the paths refused so far.
+ * answer's `refused` lists the paths refused so far, and `owed` those of them not fetched since.
  */
 async function network(page) {
-  const state = { offline: false, refused: [] };
+  const state = { offline: false, refused: [], owed: new Set() };
   await page.route('**/*.js', (route) => {
-    if (!state.offline) return route.continue();
-    state.refused.push(new URL(route.request().url()).pathname);
+    const path = new URL(route.request().url()).pathname;
+    if (!state.offline) {
+      state.owed.delete(path);
+      return route.continue();
+    }
+    state.refused.push(path);
+    state.owed.add(path);
     return route.abort('internetdisconnected');
   });
   return state;
@@ -98,7 +105,7 @@ export const journeys = [
         await expectFocus(page, 'button', 'Invite friends', `${way} from "Invite friends"`);
         await heading(page, 'Friends').waitFor({ state: 'detached' });
         // The settings tab, drawn beside home, shows About again when the pager brings it in.
-        const letGo = await dragBy(page, { x: 300, y: 450 }, -160);
+        const letGo = await dragBy(page, { x: 300, y: 450 }, -SWITCHING_DRAG);
         await letGo();
         await waitForPath(page, '/settings/about');
         await page.getByRole('heading', { name: 'About', exact: true }).waitFor();
@@ -154,6 +161,9 @@ export const journeys = [
       await page.getByRole('button', { name: 'Continue without Pro' }).click();
       await waitForPath(page, '/settings/about');
       await page.getByRole('heading', { name: 'About', exact: true }).waitFor({ timeout: 15_000 });
+      // The start is over once what the lost network refused has come: the flag pictures, art
+      // that the home tab drawn beside the page asks for again.
+      await waitUntil(() => [...net.owed], [], 'scripts refused and not fetched since');
 
       // Once the app has started, every route draws without asking for a script.
       net.refused = [];
@@ -198,7 +208,8 @@ export const journeys = [
       );
       await historyStep(page, -1);
       await waitForPath(page, '/');
-      assert.equal(await heading(page, 'About').count(), 0);
+      await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+      await expectStays(() => heading(page, 'About').count(), 0, 'About, after the step back');
     },
   },
   {
@@ -225,8 +236,8 @@ export const journeys = [
       await page.getByRole('button', { name: 'Back' }).click();
       await waitForPath(page, '/settings');
       await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
-      await page.waitForTimeout(500);
-      assert.equal(new URL(page.url()).pathname, '/settings');
+      // Opened from the settings tab, the page goes back to its list and no further.
+      await expectStays(() => new URL(page.url()).pathname, '/settings', 'the address');
     },
   },
 ];

@@ -1,4 +1,4 @@
-import { Slot } from 'expo-router';
+import { router as appRouter, Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 import { DeviceEventEmitter } from 'react-native';
 
@@ -132,4 +132,30 @@ it('stays in the settings tab pressed on a page opened from the home tab, showin
   expect(
     await walk('/', ['push /settings/referral', 'tab Settings'], 'the hardware back'),
   ).toMatchObject({ path: '/settings', pages: ['index'] });
+});
+
+/** Ways to open a settings page from the home tab: its header's button, or a link (the cabinet's). */
+const OPENINGS = [
+  ['Invite friends', () => fireEvent.press(screen.getByRole('button', { name: 'Invite friends' }))],
+  ['the plan page', () => appRouter.push('/settings/plan')],
+] as const;
+
+describe.each(WAYS)('%s', (_way, goBack) => {
+  it.each(OPENINGS)(
+    'closes %s, opened from the home tab before the settings tab was drawn beside it',
+    async (_page, open) => {
+      const router = renderRouter(ROUTES, { initialUrl: '/' });
+      // The home tab draws first; the settings tab beside it only at the next turn of the timers.
+      await screen.findByRole('button', { name: 'Invite friends' });
+      expect(settingsPages(router)).toEqual([]);
+      await act(async () => open());
+      await settle();
+      await act(async () => goBack());
+      await settle();
+      expect({ landed: router.getPathname(), pages: settingsPages(router) }).toEqual({
+        landed: '/',
+        pages: ['index'],
+      });
+    },
+  );
 });
