@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { OVERLAYS, onTab, open, TAB_OF } from './browserBack.journey.mjs';
-import { focusedText, historyStep, PHONE, waitForPath } from './support.mjs';
+import { expectStays, focusedText, historyStep, PHONE, waitForPath } from './support.mjs';
 
 // The address the demo's e-mail sign-in accepts.
 const MAIL = 'aina@example.com';
@@ -61,6 +61,7 @@ export const journeys = [...OVERLAYS, ...MORE].map((overlay) => ({
     // Forward moves the route back, with nothing over the page.
     await historyStep(page, 1);
     await waitForPath(page, overlay.tab);
-    assert.equal(await overlay.shown(page).count(), 0, `${overlay.what} stays closed`);
+    await page.getByRole('tab', { name: TAB_OF[overlay.tab], selected: true }).waitFor();
+    await expectStays(() => overlay.shown(page).count(), 0, `${overlay.what} stays closed`);
   },
 }));
