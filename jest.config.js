@@ -12,10 +12,12 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.afterEach.ts'],
   // Component tests drive many fake-timer steps; on a loaded machine 5 s is not enough.
   testTimeout: 30_000,
-  // The workers' heaps grow to nearly a gigabyte over a whole run, and a worker that large does
-  // not exit in the half second Jest gives it at the end: one holding more than this once a test
-  // file is done is replaced by a fresh one.
-  workerIdleMemoryLimit: '400MB',
+  testEnvironment: '<rootDir>/jest.environment.js',
+  // A mock's record of its calls keeps every rendered tree it was handed alive to the file's end.
+  clearMocks: true,
+  // Workers exit together at the end of a run, and each hands its memory back to the system
+  // more slowly the more of them do so at once: past the half second Jest waits, it warns.
+  maxWorkers: '50%',
   // Anchored, so that a checkout whose own path holds one of these names still finds its tests.
   testPathIgnorePatterns: ['<rootDir>/node_modules/', '<rootDir>/dist/', '<rootDir>/e2e/'],
 };

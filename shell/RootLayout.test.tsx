@@ -56,6 +56,8 @@ function MockRootProbe({ ready }: { ready: boolean }) {
 jest.mock('./Root', () => ({ Root: (props: { ready: boolean }) => MockRootProbe(props) }));
 
 const hideAsync = NativeSplash.hideAsync as jest.Mock;
+// Read as the module loads, before the calls are cleared for the first test.
+const splashHeldOnLoad = jest.mocked(NativeSplash.preventAutoHideAsync).mock.calls.length;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -87,7 +89,6 @@ beforeEach(() => {
   mockFontsLoaded = true;
   mockStoredTheme = 'system';
   mockEngine = fakeAppEngine();
-  hideAsync.mockClear();
   info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => info.mockRestore());
@@ -96,7 +97,7 @@ const opened = () => info.mock.calls.filter(([text]) => text === '[событи�
 
 describe('RootLayout', () => {
   it('kept the native splash up and started when its module loaded', () => {
-    expect(NativeSplash.preventAutoHideAsync).toHaveBeenCalledTimes(1);
+    expect(splashHeldOnLoad).toBe(1);
   });
 
   it('stacks the providers in their order around the root switch', () => {
