@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
 
-import { checkAccessibility, expectFocus, openApp, PHONE } from './support.mjs';
+import { checkAccessibility, expectFocus, openApp, PHONE, steady, waitUntil } from './support.mjs';
 
 // The app's scripts, as the export writes them; the page's own scripts lie beside the page.
 const APP_SCRIPTS = '**/_expo/**/*.js';
@@ -114,6 +114,33 @@ async function until(done, what) {
     if (Date.now() > deadline) assert.fail(`never: ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/** The page's requests on their way: asked for, and neither answered nor failed yet. */
+function onTheirWay(page) {
+  const pending = new Set();
+  page.on('request', (request) => pending.add(request));
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
+  return pending;
+}
+
+/**
+ * Lets the stall limit pass once nothing but the `held` loads is on its way and the page has
+ * seen all the others come. Whatever comes within the limit starts it again, as it must: on a
+ * busy machine the page's fonts and icons may still be coming when the held script is asked for.
+ */
+async function passStallLimit(page, pending, held) {
+  await waitUntil(
+    () => pending.size,
+    (size) => size <= held,
+    (size) => `${size} loads on their way, ${held} of them held`,
+  );
+  await steady(
+    () => page.evaluate(() => performance.getEntriesByType('resource').length),
+    'the loads the page saw come',
+  );
+  await page.clock.fastForward(STALL_LIMIT_MS);
 }
 
 /** The page's word that the app could not be loaded, and its button. */
@@ -251,10 +278,11 @@ export const journeys = [
       );
       await page.clock.install();
       await page.addInitScript(watchTheStart);
+      const pending = onTheirWay(page);
       await openApp(page, '/');
       await until(() => held.routes.length > 0, "the app's script is asked for");
       assert.equal(await page.evaluate(() => window.__failureSaid), false);
-      await page.clock.fastForward(STALL_LIMIT_MS);
+      await passStallLimit(page, pending, held.routes.length);
       await failure(page).message.waitFor({ timeout: 5_000 });
 
       await recover(page, held);
@@ -277,6 +305,7 @@ export const journeys = [
         });
         await page.clock.install();
         await page.addInitScript(watchTheStart);
+        const pending = onTheirWay(page);
         await openApp(page, '/');
         // The download asked for, then its first part.
         await page.waitForFunction(() => window.__arrivals >= 2, undefined, { timeout: 15_000 });
@@ -290,7 +319,7 @@ export const journeys = [
         });
         await page.clock.fastForward(STALL_LIMIT_MS / 2 + 1_000);
         assert.equal(await page.evaluate(() => window.__failureSaid), false);
-        await page.clock.fastForward(STALL_LIMIT_MS);
+        await passStallLimit(page, pending, 1);
         await failure(page).message.waitFor({ timeout: 5_000 });
         assert.equal(halted.dropped(), 0, 'the download stays until Try again');
 
@@ -333,6 +362,7 @@ export const journeys = [
       page.on('load', () => (opened += 1));
       await page.clock.install();
       await page.addInitScript(watchTheStart);
+      const pending = onTheirWay(page);
       await openApp(page, '/');
       const { message, retry } = failure(page);
       await message.waitFor({ timeout: 15_000 });
@@ -341,7 +371,7 @@ export const journeys = [
       await retry.click();
       await until(() => net.held > 0, 'Try again asks anew');
       await message.waitFor({ state: 'detached' });
-      await page.clock.fastForward(STALL_LIMIT_MS);
+      await passStallLimit(page, pending, net.held);
       await message.waitFor({ timeout: 5_000 });
 
       net.holding = false;
