@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { tabBarTop, tabTo } from './focus.journey.mjs';
-import { expectFocus, openPage, PHONE, steady, waitForPath, waitUntil } from './support.mjs';
+import { expectFocus, openPage, PHONE, waitForPath, waitUntil } from './support.mjs';
 
 // The settings tab's help rows, in the order Tab reaches them, and the pages they open.
 const HELP_PAGES = [
@@ -21,8 +21,36 @@ const listScroll = (page) =>
     return { top: node.scrollTop, height: node.scrollHeight };
   });
 
-/** The list once it has come to rest: a stack unfolding grows it, a scroll to the focus glides. */
-const restingList = (page) => steady(() => listScroll(page), 'the settings list');
+// How many drawn frames the list must stand still through to be at rest.
+const FRAMES_AT_REST = 30;
+
+/**
+ * The settings tab's list once it has come to rest: how far it is scrolled and how high its
+ * content is, unchanged through `FRAMES_AT_REST` drawn frames. A stack unfolding grows it and a
+ * scroll to the focus glides it; a busy machine may draw no frame for a while, and reads apart
+ * in time alone took a motion that waited for its next frame for one at rest.
+ */
+let restings = 0;
+async function restingList(page) {
+  const heading = await title(page).elementHandle();
+  restings += 1;
+  const rest = await page.waitForFunction(
+    ([from, frames, wait]) => {
+      let node = from.parentElement;
+      while (node && !/auto|scroll/.test(getComputedStyle(node).overflowY))
+        node = node.parentElement;
+      const now = { top: node.scrollTop, height: node.scrollHeight };
+      // What this wait saw at the last frame; an earlier wait's is no count of this one's.
+      const seen = from.restingList?.wait === wait ? from.restingList : null;
+      const still = seen && seen.now.top === now.top && seen.now.height === now.height;
+      from.restingList = { wait, now, frames: still ? seen.frames + 1 : 0 };
+      return from.restingList.frames >= frames && now;
+    },
+    [heading, FRAMES_AT_REST, restings],
+    { polling: 'raf', timeout: 15_000 },
+  );
+  return rest.jsonValue();
+}
 
 const focusedBox = (page) =>
   page.evaluate(() => {
