@@ -50,7 +50,8 @@ const paywallNames = (page) =>
   });
 
 /** The top edge of the control as drawn, once what brings it in has come to rest. */
-const topOf = (control) => steady(async () => (await control.boundingBox()).y, 'a top edge');
+const topOf = (control) =>
+  steady(async () => (await control.boundingBox()).y, 'a top edge', control.page());
 
 /** The height in the window of the middle of what the locator draws. */
 const middleOf = async (drawn) => {
@@ -69,7 +70,7 @@ export const journeys = [
 
       const words = notice(page, OFFER);
       // The notice slides in; its place counts once it stands still.
-      await steady(() => words.boundingBox(), 'the notice');
+      await steady(() => words.boundingBox(), 'the notice', page);
       await words.focus();
       const drawn = await page.evaluate(focusedStop);
       const isBelow = (stop) => stop.top >= drawn.bottom;
@@ -202,7 +203,7 @@ export const journeys = [
       const bar = await page.getByRole('tablist').boundingBox();
       // The pager may still slide the home tab in: its place counts once it stands still.
       const connect = page.getByRole('button', { name: 'Connect', exact: true });
-      const column = await steady(() => connect.boundingBox(), 'the home tab');
+      const column = await steady(() => connect.boundingBox(), 'the home tab', page);
       assert.ok(
         bar.x >= column.x - 0.5 && bar.x + bar.width <= column.x + column.width + 0.5,
         `the bar spans ${bar.x}–${bar.x + bar.width}, the column ${column.x}–${column.x + column.width}`,

@@ -49,7 +49,7 @@ export const journeys = [
       // The home tab's timer, found also while its page is hidden from assistive technology.
       const timer = page.getByRole('timer', { includeHidden: true });
       // The pager may still slide the home page in after onboarding.
-      const start = await steady(() => leftOf(timer), 'the home page');
+      const start = await steady(() => leftOf(timer), 'the home page', page);
 
       let letGo = await dragBy(page, { x: 300, y: 450 }, -SWITCHING_DRAG);
       await waitUntil(
@@ -69,7 +69,7 @@ export const journeys = [
       );
 
       // And back: the home page comes in from the left with the pointer.
-      const away = await steady(() => leftOf(timer), 'the home page gone aside');
+      const away = await steady(() => leftOf(timer), 'the home page gone aside', page);
       // From a blank spot between the settings' cards: a mouse drag from a text selects it.
       letGo = await dragBy(page, { x: 100, y: 425 }, SWITCHING_DRAG);
       await waitUntil(
@@ -91,7 +91,7 @@ export const journeys = [
       await waitForPath(page, '/settings/routing');
       const title = page.getByRole('heading', { name: 'Routing' });
       await title.waitFor({ timeout: 15_000 });
-      const start = await steady(() => leftOf(title), 'the routing page');
+      const start = await steady(() => leftOf(title), 'the routing page', page);
 
       const letGo = await dragBy(page, { x: 60, y: 600 }, 240);
       await expectStays(() => leftOf(title), start, 'the page held under the pointer');

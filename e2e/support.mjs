@@ -11,6 +11,8 @@ const GRAVE_IMPACTS = ['critical', 'serious'];
 // reads it meanwhile.
 const DEADLINE_MS = 15_000;
 const READ_EVERY_MS = 100;
+// How many frames apart two reads of a motion must be for their agreement to mean rest.
+const FRAMES_APART = 3;
 // How long a journey watches for what must not happen, once the app has shown that it settled.
 const QUIET_MS = 1_000;
 // How long the screen checked for accessibility may take to settle its motions.
@@ -41,11 +43,29 @@ export async function waitUntil(read, wanted, what, timeoutMs = DEADLINE_MS) {
   }
 }
 
-/** Reads `read` until two reads a moment apart agree, what it measures having come to rest. */
-export async function steady(read, what) {
+/** Waits until `page` has drawn `frames` frames more. */
+const framesDrawn = (page, frames) =>
+  page.evaluate(
+    (count) =>
+      new Promise((resolve) => {
+        const next = () => (--count > 0 ? requestAnimationFrame(next) : resolve());
+        requestAnimationFrame(next);
+      }),
+    frames,
+  );
+
+/**
+ * Reads `read` until two reads a moment apart agree, what it measures having come to rest.
+ * Given the `page` it is drawn on, the reads are also frames apart: a busy machine may draw no
+ * frame for a while, and a motion waiting for its next frame reads the same twice.
+ */
+export async function steady(read, what, page) {
   let last = await read();
   const [, now] = await waitUntil(
-    async () => [last, (last = await read())],
+    async () => {
+      if (page) await framesDrawn(page, FRAMES_APART);
+      return [last, (last = await read())];
+    },
     ([before, after]) => isDeepStrictEqual(before, after),
     (seen) => `${what} never came to rest: last ${inspect(seen[1])}`,
   );
