@@ -1,6 +1,23 @@
 import assert from 'node:assert/strict';
 
-import { openApp, PHONE, waitForPath, walkOnboarding } from './support.mjs';
+import {
+  eventTexts,
+  expectStays,
+  openApp,
+  PHONE,
+  waitForEvents,
+  waitForPath,
+  walkOnboarding,
+} from './support.mjs';
+
+// The key repeats of a key held for about 0.7 s.
+const HELD_REPEATS = 20;
+
+/** Holds `key` down on what has the focus, through its repeats, and lets it go. */
+async function holdKey(page, key) {
+  for (let press = 0; press <= HELD_REPEATS; press += 1) await page.keyboard.down(key);
+  await page.keyboard.up(key);
+}
 
 async function toRegionStep(page) {
   await openApp(page, '/');
@@ -48,6 +65,29 @@ export const journeys = [
       await page.getByRole('tab', { name: 'Home' }).focus();
       await page.keyboard.press('Enter');
       await waitForPath(page, '/');
+    },
+  },
+  {
+    name: 'a held Enter or Space presses Connect once',
+    context: { ...PHONE, permissions: ['notifications'] },
+    async run({ page, consoleLines }) {
+      const taps = () =>
+        ['VPN Connect Tapped', 'VPN Disconnect Tapped'].map(
+          (name) => eventTexts(consoleLines).filter((text) => text === name).length,
+        );
+      await openApp(page, '/');
+      await walkOnboarding(page);
+      await page.getByRole('button', { name: 'Connect', exact: true }).focus();
+      await holdKey(page, 'Enter');
+      await waitForEvents(consoleLines, ['VPN Connect Tapped']);
+      await page.getByRole('button', { name: 'Connected', exact: true }).waitFor({
+        timeout: 15_000,
+      });
+      await expectStays(taps, [1, 0], 'the taps counted after Enter was held');
+      await holdKey(page, 'Space');
+      await waitForEvents(consoleLines, ['VPN Disconnect Tapped']);
+      await page.getByText('Not protected', { exact: true }).waitFor({ timeout: 15_000 });
+      await expectStays(taps, [1, 1], 'the taps counted after Space was held');
     },
   },
   {

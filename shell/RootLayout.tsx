@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { getAppEngine } from '../engine/appEngine';
 import { quietly } from '../engine/quietly';
 import { startLanguage, subscribeLanguage, uiLanguage, useTextsReady } from '../i18n';
+import { pressOnceWhileHeld } from '../platform/heldKeys';
 import { setPageLanguage } from '../platform/webPage';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { SideSafe } from '../ui/screen/SideSafe';
@@ -26,6 +27,7 @@ startLanguage();
 const followPageLanguage = () => setPageLanguage(uiLanguage());
 followPageLanguage();
 subscribeLanguage(followPageLanguage);
+pressOnceWhileHeld();
 
 const hideNativeSplash = () => quietly(() => NativeSplash.hideAsync());
 
