@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import {
   checkAccessibility,
   eventTexts,
+  expectFocus,
   expectStays,
   notice,
   openApp,
@@ -195,6 +196,23 @@ export const journeys = [
       await confirm.getByRole('button', { name: 'Switch', exact: true }).click();
       await serverRow(page, 'Netherlands').waitFor({ timeout: 15_000 });
       await waitForEvents(consoleLines, ['VPN Server Changed Live {region: nl:Amsterdam}']);
+    },
+  },
+  {
+    name: "the servers sheet's Refresh keeps the focus while the list updates, and after",
+    context: PHONE,
+    async run({ page }) {
+      await openApp(page, '/');
+      await walkOnboarding(page, { plan: 'trial' });
+      const sheet = await openServers(page);
+      const refresh = sheet.getByRole('button', { name: 'Refresh list' });
+      const busy = () => refresh.getAttribute('aria-busy');
+      await refresh.focus();
+      await page.keyboard.press('Enter');
+      await waitUntil(busy, 'true', 'Refresh never showed the update running');
+      await expectFocus(page, 'button', 'Refresh list', 'while the list updates');
+      await waitUntil(busy, (seen) => seen !== 'true', 'the update never ended');
+      await expectFocus(page, 'button', 'Refresh list', 'once the list is updated');
     },
   },
   {

@@ -1,12 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  View,
-  type PressableProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { motion, opacity, radius, size, space, type, withAlpha, type ColorRole } from '../../theme';
@@ -22,6 +15,7 @@ import { Outline } from '../surfaces/Outline';
 import { Text, type TextRole, type TextTone } from '../text/Text';
 import { isThenable } from './isThenable';
 import { labelKey } from './labelKey';
+import { Press } from './Press';
 
 export type ButtonVariant =
   'primary' | 'secondary' | 'outline' | 'glass' | 'ghost' | 'danger' | 'destructive';
@@ -188,8 +182,7 @@ export function Button({
   const dimmed = disabled && !busy;
 
   const press = () => {
-    // A waiting or done button stays where it is in the focus and Tab order (a disabled one
-    // would drop the focus on the page), but takes no presses.
+    // A waiting or done button stays where it is in the Tab order, but takes no presses.
     if (blocked) return;
     const answer = onPress?.();
     if (!isThenable(answer)) return;
@@ -233,10 +226,9 @@ export function Button({
     );
 
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityLabel={namedByText ? undefined : name}
-      aria-disabled={dimmed}
       aria-busy={busy}
       disabled={disabled || shine}
       onPress={press}
@@ -288,6 +280,6 @@ export function Button({
           </View>
         </>
       )}
-    </Pressable>
+    </Press>
   );
 }

@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { Easing, useReducedMotion } from 'react-native-reanimated';
 
 import { motion, opacity, size, space } from '../../theme';
@@ -6,6 +6,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { Icon, type IconName } from '../icons/Icon';
 import { AnimatedView } from '../motion/AnimatedView';
 import { ButtonBody } from '../surfaces/Glass';
+import { Press } from './Press';
 
 export type IconButtonVariant = 'glass' | 'accent' | 'ghost';
 
@@ -49,10 +50,9 @@ export function IconButton({
   const blocked = disabled || loading;
 
   return (
-    <Pressable
+    <Press
       accessibilityRole={active === undefined ? 'button' : 'switch'}
       accessibilityLabel={label}
-      aria-disabled={blocked}
       aria-busy={loading}
       aria-checked={active}
       disabled={blocked}
@@ -94,6 +94,6 @@ export function IconButton({
           </AnimatedView>
         </View>
       )}
-    </Pressable>
+    </Press>
   );
 }

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { useT } from '../../i18n';
 import { opacity, size, space, withAlpha } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
+import { Press } from '../buttons/Press';
 import { Icon, type IconName } from '../icons/Icon';
 import { PopNumber } from '../loaders/PopNumber';
 import { Presence } from '../motion/Presence';
@@ -96,16 +97,15 @@ export function SearchField({
       <Presence>
         {filled ? (
           <Rise key="clear" reduced={reduced}>
-            <Pressable
+            <Press
               accessibilityRole="button"
               accessibilityLabel={t(searching ? 'ui.search.clear' : 'ui.clear')}
-              aria-disabled={disabled || clearing}
               disabled={disabled || clearing}
               hitSlop={space.gap}
               onPress={clear}
             >
               <Icon name="close" tone="secondary" />
-            </Pressable>
+            </Press>
           </Rise>
         ) : null}
       </Presence>

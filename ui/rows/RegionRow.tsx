@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { useT } from '../../i18n';
 import { opacity, radius, size, space } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
+import { Press } from '../buttons/Press';
 import { Flag } from '../flags/Flag';
 import { flagBox } from '../flags/flagBox';
 import { Icon } from '../icons/Icon';
@@ -64,10 +65,9 @@ export function RegionRow({
       <Surface tone="glass" radius="pill" interactive={active && !focus}>
         {/* The press lies under what the pill shows. Its name reads the fast mark before the
             action word; a button holding the pill's texts would be held to their order. */}
-        <Pressable
+        <Press
           accessibilityRole="button"
           accessibilityLabel={label}
-          aria-disabled={!active}
           disabled={!active}
           onPress={onPress}
           {...focusProps}

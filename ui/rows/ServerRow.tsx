@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { useT } from '../../i18n';
 import type { Translate } from '../../i18n/types';
 import { opacity, radius, size, space, withAlpha } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
+import { Press } from '../buttons/Press';
 import { Flag } from '../flags/Flag';
 import { Icon } from '../icons/Icon';
 import { Text } from '../text/Text';
@@ -77,10 +78,9 @@ export function ServerRow(props: ServerRowProps) {
           : color.stateOff;
 
   const row = (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityLabel={serverRowLabel(props, t)}
-      aria-disabled={!active}
       disabled={!active}
       onPress={onPress}
       {...focusProps}
@@ -107,7 +107,7 @@ export function ServerRow(props: ServerRowProps) {
         ) : null}
       </View>
       {locked ? <Icon name="lock" tone={sideTone} /> : <CheckMark on={selected} tone={tone} />}
-    </Pressable>
+    </Press>
   );
   return scaled ? <Animated.View style={scaled}>{row}</Animated.View> : row;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -14,6 +14,7 @@ import Animated, {
 import { useT } from '../../i18n';
 import { motion, opacity, radius, size, space, withAlpha } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
+import { Press } from '../buttons/Press';
 import { haptic } from '../haptics/haptic';
 import { SlatLoader } from '../loaders/SlatLoader';
 import { easeIn } from '../motion/presets';
@@ -111,18 +112,16 @@ export function HoldButton({
   };
 
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={hint ?? t('ui.hold.hint')}
-      aria-disabled={disabled && !loading}
       aria-busy={loading}
       accessibilityActions={[{ name: 'activate' }]}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'activate' && !blocked) confirm.current();
       }}
-      // A waiting button keeps its place in the focus (a disabled one would drop the focus on
-      // the page) but takes no hold.
+      // A waiting button keeps its place in the Tab order but takes no hold.
       disabled={disabled}
       onPressIn={pressIn}
       onPressOut={pressOut}
@@ -152,6 +151,6 @@ export function HoldButton({
           <View>{face('destructiveText')}</View>
         </Animated.View>
       </Animated.View>
-    </Pressable>
+    </Press>
   );
 }
