@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 
-import { openPage, PHONE } from './support.mjs';
+import { expectFocus, focusedText, openPage, PHONE, waitUntil } from './support.mjs';
 
 // The address and code the demo's e-mail sign-in accepts.
 const MAIL = 'aina@example.com';
 const MAIL_CODE = '737064';
+const WRONG_CODE = '111111';
 // A person typing at once, key after key: long enough for a later taker of the focus to show.
 const KEY_DELAY_MS = 60;
 
@@ -48,6 +49,35 @@ export const journeys = [
       await page.keyboard.press('Enter');
       await typeAtOnce(page, 'Code', MAIL_CODE.slice(0, 4), 'the code step opened');
       await page.keyboard.type(MAIL_CODE.slice(4), { delay: KEY_DELAY_MS });
+      await page.getByText('Email linked').waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'Confirm keeps the focus while the code is checked, and a wrong code hands it to the code field for the retry',
+    context: PHONE,
+    async run({ page }) {
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Connect email' }).click();
+      await typeAtOnce(page, 'Email address', MAIL, 'the e-mail sheet opened');
+      await page.keyboard.press('Enter');
+      // The last digit has the code checked; the person goes on to Confirm and presses it.
+      await typeAtOnce(page, 'Code', WRONG_CODE, 'the code step opened');
+      await page.getByText('Checking the code…').waitFor();
+      await waitUntil(
+        async () => {
+          await page.keyboard.press('Tab');
+          return page.evaluate(focusedText);
+        },
+        (seen) => seen.startsWith('button Confirm'),
+        (seen) => `Tab never reached Confirm while the code was checked, last "${seen}"`,
+      );
+      await page.keyboard.press('Enter');
+      await expectFocus(page, 'button', 'Confirm', 'Confirm pressed while the code is checked');
+      await page.getByText('Wrong code. Check the email').waitFor({ timeout: 15_000 });
+      await expectFocus(page, 'textbox', 'Code', 'the wrong code was answered');
+      // The retry typed at once replaces the wrong digits and links the address.
+      for (let key = 0; key < WRONG_CODE.length; key += 1) await page.keyboard.press('Backspace');
+      await page.keyboard.type(MAIL_CODE, { delay: KEY_DELAY_MS });
       await page.getByText('Email linked').waitFor({ timeout: 15_000 });
     },
   },

@@ -224,6 +224,21 @@ describe('CodeField status', () => {
     expect(offset()).toBe(0);
   });
 
+  it.each([false, true])(
+    'takes the focus as the status turns to error, once for each error (reduced motion: %s)',
+    (reduced) => {
+      reducedMotion.mockReturnValue(reduced);
+      const { rerender } = setup({ status: 'idle', message: 'Checking' });
+      const focus = jest.spyOn(input().instance as TextInput, 'focus');
+      rerender({ status: 'error', message: 'Wrong code' });
+      rerender({ status: 'error', message: 'Code expired' });
+      expect(focus).toHaveBeenCalledTimes(1);
+      rerender({ status: 'idle', message: 'Checking' });
+      rerender({ status: 'error', message: 'Wrong code' });
+      expect(focus).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('ignores typing on success and hides the paste button in its place', () => {
     const { calls } = setup({ status: 'success', message: 'Done', defaultValue: '123456' });
     expect(input().props.editable).toBe(false);

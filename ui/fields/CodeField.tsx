@@ -117,12 +117,17 @@ export function CodeField({
     motion.code.shakeNear,
     motion.code.shake,
   );
+  const input = useRef<TextInput>(null);
   const previous = useRef(status);
   useEffect(() => {
     const before = previous.current;
     previous.current = status;
-    if (status === 'error' && before !== 'error' && !reduced) shake();
-    // Only a change of status into the error shakes.
+    if (status !== 'error' || before === 'error') return;
+    if (!reduced) shake();
+    // The code is asked for again: the field takes the focus from the button that sent it, so
+    // that the retry typed at once lands in it.
+    input.current?.focus();
+    // Only a change of status into the error shakes and takes the focus.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [status]);
   useFailureSound(status === 'error' ? message || 'error' : undefined, sound);
@@ -163,6 +168,7 @@ export function CodeField({
           />
         ) : null}
         <TextInput
+          ref={input}
           value={code}
           onChangeText={typed}
           keyboardType="number-pad"
