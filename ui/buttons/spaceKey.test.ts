@@ -55,6 +55,13 @@ describe('spaceKeyHandlers', () => {
     expect(press).toHaveBeenCalledTimes(1);
   });
 
+  it('presses on a release that the handlers of a later drawing see', () => {
+    const press = jest.fn();
+    spaceKeyHandlers('switch', jest.fn(), false)!.onKeyDown(key(' '));
+    spaceKeyHandlers('switch', press, false)!.onKeyUp(key(' '));
+    expect(press).toHaveBeenCalledTimes(1);
+  });
+
   it('never presses a disabled view', () => {
     const press = jest.fn();
     const keys = spaceKeyHandlers('radio', press, true)!;
