@@ -74,6 +74,38 @@ export const journeys = [
     },
   },
   {
+    name: 'after linking an e-mail, then Telegram, from the keyboard the focus is on the row that changed',
+    context: PHONE,
+    async run({ page }) {
+      await openSettings(page);
+      // The focused element's text, without the breaks an address is typeset with: a row's, not
+      // the whole page's nor a single control's.
+      const focusedRow = () =>
+        page.evaluate(() => document.activeElement?.textContent?.replace(/[\s\u200b\u2060]+/g, ''));
+      const expectOnRow = (words, what) =>
+        waitUntil(
+          focusedRow,
+          (seen) => words.every((word) => seen?.includes(word)) && seen.length < 80,
+          (seen) => `${what}: the focus is on "${seen?.slice(0, 80)}", not on its row`,
+        );
+
+      await page.getByRole('button', { name: 'Connect email', exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByLabel('Email address').fill(MAIL);
+      await page.keyboard.press('Enter');
+      await page.getByRole('textbox', { name: CODE_LABEL, exact: true }).fill(MAIL_CODE);
+      await page.getByText('Email linked').waitFor({ timeout: 15_000 });
+      await expectOnRow(['Email', MAIL, 'Connected'], 'the e-mail linked');
+
+      await page.getByRole('button', { name: 'Connect Telegram', exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await page.getByRole('button', { name: 'Open Telegram' }).click({ timeout: 15_000 });
+      await page.getByText('Telegram linked').waitFor({ timeout: 15_000 });
+      await expectOnRow(['Telegram', 'Connected'], 'Telegram linked');
+    },
+  },
+  {
     name: 'the mail merge question takes no tap as it comes up, and merges on one a moment later',
     async run({ page }) {
       await openSettings(page);

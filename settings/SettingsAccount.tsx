@@ -7,6 +7,7 @@ import { useToasts } from '../shell/toasts';
 import { Button, ConfirmSheet, Group, Icon, ProfileCard, Row, TierCard } from '../ui';
 import { mailDetail } from '../ui/text/mailText';
 import { copyAndTell, copyKey } from './copyAndTell';
+import { useLinkedFocus } from './useLinkedFocus';
 import type { SettingsScreenProps } from './SettingsScreen';
 
 type SettingsAccountProps = Pick<
@@ -82,6 +83,8 @@ export function SettingsSignIn({
   const t = useT();
   const toasts = useToasts();
   const [keyOpen, setKeyOpen] = useState(openAtFirst);
+  const telegramRow = useLinkedFocus(login.telegram);
+  const mailRow = useLinkedFocus(login.mail);
 
   // Centred in the row at their own height: stretched, they would fill the row to its edges.
   // Both say "Connect"; each is named by what it connects.
@@ -109,11 +112,13 @@ export function SettingsSignIn({
     <>
       <Group caption={t('settings.group.login')}>
         <Row
+          ref={telegramRow}
           leading={<Icon name="telegram" />}
           label="Telegram"
           trailing={linkWay(login.telegram, 'AUTH-TG', t('settings.action.connectTelegram'))}
         />
         <Row
+          ref={mailRow}
           leading={<Icon name="mail" />}
           label={t('settings.row.mail')}
           detail={login.mail ? mailDetail(login.mailAddress) : undefined}

@@ -1,4 +1,4 @@
-import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, type ReactElement, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type AccessibilityRole } from 'react-native';
 
 import { opacity, size, space, type, withAlpha } from '../../theme';
@@ -44,18 +44,23 @@ export type RowProps = {
   radio?: object;
   /** Where the row stands in a group card. */
   edge?: 'first' | 'last' | 'only';
+  /** The view of a row of static content, for what moves the focus to the row. */
+  ref?: Ref<View>;
 };
 
 /**
  * The list row of the kit: a centred action, a pressable row (button, radio option or
  * checkbox) or static content, decided in that order.
  */
-export function Row(props: RowProps) {
+export function Row({ ref, ...props }: RowProps) {
   const { centered = false, onPress, trailing = 'chevron' } = props;
   if (centered) return <CenteredRow {...props} />;
   if (onPress && trailing !== 'switch') return <PressableRow {...props} onPress={onPress} />;
   return (
-    <View style={[styles.row, minHeightOf(props.detail), props.disabled ? styles.disabled : null]}>
+    <View
+      ref={ref}
+      style={[styles.row, minHeightOf(props.detail), props.disabled ? styles.disabled : null]}
+    >
       <RowContent {...contentOf(props)} />
     </View>
   );
