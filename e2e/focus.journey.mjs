@@ -90,6 +90,30 @@ export const journeys = [
     },
   },
   {
+    name: 'Escape pressed the moment a settings page first opens goes back, with the focus on its row',
+    context: PHONE,
+    async run({ page }) {
+      await openPage(page, '/settings');
+      await page.getByRole('heading', { name: 'Settings' }).waitFor({ timeout: 15_000 });
+      for (const [row, path] of [
+        ['About', '/settings/about'],
+        ['Invite friends', '/settings/referral'],
+        ['Network', '/settings/net'],
+        ['Support', '/settings/support'],
+      ]) {
+        await page.getByRole('button', { name: new RegExp(`^${row}`) }).focus();
+        await page.keyboard.press('Enter');
+        // Only until the page is there: its way back is drawn, the focus not yet seen on it.
+        await waitForPath(page, path);
+        await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
+        await page.keyboard.press('Escape');
+        await waitForPath(page, '/settings');
+        await expectStaysOn(page, '/settings');
+        await expectFocus(page, 'button', row, `Escape as ${row} opened`);
+      }
+    },
+  },
+  {
     name: 'Escape on a page over another page goes back one page, and a dialog takes its own Escape',
     context: PHONE,
     async run({ page }) {
