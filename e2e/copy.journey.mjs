@@ -8,11 +8,14 @@ const ACCESS_KEY = 'ovadan-7K4Q-M2XP-9WRT';
 /**
  * A browser whose async clipboard the app cannot use: `refused` (its write fails as a refused
  * permission does) or `removed` (a page served over plain http has none). The old way of copying,
- * the `copy` command, answers false while `window.__commandFails` is set; the clipboard itself
- * stays reachable to the journey as `window.__clipboard`.
+ * the `copy` command, answers false while `window.__commandFails` is set. What a copy hands the
+ * clipboard is kept in `window.__copied`: the browser's clipboard is one for every page the
+ * journeys walk at once.
  */
 function clipboardUnusable(how) {
-  window.__clipboard = navigator.clipboard;
+  window.addEventListener('copy', (event) => {
+    window.__copied = event.clipboardData?.getData('text/plain') ?? '';
+  });
   if (how === 'removed') {
     Object.defineProperty(navigator, 'clipboard', { value: undefined, configurable: true });
   } else {
@@ -38,6 +41,22 @@ const COPIES = [
     control: (page) => page.getByRole('button', { name: 'Copy', exact: true }),
     copied: (text) => text.length > 0,
     done: 'Logs copied',
+  },
+  {
+    what: 'the logs page’s Share, which copies where the browser has no share sheet',
+    path: '/settings/logs',
+    how: 'refused',
+    control: (page) => page.getByRole('button', { name: 'Share', exact: true }),
+    copied: (text) => text.length > 0,
+    done: 'Logs copied',
+  },
+  {
+    what: 'the referral page’s Share link, which copies where the browser has no share sheet',
+    path: '/settings/referral',
+    how: 'removed',
+    control: (page) => page.getByRole('button', { name: 'Share link' }),
+    copied: (text) => text.includes('https://daziz.example/r/AYNA-7K4Q'),
+    done: 'Link copied',
   },
   {
     what: 'the referral page’s promo code',
@@ -89,7 +108,7 @@ async function press(page, copy) {
 
 export const journeys = COPIES.map(({ what, path, how, control, copy, copied, done }) => ({
   name: `${what}, with the async clipboard ${how}, keeps the focus and says only what happened`,
-  context: { ...PHONE, permissions: ['clipboard-read', 'clipboard-write'] },
+  context: PHONE,
   async run({ page }) {
     await page.addInitScript(clipboardUnusable, how);
     await openPage(page, path);
@@ -105,13 +124,15 @@ export const journeys = COPIES.map(({ what, path, how, control, copy, copied, do
     await expectFocus(page, 'button', name, `${what} after a failed copy`);
     await expectStays(() => page.getByText(done).count(), 0, `“${done}” after a failed copy`);
 
-    // The old way works: the text is on the clipboard, with the focus where it was.
-    await page.evaluate(() => window.__clipboard.writeText(''));
-    await page.evaluate(() => (window.__commandFails = false));
+    // The old way works: the copy hands the clipboard the text, with the focus where it was.
+    await page.evaluate(() => {
+      window.__commandFails = false;
+      window.__copied = '';
+    });
     await button.focus();
     await press(page, copy);
     await page.getByText(done).last().waitFor();
-    const text = await page.evaluate(() => window.__clipboard.readText());
+    const text = await page.evaluate(() => window.__copied);
     assert.ok(copied(text), `${what} copied ${JSON.stringify(text.slice(0, 80))}`);
     await expectFocus(page, 'button', name, `${what} after the copy`);
   },

@@ -27,6 +27,12 @@ describe('shareMessage in the browser', () => {
     );
   });
 
+  it('fails by its own name when the copy in place of a share sheet fails', async () => {
+    withShare(undefined);
+    jest.mocked(writeClipboard).mockRejectedValueOnce(new Error('clipboard_write_failed'));
+    await expect(shareMessage('hi')).rejects.toMatchObject({ name: 'CopyFailed' });
+  });
+
   it('passes the browser’s cancel on as it is', async () => {
     const cancel = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
     withShare(jest.fn(async () => Promise.reject(cancel)));

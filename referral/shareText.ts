@@ -41,6 +41,8 @@ export function shareInvitation(
         icon: 'checkCircle',
         tone: 'success',
       }),
+    copyFailed: () =>
+      toasts.show({ id: 'share', text: t('referral.toast.copyFailed'), tone: 'error' }),
     failed: () =>
       toasts.show({ id: 'share', text: t('referral.toast.shareFailed'), tone: 'error' }),
   });

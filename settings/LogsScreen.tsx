@@ -75,6 +75,8 @@ export function LogsScreen({
           icon: 'checkCircle',
           tone: 'success',
         }),
+      copyFailed: () =>
+        toasts.show({ id: 'logs-share', text: t('logs.toast.copyFailed'), tone: 'error' }),
       failed: () =>
         toasts.show({ id: 'logs-share', text: t('logs.toast.shareFailed'), tone: 'error' }),
     });

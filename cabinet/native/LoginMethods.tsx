@@ -46,6 +46,10 @@ export function LoginMethods() {
     if (!link) return;
     await shareAndTell(host.share, link, {
       copied: () => toast(t('cabinet.account.linkCopied')),
+      copyFailed: () => {
+        sound.failed();
+        toast(t('cabinet.account.copyFailed'));
+      },
       failed: () => {
         sound.failed();
         toast(t('cabinet.account.share.failed'));
