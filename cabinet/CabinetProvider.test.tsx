@@ -9,7 +9,7 @@ import type { CabinetEnd } from '../engine/plans';
 import { fakeAccountData } from '../engine/testing/fakeAccountData';
 import { fakeAppEngine } from '../engine/testing/fakeAppEngine';
 import { chooseLanguage, t } from '../i18n';
-import { rememberFocus } from '../platform/focusReturn';
+import { openFocusScope } from '../platform/focusScope';
 import type { BrowserStep } from '../platform/testing/browserSteps';
 import { AppStateProvider } from '../shell/AppState';
 import type { CabinetControl } from '../shell/cabinetControl';
@@ -25,19 +25,8 @@ jest.mock('../platform/hardwareBack', () =>
   require('../ui/testing/hardwareBack').mockBrowserBack(),
 );
 
-const mockGiveBack = jest.fn();
-jest.mock('../platform/focusReturn', () => ({
-  ...jest.requireActual('../platform/focusReturn'),
-  rememberFocus: jest.fn(() => mockGiveBack),
-}));
-
-// Whether the screens below the layer take input, as the layer last set it.
-const mockInert: boolean[] = [];
-jest.mock('../platform/inertView', () => ({
-  setInert: (_view: unknown, inert: boolean) => {
-    mockInert.push(inert);
-  },
-}));
+const mockCloseScope = jest.fn();
+jest.mock('../platform/focusScope', () => ({ openFocusScope: jest.fn(() => mockCloseScope) }));
 
 let mockEngine: AppEngine;
 jest.mock('../engine/appEngine', () => ({ getAppEngine: () => mockEngine }));
@@ -119,23 +108,20 @@ describe('CabinetProvider', () => {
     await expect(visit).resolves.toEqual({ end: 'closed' });
   });
 
-  it('takes the screens below out of use while it shows, and gives the focus back once it closed', async () => {
+  it('holds the focus in a scope while it shows, opened anew for each visit, and closed with it', async () => {
     const control = renderHost();
-    jest.mocked(rememberFocus).mockClear();
-    mockGiveBack.mockClear();
-    mockInert.length = 0;
+    jest.mocked(openFocusScope).mockClear();
+    mockCloseScope.mockClear();
     act(() => control().open('settings'));
-    // A visit that replaces the shown one keeps the opener of the first.
+    expect(openFocusScope).toHaveBeenCalledTimes(1);
     act(() => control().open('settings', { install: true }));
-    expect(rememberFocus).toHaveBeenCalledTimes(1);
-    expect(mockGiveBack).not.toHaveBeenCalled();
-    expect(mockInert.at(-1)).toBe(true);
+    expect(openFocusScope).toHaveBeenCalledTimes(2);
+    expect(mockCloseScope).toHaveBeenCalledTimes(1);
 
     // The install guide steps back to the cabinet's home, whose frame offers the close.
     await act(async () => fireEvent.press(screen.getByRole('button', { name: t('ui.back') })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: t('ui.close') })));
-    expect(mockGiveBack).toHaveBeenCalledTimes(1);
-    expect(mockInert.at(-1)).toBe(false);
+    expect(mockCloseScope).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the toasts of the screens below waiting while it shows', async () => {

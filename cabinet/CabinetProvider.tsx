@@ -1,28 +1,18 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { markTelegramLinked, useTgLinkPorts } from '../auth/start';
 import { getAppEngine } from '../engine/appEngine';
 import { consoleTrack } from '../engine/logRing';
 import { chooseLanguage, uiLanguage } from '../i18n';
-import { focusForAccessibility } from '../platform/accessibilityFocus';
-import { rememberFocus } from '../platform/focusReturn';
 import { onPageLeft } from '../platform/hardwareBack';
-import { setInert } from '../platform/inertView';
 import { readClipboard } from '../platform/clipboard';
 import { shareMessage } from '../platform/share';
 import { useAppState } from '../shell/AppState';
 import { CabinetControlContext, type CabinetControl } from '../shell/cabinetControl';
 import { laterScreen } from '../shell/later';
 import { ToastPlace } from '../shell/toasts';
+import { useFocusScope } from '../ui/focus/useFocusScope';
 import { covered } from '../ui/screen/covered';
 import { copyText } from '../ui/sound/copyText';
 import { LayerToasts } from '../ui/toasts/LayerToasts';
@@ -77,42 +67,32 @@ export function CabinetProvider({ children }: { children?: ReactNode }) {
   );
 
   // While the cabinet shows, what it covers takes no input and is hidden from assistive
-  // technology, and the toasts placed there wait; the focus goes into the cabinet, and back
-  // to its opener when it closes.
-  const below = useRef<View>(null);
-  const layer = useRef<View>(null);
-  const giveFocusBack = useRef<(() => void) | null>(null);
-  useLayoutEffect(() => {
-    if (state.open) {
-      giveFocusBack.current ??= rememberFocus();
-      setInert(below.current, true);
-      focusForAccessibility(layer.current);
-      return;
-    }
-    setInert(below.current, false);
-    giveFocusBack.current?.();
-    giveFocusBack.current = null;
-  }, [state.open, state.opening]);
+  // technology, and the toasts placed there wait; the cabinet with its own toast holds the
+  // focus, and gives it back to its opener when it closes.
+  const layer = useFocusScope(state.open, { again: state.opening });
   // In the browser the cabinet stands over the page it was opened on: a step through the
   // history that moves the route from under it closes it.
   useEffect(() => (state.open ? onPageLeft(host.close) : undefined), [state.open, host]);
 
   return (
     <CabinetControlContext.Provider value={control}>
-      <View ref={below} style={styles.fill} {...covered(state.open)}>
+      <View style={styles.fill} {...covered(state.open)}>
         <ToastPlace inView={!state.open}>{children}</ToastPlace>
       </View>
-      {state.open ? (
-        <View ref={layer} style={StyleSheet.absoluteFill}>
-          <CabinetLayer
-            key={state.opening}
-            app={app}
-            host={host}
-            state={state}
-            fromPage={fromPage}
-          />
-        </View>
-      ) : null}
+      <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {state.open ? (
+          <View style={StyleSheet.absoluteFill}>
+            <CabinetLayer
+              key={state.opening}
+              app={app}
+              host={host}
+              state={state}
+              fromPage={fromPage}
+            />
+          </View>
+        ) : null}
+        <LayerToasts items={state.toasts} onDismiss={host.dismissToast} />
+      </View>
       {telegramShown ? (
         <AuthTgScreen
           visible={state.telegram}
@@ -124,7 +104,6 @@ export function CabinetProvider({ children }: { children?: ReactNode }) {
           onClose={host.telegram.hide}
         />
       ) : null}
-      <LayerToasts items={state.toasts} onDismiss={host.dismissToast} />
     </CabinetControlContext.Provider>
   );
 }

@@ -38,6 +38,32 @@ export async function tabTo(page, name, presses = 40) {
   assert.fail(`Tab never reached "${name}", only: ${[...new Set(passed)].join(' | ')}`);
 }
 
+/**
+ * Waits for the focus in the open confirm (the dialog named `title`) and walks Tab and
+ * Shift+Tab round it: the focus stays on its title and buttons and never reaches what it covers
+ * (`covered`, a selector of a control under it), which is inert.
+ */
+async function expectConfirmHoldsFocus(page, { title, buttons, covered }) {
+  await expectFocus(page, 'heading', title, `the confirm "${title}" opened`);
+  const inside = [`heading ${title}`, ...buttons.map((button) => `button ${button}`)];
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    const focused = await page.evaluate(focusedText);
+    assert.ok(
+      inside.includes(focused),
+      `${key} in the confirm "${title}" went to "${focused.slice(0, 60)}", outside it`,
+    );
+  }
+  // What the confirm covers takes no press and no focus.
+  assert.ok(
+    await page.evaluate((selector) => {
+      const covered = document.querySelector(selector);
+      return covered !== null && covered.closest('[inert]') !== null;
+    }, covered),
+    `${covered}, under the confirm "${title}", is inert`,
+  );
+}
+
 export const journeys = [
   {
     name: 'closing the home notice, first on the page, from the keyboard leaves the focus on the control after it',
@@ -144,6 +170,51 @@ export const journeys = [
     },
   },
   {
+    name: 'a confirm opened over a sheet takes the focus, keeps it inside and gives it back to its opener',
+    context: { ...PHONE, permissions: ['notifications'] },
+    async run({ page }) {
+      await openApp(page, '/');
+      await walkOnboarding(page, { plan: 'trial' });
+      await page.getByRole('button', { name: 'Connect', exact: true }).click();
+      await page.getByText('Protected', { exact: true }).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: REGION_ROW }).click();
+      const servers = page.getByRole('dialog', { name: 'Servers' });
+      await servers.waitFor({ timeout: 15_000 });
+      await servers.getByRole('button', { name: /^Netherlands/ }).focus();
+      await page.keyboard.press('Enter');
+      await expectConfirmHoldsFocus(page, {
+        title: 'Switch to Netherlands?',
+        buttons: ['Switch', 'Stay'],
+        covered: 'button[aria-label^="Germany"]',
+      });
+      await tabTo(page, 'Stay');
+      await page.keyboard.press('Enter');
+      await page.getByRole('heading', { name: 'Switch to Netherlands?' }).waitFor({
+        state: 'detached',
+      });
+      await expectFocus(page, 'button', 'Netherlands', 'the servers confirm closed');
+
+      await page.keyboard.press('Escape');
+      await servers.waitFor({ state: 'detached' });
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await waitForPath(page, '/settings');
+      await page.getByRole('button', { name: /^Region/ }).click();
+      await page.getByRole('heading', { name: 'Your region' }).waitFor();
+      await page.getByRole('radio', { name: /Russia/ }).focus();
+      await page.keyboard.press('Enter');
+      await expectConfirmHoldsFocus(page, {
+        title: 'Change region to Russia?',
+        buttons: ['Change', 'Stay'],
+        covered: '[role="radio"]',
+      });
+      await page.keyboard.press('Escape');
+      await page.getByRole('heading', { name: 'Change region to Russia?' }).waitFor({
+        state: 'detached',
+      });
+      await expectFocus(page, 'radio', 'Russia', 'the region confirm closed');
+    },
+  },
+  {
     name: 'a focused row near the bottom of the settings tab stands above the tab bar',
     context: PHONE,
     async run({ page }) {
@@ -189,7 +260,7 @@ export const journeys = [
   },
   {
     name: 'a cabinet page takes the focus on its title, and Escape gives it back to its opener',
-    context: PHONE,
+    context: { ...PHONE, permissions: ['notifications'] },
     async run({ page }) {
       await openApp(page, '/');
       await walkOnboarding(page);

@@ -1,14 +1,6 @@
 import assert from 'node:assert/strict';
 
-import {
-  expectFocus,
-  focusedText,
-  openApp,
-  openPage,
-  PHONE,
-  waitUntil,
-  walkOnboarding,
-} from './support.mjs';
+import { expectFocus, focusedText, openApp, openPage, PHONE, walkOnboarding } from './support.mjs';
 
 const WRONG_KEY = 'ovadan-0000-0000-0000';
 
@@ -67,18 +59,8 @@ export const journeys = [
       await install.waitFor({ timeout: 15_000 });
       // Once the paywall has gone down behind it, too.
       await page.getByRole('radiogroup', { name: 'Pro term' }).waitFor({ state: 'detached' });
-      // The cabinet takes the focus as it comes up.
-      await waitUntil(
-        async () => ({
-          inCabinet: await install.evaluate((button) => {
-            const active = document.activeElement;
-            return active !== document.body && active !== null && active.contains(button);
-          }),
-          focused: await page.evaluate(focusedText),
-        }),
-        ({ inCabinet }) => inCabinet,
-        ({ focused }) => `the focus is on "${focused}", not in the cabinet`,
-      );
+      // The cabinet takes the focus on its title as it comes up.
+      await expectFocus(page, 'heading', 'Account', 'the cabinet opened from the paywall');
     },
   },
   {

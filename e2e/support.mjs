@@ -260,11 +260,24 @@ async function topHeadings(page) {
     return nodes
       .filter((node) => !node.ignored && node.role?.value === 'heading')
       .filter((node) => level(node)?.value?.value === 1)
-      .map((node) => node.name?.value ?? '');
+      .map((node) => node.name?.value ?? '')
+      .concat(await titlesUnderLayer(page));
   } finally {
     await session.detach();
   }
 }
+
+/**
+ * The level-1 headings under an open layer: inert, and so out of the accessibility tree while
+ * the layer is up, they are still the page's title.
+ */
+const titlesUnderLayer = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')]
+      .filter((heading) => heading.closest('[inert]') && !heading.closest('[aria-hidden="true"]'))
+      .filter((heading) => heading.checkVisibility({ visibilityProperty: true }))
+      .map((heading) => heading.textContent ?? ''),
+  );
 
 /**
  * Runs axe-core over the page as it stands and fails on a critical or serious violation, naming

@@ -26,12 +26,14 @@ export function holdsFocus(view: View | null): boolean {
   return active !== null && active !== node && node.contains(active);
 }
 
-/** The title of what the node holds: its first heading shown. */
-export function titleIn(node: HTMLElement | null): HTMLElement | undefined {
+/** The title of what the node holds: its first heading shown, outside `apart` when given. */
+export function titleIn(node: HTMLElement | null, apart?: HTMLElement): HTMLElement | undefined {
   const headings = node?.querySelectorAll?.<HTMLElement>(
     'h1, h2, h3, h4, h5, h6, [role="heading"]',
   );
-  return [...(headings ?? [])].find((heading) => heading.checkVisibility?.() ?? true);
+  return [...(headings ?? [])].find(
+    (heading) => !apart?.contains(heading) && (heading.checkVisibility?.() ?? true),
+  );
 }
 
 /** Moves the focus to the title of the page in the view: its first heading shown, else itself. */

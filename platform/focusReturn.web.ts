@@ -30,12 +30,39 @@ const focusLost = () => {
 
 const nodeOf = (view: View | null) => view as unknown as HTMLElement | null;
 
-/** The first control on the way back from `control` that can take the focus now. */
-function wayBack(control: HTMLElement | null): HTMLElement | null {
-  for (let step = control; step; step = cameFrom.get(step) ?? null) {
-    if (nodeTakesInput(step)) return step;
+/**
+ * The controls on the way back from `control`, through where the focus came to each from, each
+ * once: two controls the focus went to and fro between lead back to each other.
+ */
+function* stepsBack(control: HTMLElement | null): Generator<HTMLElement> {
+  const seen = new Set<HTMLElement>();
+  for (let step = control; step && !seen.has(step); step = cameFrom.get(step) ?? null) {
+    seen.add(step);
+    yield step;
+  }
+}
+
+/**
+ * The first control on the way back from `control` that can take the focus now, outside
+ * `apart` (a layer that has gone) when given.
+ */
+export function wayBack(control: HTMLElement | null, apart?: HTMLElement): HTMLElement | null {
+  for (const step of stepsBack(control)) {
+    if (!apart?.contains(step) && nodeTakesInput(step)) return step;
   }
   return null;
+}
+
+/** Whether a control on the way back from `control`, outside `apart`, is still on the page. */
+export function wayBackOnPage(control: HTMLElement | null, apart: HTMLElement): boolean {
+  for (const step of stepsBack(control)) if (step.isConnected && !apart.contains(step)) return true;
+  return false;
+}
+
+/** The control that holds the keyboard focus, or held it last when it holds none now. */
+export function focusedOrLast(): HTMLElement | null {
+  const active = globalThis.document?.activeElement;
+  return active instanceof HTMLElement && !focusLost() ? active : lastFocused;
 }
 
 /**
@@ -45,8 +72,7 @@ function wayBack(control: HTMLElement | null): HTMLElement | null {
  * came to it from.
  */
 export function rememberFocus(): () => void {
-  const active = globalThis.document?.activeElement;
-  const opener = active instanceof HTMLElement && !focusLost() ? active : lastFocused;
+  const opener = focusedOrLast();
   return () =>
     requestAnimationFrame(() => {
       if (focusLost()) wayBack(opener)?.focus({ preventScroll: true });
@@ -70,12 +96,20 @@ export function tabStops(root: ParentNode): HTMLElement[] {
 }
 
 /**
- * Moves the keyboard focus into the node: to its title, else to its first control; answers
+ * Moves the keyboard focus into the node: to its title, else to the control `startAt` names,
+ * else to its first control, none of them inside `apart` (a layer on its way out); answers
  * whether it went there.
  */
-export function focusInto(node: HTMLElement): boolean {
-  const title = titleIn(node);
-  const target = title ?? tabStops(node)[0];
+export function focusInto(
+  node: HTMLElement,
+  { startAt, apart }: { startAt?: string; apart?: HTMLElement } = {},
+): boolean {
+  const outside = (element: HTMLElement | undefined) =>
+    element && !apart?.contains(element) ? element : undefined;
+  const title = outside(titleIn(node, apart));
+  const stops = tabStops(node).filter((stop) => !apart?.contains(stop));
+  const start = startAt ? stops.find((stop) => stop.matches(startAt)) : undefined;
+  const target = title ?? start ?? stops[0];
   if (title) focusForAccessibility(title as unknown as View);
   else target?.focus({ preventScroll: true });
   return target !== undefined && document.activeElement === target;

@@ -21,7 +21,7 @@ import { useT } from '../../i18n';
 import { motion, opacity, radius, size, space, withAlpha } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { IconButton } from '../buttons/IconButton';
-import { useCoverFocus } from '../focus/useCoverFocus';
+import { useFocusScope } from '../focus/useFocusScope';
 import { InSheet, SheetShown, SheetTopContext, useScrimBleed } from '../layout/contexts';
 import { useHasInsets, useInsetsOrNone } from '../layout/insets';
 import { useKeyboardLift } from '../layout/keyboardLift';
@@ -164,8 +164,8 @@ export function BottomSheet({
 
   const known = host.height > 0;
   useOverlaySound(visible && known, openSound === 'paid' ? sound.paid : sound.sheetOpen);
-  // A sheet drawn inside another's window covers what has the focus there.
-  const sheetView = useCoverFocus(visible && known);
+  // A sheet drawn over another layer takes the focus from it, and gives it back as it goes.
+  const sheetView = useFocusScope(visible && known);
 
   const overflow = sheetSize === 'fit' && overflows(body.view, body.content);
   useEffect(() => {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '../../i18n';
 import { space } from '../../theme';
 import { Button } from '../buttons/Button';
-import { useCoverFocus } from '../focus/useCoverFocus';
+import { useFocusScope } from '../focus/useFocusScope';
 import { useInsetsOrNone } from '../layout/insets';
 import { Presence } from '../motion/Presence';
 import { PopPanel } from '../overlays/PopPanel';
@@ -42,8 +42,8 @@ export function ConfirmDialog({
   const { busy, run } = useConfirm(confirm, visible);
   useOverlaySound(visible, sound.sheetOpen);
   useSheetTitle(visible ? title : undefined);
-  // A question asked inside a sheet's window covers what has the focus there.
-  const dialogView = useCoverFocus(visible);
+  // A question asked over a sheet takes the focus from it, and gives it back as it goes.
+  const dialogView = useFocusScope(visible);
 
   const cancelLabel = cancel?.label ?? t('ui.cancel');
   const pressCancel = () => {
