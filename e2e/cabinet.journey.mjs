@@ -21,6 +21,25 @@ export async function openCabinet(page) {
 
 export const journeys = [
   {
+    name: "the cabinet's menus open on the checked language, and an action menu on its first item",
+    context: PHONE,
+    async run({ page }) {
+      await openCabinet(page);
+      const language = page.getByRole('button', { name: /^Language/ });
+      await language.focus();
+      await page.keyboard.press('Enter');
+      await expectFocus(page, 'radio', 'English', 'the language menu opened');
+      await page.keyboard.press('Escape');
+      await expectFocus(page, 'button', 'Language', 'the language menu closed');
+
+      await page.getByRole('button', { name: /^Devices/ }).click();
+      const actions = page.getByRole('button', { name: 'Actions: iPhone' });
+      await actions.focus();
+      await page.keyboard.press('Enter');
+      await expectFocus(page, 'menuitem', 'Rename', 'the device menu opened');
+    },
+  },
+  {
     name: 'the cabinet opened from settings renames a device, then resets the devices with the hold button',
     context: PHONE,
     async run({ page }) {

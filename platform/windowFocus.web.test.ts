@@ -28,8 +28,10 @@ const DIALOG = `
     <button id="cancel">Cancel</button>
   </div>`;
 
-const MENU = `<div role="radio" id="first" tabindex="0">System</div>
-  <div role="radio" id="last" tabindex="0">English</div>`;
+const MENU = `<div role="radio" id="first" tabindex="0" aria-checked="false">System</div>
+  <div role="radio" id="last" tabindex="0" aria-checked="true">English</div>`;
+
+const CHECKED = '[aria-checked="true"]';
 
 /** Presses Tab (with Shift when told) on the focused element; answers whether it was taken. */
 function pressTab(shiftKey = false): boolean {
@@ -49,10 +51,12 @@ describe('holdFocusInWindow in the browser', () => {
   });
 
   it.each([
-    ['its title', DIALOG, 'title'],
-    ['its first control when it has no title', MENU, 'first'],
-  ])('brings the focus in to %s, never to the backdrop', (_case, panel, focused) => {
-    const stop = holdFocusInWindow(drawWindow(panel));
+    ['its title', DIALOG, undefined, 'title'],
+    ['its title before the control it starts at', DIALOG, '#cancel', 'title'],
+    ['its first control when it has no title', MENU, undefined, 'first'],
+    ['the control it starts at when it has no title', MENU, CHECKED, 'last'],
+  ])('brings the focus in to %s, never to the backdrop', (_case, panel, startAt, focused) => {
+    const stop = holdFocusInWindow(drawWindow(panel), undefined, startAt);
     expect(focusedId()).toBe(focused);
     stop();
   });

@@ -48,7 +48,8 @@ globalThis.window?.addEventListener('focus', keepFocus, true);
  * Keeps the keyboard focus in the view of a modal window while it is shown and `holds` answers
  * true (a window that leaves lets the focus go); answers the remover.
  *
- * The focus comes in to the window's title, or to its first control when it has none, as soon
+ * The focus comes in to the window's title, or when it has none to the control `startAt`
+ * names (a menu's checked option), else to its first control, as soon
  * as the window is drawn with one (a sheet draws its panel only once it has measured the
  * window), unless what the window shows has taken the focus itself. A focus that goes out of
  * the window meanwhile comes back to where it was. Tab on the last control goes round to the
@@ -59,6 +60,7 @@ globalThis.window?.addEventListener('focus', keepFocus, true);
 export function holdFocusInWindow(
   view: View | null,
   holds: () => boolean = () => true,
+  startAt?: string,
 ): () => void {
   const node = view as unknown as HTMLElement | null;
   if (!node?.isConnected || typeof MutationObserver === 'undefined') return () => undefined;
@@ -69,9 +71,9 @@ export function holdFocusInWindow(
 
   // The window is drawn, and its content changes, as the elements under its root change.
   const drawn = new MutationObserver(() => {
-    if (!holds() || shown.last || focusInto(node)) drawn.disconnect();
+    if (!holds() || shown.last || focusInto(node, { startAt })) drawn.disconnect();
   });
-  if (!placed && !focusInto(node)) {
+  if (!placed && !focusInto(node, { startAt })) {
     drawn.observe(windowRoot(node), { attributes: true, childList: true, subtree: true });
   }
 

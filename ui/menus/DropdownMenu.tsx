@@ -52,6 +52,9 @@ export type DropdownMenuProps = {
 
 const COMPACT_HEIGHT = size.row - space.block;
 
+// A value menu opens on the option chosen now; an action menu has none and opens on its first.
+const CHECKED = '[aria-checked="true"]';
+
 /**
  * The kit's menu: a pill showing the current choice that grows into a floating panel of
  * options and shrinks back into the pill when it closes.
@@ -199,6 +202,7 @@ export function DropdownMenu({
       </Pressable>
       <OverlayWindow
         label={name ?? title ?? label}
+        startAt={CHECKED}
         visible={shown}
         leaving={!isOpen}
         onRequestClose={dismiss}

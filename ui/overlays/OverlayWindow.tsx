@@ -15,6 +15,8 @@ type OverlayWindowProps = {
   leaving?: boolean;
   /** What the window is named by for assistive technology. */
   label?: string;
+  /** Where the focus starts in a window without a title, before its first control. */
+  startAt?: string;
   /** The back button, or in the browser Escape or the browser's Back, asks to close. */
   onRequestClose: () => void;
   /**
@@ -41,6 +43,7 @@ export function OverlayWindow({
   visible,
   leaving = false,
   label,
+  startAt,
   onRequestClose,
   onPageLeft: onLeft = onRequestClose,
   style,
@@ -70,8 +73,8 @@ export function OverlayWindow({
   // After the window's own effects, which note the control it was opened from to give back the
   // focus to as it goes.
   useEffect(
-    () => (visible ? holdFocusInWindow(content.current, () => holds.current) : undefined),
-    [visible],
+    () => (visible ? holdFocusInWindow(content.current, () => holds.current, startAt) : undefined),
+    [visible, startAt],
   );
   return (
     <Modal
