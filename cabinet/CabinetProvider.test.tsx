@@ -108,12 +108,14 @@ describe('CabinetProvider', () => {
     await expect(visit).resolves.toEqual({ end: 'closed' });
   });
 
-  it('holds the focus in a scope while it shows, opened anew for each visit, and closed with it', async () => {
+  it('is a modal dialog named by its title that holds the focus while it shows, anew for each visit', async () => {
     const control = renderHost();
     jest.mocked(openFocusScope).mockClear();
     mockCloseScope.mockClear();
     act(() => control().open('settings'));
     expect(openFocusScope).toHaveBeenCalledTimes(1);
+    const window = screen.UNSAFE_getByProps({ role: 'dialog' }).props;
+    expect([window['aria-label'], window['aria-modal']]).toEqual([t('cabinet.title'), true]);
     act(() => control().open('settings', { install: true }));
     expect(openFocusScope).toHaveBeenCalledTimes(2);
     expect(mockCloseScope).toHaveBeenCalledTimes(1);

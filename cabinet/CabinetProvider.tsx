@@ -4,7 +4,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { markTelegramLinked, useTgLinkPorts } from '../auth/start';
 import { getAppEngine } from '../engine/appEngine';
 import { consoleTrack } from '../engine/logRing';
-import { chooseLanguage, uiLanguage } from '../i18n';
+import { chooseLanguage, uiLanguage, useT } from '../i18n';
 import { onPageLeft } from '../platform/hardwareBack';
 import { readClipboard } from '../platform/clipboard';
 import { shareMessage } from '../platform/share';
@@ -30,6 +30,7 @@ const AuthTgScreen = laterScreen('AuthTgScreen');
  * a single toast above the cabinet.
  */
 export function CabinetProvider({ children }: { children?: ReactNode }) {
+  const t = useT();
   const [app] = useState(getAppEngine);
   const { engine, reset } = useAppState();
   const tgPorts = useTgLinkPorts();
@@ -79,7 +80,15 @@ export function CabinetProvider({ children }: { children?: ReactNode }) {
       <View style={styles.fill} {...covered(state.open)}>
         <ToastPlace inView={!state.open}>{children}</ToastPlace>
       </View>
-      <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {/* The cabinet's window, with its own toast over it. */}
+      <View
+        ref={layer}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        {...(state.open
+          ? { role: 'dialog' as const, 'aria-modal': true, 'aria-label': t('cabinet.title') }
+          : null)}
+      >
         {state.open ? (
           <View style={StyleSheet.absoluteFill}>
             <CabinetLayer

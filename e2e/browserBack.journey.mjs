@@ -99,10 +99,11 @@ export const journeys = [
       await button(page, 'Get Pro').click();
       await page.getByRole('heading', { name: 'Pro plan' }).waitFor();
       await page.getByRole('button', { name: /^Pay / }).click();
-      await dialog(page).waitFor();
+      const sheet = page.getByRole('dialog', { name: 'Payment' });
+      await sheet.waitFor();
 
       await historyStep(page, -1);
-      await dialog(page).waitFor({ state: 'detached' });
+      await sheet.waitFor({ state: 'detached' });
       await page.getByRole('heading', { name: 'Pro plan' }).waitFor();
       await expectStill(page, '/settings');
       await historyStep(page, -1);

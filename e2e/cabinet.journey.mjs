@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import {
   checkAccessibility,
   expectFocus,
@@ -20,6 +22,17 @@ export async function openCabinet(page) {
 }
 
 export const journeys = [
+  {
+    name: 'the cabinet is a modal dialog named by its title',
+    context: PHONE,
+    async run({ page }) {
+      await openCabinet(page);
+      const cabinet = page.getByRole('dialog', { name: 'Account', exact: true });
+      await cabinet.waitFor();
+      assert.equal(await cabinet.getAttribute('aria-modal'), 'true');
+      assert.equal(await cabinet.getByRole('button', { name: 'Install Daziz VPN' }).count(), 1);
+    },
+  },
   {
     name: "the cabinet's menus open on the checked language, and an action menu on its first item",
     context: PHONE,

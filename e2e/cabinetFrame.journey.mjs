@@ -34,7 +34,7 @@ export const journeys = [
     async run({ page }) {
       await openBuyPage(page);
       await page.getByRole('button', { name: /^Pay / }).click();
-      const sheet = page.getByRole('dialog');
+      const sheet = page.getByRole('dialog', { name: 'Payment' });
       await sheet.waitFor();
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'detached', timeout: 15_000 });
