@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { motion, opacity, size, space } from '../../theme';
-import { useFocusBack } from '../focus/useFocusBack';
 import { Icon, type IconName } from '../icons/Icon';
 import { SideBleedContext } from '../layout/contexts';
 import { useInsetsOrNone } from '../layout/insets';
@@ -107,9 +106,6 @@ export function DropdownMenu({
   }, []);
 
   useOverlaySound(isOpen, sound.sheetOpen);
-  // The browser build's modal gives the focus back to the pill; to a pill hidden meanwhile (its
-  // page left), the way back leads on from it.
-  useFocusBack(isOpen, shown);
 
   useEffect(() => {
     if (!isOpen) return;

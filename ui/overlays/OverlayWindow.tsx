@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Modal, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { escapeEndsComposition } from '../../platform/escapeKey';
 import { onPageLeft, onWindowBack } from '../../platform/hardwareBack';
-import { holdFocusInWindow } from '../../platform/windowFocus';
+import { ModalWindow } from '../../platform/modalWindow';
+import { useFocusScope } from '../focus/useFocusScope';
 
 type OverlayWindowProps = {
   visible: boolean;
@@ -49,7 +50,6 @@ export function OverlayWindow({
   style,
   children,
 }: OverlayWindowProps) {
-  const content = useRef<View>(null);
   const asks = useRef({ close: onRequestClose, leave: onLeft });
   useEffect(() => {
     asks.current = { close: onRequestClose, leave: onLeft };
@@ -64,26 +64,13 @@ export function OverlayWindow({
       stopLeft();
     };
   }, [takesBack]);
-  // Let go as soon as the owner closes it, before a layer opened in the same change takes the
-  // focus.
-  const holds = useRef(!leaving);
-  useLayoutEffect(() => {
-    holds.current = !leaving;
-  }, [leaving]);
-  // After the window's own effects, which note the control it was opened from to give back the
-  // focus to as it goes.
-  useEffect(
-    () => (visible ? holdFocusInWindow(content.current, () => holds.current, startAt) : undefined),
-    [visible, startAt],
-  );
+  // The focus scope lets go as soon as the owner closes it, before a layer opened in the same
+  // change takes the focus.
+  const content = useFocusScope(takesBack, { startAt });
   return (
-    <Modal
-      aria-label={label}
+    <ModalWindow
+      label={label}
       visible={visible}
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      navigationBarTranslucent
       onRequestClose={() => {
         if (!escapeEndsComposition()) onRequestClose();
       }}
@@ -93,6 +80,6 @@ export function OverlayWindow({
           {children}
         </View>
       ) : null}
-    </Modal>
+    </ModalWindow>
   );
 }

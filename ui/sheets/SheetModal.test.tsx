@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { rememberFocus } from '../../platform/focusReturn';
+import { openFocusScope } from '../../platform/focusScope';
 import type { BrowserStep } from '../../platform/testing/browserSteps';
 import { ActivationOverlay } from '../overlays/ActivationOverlay';
 import { BottomSheet } from './BottomSheet';
@@ -22,11 +22,8 @@ jest.mock('../sound/sound', () => {
     overlayClosed: jest.fn(),
   };
 });
-const mockGiveBack = jest.fn();
-jest.mock('../../platform/focusReturn', () => ({
-  rememberFocus: jest.fn(() => mockGiveBack),
-  focusIntoWhenLost: jest.fn(),
-}));
+const mockCloseScope = jest.fn();
+jest.mock('../../platform/focusScope', () => ({ openFocusScope: jest.fn(() => mockCloseScope) }));
 
 jest.mock('../../platform/hardwareBack', () =>
   require('../testing/hardwareBack').mockBrowserBack(),
@@ -133,33 +130,34 @@ describe('SheetModal', () => {
     expect(windowName()).toBe('Pro is on');
   });
 
-  it('remembers the focus when asked to show and gives it back once the window has gone', () => {
+  it('holds the focus in its window while shown, and lets it go as soon as its owner closes it', () => {
     const tree = (visible: boolean) => (
       <SheetModal visible={visible} onClose={jest.fn()}>
         <Text>body</Text>
       </SheetModal>
     );
     const { rerender } = render(tree(false));
-    expect(rememberFocus).not.toHaveBeenCalled();
+    expect(openFocusScope).not.toHaveBeenCalled();
     rerender(tree(true));
-    expect(rememberFocus).toHaveBeenCalledTimes(1);
+    expect(openFocusScope).toHaveBeenCalledTimes(1);
     rerender(tree(false));
-    expect(mockGiveBack).not.toHaveBeenCalled();
+    // The window still plays its way out, while the focus goes back.
+    expect(screen.getByText('body')).toBeTruthy();
+    expect(mockCloseScope).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(400));
     expect(screen.queryByText('body')).toBeNull();
-    expect(mockGiveBack).toHaveBeenCalledTimes(1);
     rerender(tree(true));
-    expect(rememberFocus).toHaveBeenCalledTimes(2);
+    expect(openFocusScope).toHaveBeenCalledTimes(2);
   });
 
-  it('gives the focus back when it goes with its owner while shown', () => {
+  it('lets the focus go when it goes with its owner while shown', () => {
     const { unmount } = render(
       <SheetModal visible onClose={jest.fn()}>
         <Text>body</Text>
       </SheetModal>,
     );
     unmount();
-    expect(mockGiveBack).toHaveBeenCalledTimes(1);
+    expect(mockCloseScope).toHaveBeenCalledTimes(1);
   });
 
   // A step the browser lets no page hold, as every step in a browser without the Navigation API.

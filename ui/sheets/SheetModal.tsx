@@ -8,7 +8,6 @@ import {
   type ReactNode,
 } from 'react';
 
-import { useFocusBack } from '../focus/useFocusBack';
 import { SideBleedContext } from '../layout/contexts';
 import { OverlayWindow } from '../overlays/OverlayWindow';
 import { HeadingFloorContext, SECTION_LEVEL } from '../text/Text';
@@ -97,10 +96,6 @@ export function SheetModal({
   useLayoutEffect(() => {
     host.current?.update({ visible, over, cover, dismissSound, onClose });
   }, [visible, over, cover, dismissSound, onClose]);
-
-  // The opener is the control in use when the owner asks for the sheet, before the window
-  // (perhaps after others in the queue) takes the focus.
-  useFocusBack(visible, windowShown);
 
   return (
     <OverlayWindow
