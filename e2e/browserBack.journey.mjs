@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import { expectFocus, expectStays, historyStep, openPage, PHONE, waitForPath } from './support.mjs';
 
 export const TAB_OF = { '/': 'Home', '/settings': 'Settings' };
@@ -54,10 +56,58 @@ export const open = async (page, overlay) => {
 /** After the overlay has closed: its tab shows, with the focus on the overlay's opener. */
 async function expectOpenerOf(page, overlay) {
   await page.getByRole('tab', { name: TAB_OF[overlay.tab], selected: true }).waitFor();
-  await expectFocus(page, 'button', overlay.opener, `${overlay.what} closed by the browser’s Back`);
+  await expectFocus(
+    page,
+    'button',
+    overlay.focusAfter ?? overlay.opener,
+    `${overlay.what} closed by the browser’s Back`,
+  );
 }
 
+/**
+ * The app opened at `path` from another site's page: its first history entry, with no entry of
+ * its own behind it, so that the browser's Back would leave it.
+ */
+export async function arriveFromElsewhere(page, path) {
+  await page.goto('data:text/html,<p>elsewhere</p>');
+  await openPage(page, path);
+  const behind = await page.evaluate(() =>
+    navigation.entries().slice(0, navigation.currentEntry.index),
+  );
+  assert.deepEqual(behind, [], 'the app at its first history entry');
+}
+
+/** The home notice's sheet, which its toast opens. */
+const NOTICE = {
+  what: 'the notice sheet',
+  tab: '/',
+  opener: 'Pro: no daily limit',
+  shown: dialog,
+  // The toast goes as its sheet opens: the focus comes back to the control after it.
+  focusAfter: 'Account',
+};
+
 export const journeys = [
+  ...[...OVERLAYS, NOTICE].map((overlay) => ({
+    name: `at the app’s first history entry, the browser’s Back closes ${overlay.what} and stays in the app, and Forward opens nothing again`,
+    context: PHONE,
+    async run({ page }) {
+      await arriveFromElsewhere(page, overlay.tab);
+      await page.getByRole('button', { name: overlay.opener, exact: true }).waitFor();
+      await open(page, overlay);
+      await historyStep(page, -1);
+      await overlay.shown(page).waitFor({ state: 'detached' });
+      await expectStill(page, overlay.tab);
+      await expectOpenerOf(page, overlay);
+
+      await historyStep(page, 1);
+      await expectStays(() => overlay.shown(page).count(), 0, `${overlay.what} stays closed`);
+      await expectStill(page, overlay.tab);
+      // No step of the overlay's is left: the next Back leaves the app.
+      await historyStep(page, -1);
+      await page.waitForURL((url) => url.protocol === 'data:', { timeout: 15_000 });
+    },
+  })),
   ...OVERLAYS.map((overlay) => ({
     name: `the browser’s Back closes ${overlay.what} and leaves the route where it was, and Forward opens nothing again`,
     context: PHONE,

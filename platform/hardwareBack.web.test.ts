@@ -94,3 +94,69 @@ describe('the browser’s Back', () => {
     expect(left).not.toHaveBeenCalled();
   });
 });
+
+describe('the browser’s Back at the app’s first entry', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  it('closes what takes it on an entry of its own, and leaves that entry once nothing takes it', () => {
+    const { follow, step, at, keys } = standInBrowser({ entries: 1 });
+    const back = followBrowserBack(follow);
+    const calls: string[] = [];
+    const stopWindow = back.onWindowBack(() => calls.push('window back'));
+    const stopPage = back.onHardwareBack(() => (calls.push('page back'), true));
+    expect(keys()).toEqual(['entry 1', 'entry 2']);
+    expect(step(BACK)).toBe(true);
+    stopWindow();
+    expect(step(BACK)).toBe(true);
+    expect(calls).toEqual(['window back', 'page back']);
+    stopPage();
+    jest.runAllTimers();
+    expect(at()).toBe('entry 1');
+    // Forward does not come to the entry left; the next Back leaves the app.
+    expect(step({ by: 1 })).toBe(true);
+    expect(step(BACK)).toBe(false);
+    expect(at()).toBe('elsewhere');
+  });
+
+  it('steps off the entry left when the browser comes to it all the same', () => {
+    const { follow, step, at } = standInBrowser({ entries: 1 });
+    const back = followBrowserBack(follow);
+    back.onWindowBack(() => undefined)();
+    jest.runAllTimers();
+    expect(step({ by: 1, cancelable: false })).toBe(false);
+    expect(at()).toBe('entry 1');
+  });
+
+  it('tells neither the router nor what stands over the page of its own steps', () => {
+    const { follow, keys } = standInBrowser({ entries: 1 });
+    const back = followBrowserBack(follow);
+    const router = jest.fn();
+    follow.page.addEventListener('popstate', router);
+    const left = jest.fn();
+    back.onPageLeft(left);
+    back.onWindowBack(() => undefined)();
+    jest.runAllTimers();
+    expect(keys()).toHaveLength(2);
+    expect(router).not.toHaveBeenCalled();
+    expect(left).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['where the Back can be held already', { entries: 4 }],
+    ['with no press or tap just before', { entries: 1, pressed: false }],
+  ])('adds no entry %s', (_where, browser) => {
+    const { follow, keys } = standInBrowser(browser);
+    followBrowserBack(follow).onWindowBack(() => undefined);
+    expect(keys()).toHaveLength(browser.entries);
+  });
+
+  it('keeps its entry while one layer gives way to the next in one change', () => {
+    const { follow, keys, at } = standInBrowser({ entries: 1 });
+    const back = followBrowserBack(follow);
+    back.onWindowBack(() => undefined)();
+    back.onWindowBack(() => undefined);
+    jest.runAllTimers();
+    expect(keys()).toHaveLength(2);
+    expect(at()).toBe('entry 2');
+  });
+});
