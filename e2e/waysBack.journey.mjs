@@ -86,6 +86,27 @@ const heading = (page, name) =>
   page.getByRole('heading', { name, exact: true, includeHidden: true });
 
 export const journeys = [
+  ...WAYS_BACK.map(([way, goBack]) => ({
+    name: `after Home → "Invite friends" → the browser’s Back → Forward, ${way} shows home`,
+    context: PHONE,
+    async run({ page }) {
+      await openPage(page, '/');
+      await page.getByRole('button', { name: 'Invite friends' }).click();
+      await waitForPath(page, '/settings/referral');
+      await heading(page, 'Friends').waitFor({ timeout: 15_000 });
+      await historyStep(page, -1);
+      await waitForPath(page, '/');
+      await historyStep(page, 1);
+      await waitForPath(page, '/settings/referral');
+      await page.getByRole('heading', { name: 'Friends', exact: true }).waitFor();
+
+      await goBack(page);
+      await waitForPath(page, '/');
+      await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+      await heading(page, 'Friends').waitFor({ state: 'detached' });
+      await expectStays(() => new URL(page.url()).pathname, '/', 'the address');
+    },
+  })),
   ...ABOUT_HELD.flatMap(([held, holdAbout]) =>
     WAYS_BACK.map(([way, goBack]) => ({
       name: `with ${held}, ${way} on "Invite friends" opened from home shows home with the focus on its opener, and the settings tab still holds About`,

@@ -1,6 +1,7 @@
 import { useNavigation, useNavigationContainerRef, usePathname, useRoute } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 
+import { followPageEntry } from '../platform/pageEntry';
 import { tabOf } from './useShellTab';
 
 /** The path the tabs show, and for each route of theirs whether it was come to from the other tab. */
@@ -44,12 +45,20 @@ const stepsBack = ({ type, payload }: StackAction) =>
  * The way back from a settings page, to where the person came from: the page closes, and when
  * it was opened from the home tab ("Invite friends" in its header) the home tab shows again,
  * while the settings tab keeps the pages it held. The same holds however the stack steps back
- * from the page: its Back and Escape, the phone's back and the stack's swipe.
+ * from the page: its Back and Escape, the phone's back and the stack's swipe. In the browser the
+ * page's Back and Escape take the browser's Back where it leads to where the page was opened
+ * from, so that the two agree, after a step back and forward too.
  */
 export function usePageBack(): () => void {
   const navigation = useNavigation();
   const { key } = useRoute();
+  const path = usePathname();
+  const opened = useRef(path);
   const cameFromOtherTab = useContext(FromOtherTab);
+  const browserBack = useRef<(() => boolean) | null>(null);
+  useEffect(() => {
+    browserBack.current = followPageEntry(opened.current);
+  }, []);
   useEffect(
     () =>
       navigation.addListener('beforeRemove', ({ data }) => {
@@ -57,5 +66,7 @@ export function usePageBack(): () => void {
       }),
     [navigation, key, cameFromOtherTab],
   );
-  return useCallback(() => navigation.goBack(), [navigation]);
+  return useCallback(() => {
+    if (!browserBack.current?.()) navigation.goBack();
+  }, [navigation]);
 }
