@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 
-import { expectFocus, expectStays, historyStep, openPage, PHONE, waitForPath } from './support.mjs';
+import {
+  expectFocus,
+  expectStays,
+  historyStep,
+  openApp,
+  openPage,
+  PHONE,
+  waitForPath,
+  walkOnboarding,
+} from './support.mjs';
 
 export const TAB_OF = { '/': 'Home', '/settings': 'Settings' };
 
@@ -64,17 +73,20 @@ async function expectOpenerOf(page, overlay) {
   );
 }
 
+/** The app's entries in the browser's history behind the one shown. */
+export const entriesBehind = (page) =>
+  page.evaluate(() => navigation.entries().slice(0, navigation.currentEntry.index).length);
+
 /**
- * The app opened at `path` from another site's page: its first history entry, with no entry of
- * its own behind it, so that the browser's Back would leave it.
+ * The app opened at `path` from another site's page, through onboarding: at its first history
+ * entry, with no entry of its own behind it, so that the browser's Back would leave it.
  */
 export async function arriveFromElsewhere(page, path) {
   await page.goto('data:text/html,<p>elsewhere</p>');
-  await openPage(page, path);
-  const behind = await page.evaluate(() =>
-    navigation.entries().slice(0, navigation.currentEntry.index),
-  );
-  assert.deepEqual(behind, [], 'the app at its first history entry');
+  await openApp(page, path);
+  assert.equal(await entriesBehind(page), 0, 'the app at its first history entry');
+  await walkOnboarding(page);
+  await waitForPath(page, path);
 }
 
 /** The home notice's sheet, which its toast opens. */
@@ -93,6 +105,7 @@ export const journeys = [
     context: PHONE,
     async run({ page }) {
       await arriveFromElsewhere(page, overlay.tab);
+      assert.equal(await entriesBehind(page), 0, 'the tab at the app’s first entry');
       await page.getByRole('button', { name: overlay.opener, exact: true }).waitFor();
       await open(page, overlay);
       await historyStep(page, -1);

@@ -1,9 +1,17 @@
+/** A settings page's hold on its entry of the browser's history. */
+export type PageEntry = {
+  /**
+   * Steps back through the browser's history when that leads to where the page was opened
+   * from; answers whether it did. Otherwise the page goes back by its stack.
+   */
+  back: () => boolean;
+  stop: () => void;
+};
+
 /**
- * Follows the entry of the page at `path` in the browser's history, and answers the page's step
- * back through it: it steps back when that leads to where the page was opened from, and answers
- * whether it did; otherwise the page goes back by its stack. On the phone there is no such
- * history: the page always goes back by its stack.
+ * Follows the entry of the page at `path` (of the list at `listPath`) in the browser's
+ * history. On the phone there is no such history: the page always goes back by its stack.
  */
-export function followPageEntry(_path: string): () => boolean {
-  return () => false;
+export function followPageEntry(_options: { path: string; listPath: string }): PageEntry {
+  return { back: () => false, stop: () => undefined };
 }

@@ -1,7 +1,7 @@
 import { useNavigation, useNavigationContainerRef, usePathname, useRoute } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 
-import { followPageEntry } from '../platform/pageEntry';
+import { followPageEntry, type PageEntry } from '../platform/pageEntry';
 import { tabOf } from './useShellTab';
 
 /** The path the tabs show, and for each route of theirs whether it was come to from the other tab. */
@@ -35,6 +35,9 @@ export function PageTrail({ children }: { children: ReactNode }) {
   return <FromOtherTab.Provider value={cameFromOtherTab}>{children}</FromOtherTab.Provider>;
 }
 
+// The settings list, beneath a page opened by its address.
+const LIST_PATH = '/settings';
+
 type StackAction = { type: string; payload?: { count?: number } };
 
 /** The stack's step back from its top page: its back (`GO_BACK`), or its swipe (one `POP`). */
@@ -55,9 +58,11 @@ export function usePageBack(): () => void {
   const path = usePathname();
   const opened = useRef(path);
   const cameFromOtherTab = useContext(FromOtherTab);
-  const browserBack = useRef<(() => boolean) | null>(null);
+  const entry = useRef<PageEntry | null>(null);
   useEffect(() => {
-    browserBack.current = followPageEntry(opened.current);
+    const followed = followPageEntry({ path: opened.current, listPath: LIST_PATH });
+    entry.current = followed;
+    return followed.stop;
   }, []);
   useEffect(
     () =>
@@ -67,6 +72,6 @@ export function usePageBack(): () => void {
     [navigation, key, cameFromOtherTab],
   );
   return useCallback(() => {
-    if (!browserBack.current?.()) navigation.goBack();
+    if (!entry.current?.back()) navigation.goBack();
   }, [navigation]);
 }
