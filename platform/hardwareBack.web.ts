@@ -142,5 +142,6 @@ export function followBrowserBack({
 
 export const { onHardwareBack, onWindowBack, onPageLeft } = followBrowserBack({
   navigation: globalThis.navigation,
-  page: globalThis.window,
+  // Where this runs with no page (the phone's tests), there is no history to follow.
+  page: typeof globalThis.window?.addEventListener === 'function' ? globalThis.window : undefined,
 });
