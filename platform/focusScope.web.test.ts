@@ -136,6 +136,15 @@ describe('openFocusScope in the browser', () => {
       jest.advanceTimersByTime(20);
       expect(focusedId()).toBe('opener');
 
+      const hidden = open('window');
+      hidden();
+      expect(focusedId()).toBe('opener');
+      // What closed the layer goes on to hide the page of its opener.
+      byId('opener').setAttribute('inert', '');
+      jest.advanceTimersByTime(3_100);
+      expect(focusedId()).toBe('other');
+      byId('opener').removeAttribute('inert');
+
       const again = open('window');
       byId('opener').remove();
       again();

@@ -92,23 +92,28 @@ function focusAdrift(node: HTMLElement): boolean {
  * Gives the focus back from a closed layer: to its opener, or the control the focus came to
  * the opener from, as soon as one of them takes input (it may still be drawn, or be under a
  * layer on its way out); when none is left on the page, to the nearest sensible control: the
- * title or first control of the layer now on top, else of the page. Nothing moves once the
- * focus has gone somewhere else.
+ * title or first control of the layer now on top, else of the page. The control it went back
+ * to is watched for a while, as what closed the layer may go on to hide it (a step through the
+ * history that moves the route away from its page): the focus then goes on the same way.
+ * Nothing moves once the focus has gone somewhere else.
  */
 function giveBack(node: HTMLElement, opener: HTMLElement | null): void {
   const until = Date.now() + OPENER_WAIT_MS;
+  let placed: Element | null = null;
   const attempt = () => {
-    if (!focusAdrift(node)) return;
-    const back = wayBack(opener, node);
-    if (back) {
-      back.focus({ preventScroll: true });
-      return;
+    const adrift = focusAdrift(node);
+    if (!adrift && document.activeElement !== placed) return;
+    if (adrift) {
+      const back = wayBack(opener, node);
+      if (back) {
+        back.focus({ preventScroll: true });
+        placed = back;
+      } else if (!wayBackOnPage(opener, node) || Date.now() >= until) {
+        focusInto(scopes.at(-1)?.node ?? document.body, { apart: node });
+        return;
+      }
     }
-    if (wayBackOnPage(opener, node) && Date.now() < until) {
-      requestAnimationFrame(attempt);
-      return;
-    }
-    focusInto(scopes.at(-1)?.node ?? document.body, { apart: node });
+    if (Date.now() < until) requestAnimationFrame(attempt);
   };
   attempt();
 }
