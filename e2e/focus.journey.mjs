@@ -116,7 +116,7 @@ export const journeys = [
     },
   },
   {
-    name: 'Escape pressed the moment a settings page first opens goes back, with the focus on its row',
+    name: 'a settings page opened for the first time takes Escape as soon as the address shows it',
     context: PHONE,
     async run({ page }) {
       await openPage(page, '/settings');
@@ -129,13 +129,12 @@ export const journeys = [
       ]) {
         await page.getByRole('button', { name: new RegExp(`^${row}`) }).focus();
         await page.keyboard.press('Enter');
-        // Only until the page is there: its way back is drawn, the focus not yet seen on it.
         await waitForPath(page, path);
-        await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
+        // At once, before anything of the page is awaited.
         await page.keyboard.press('Escape');
         await waitForPath(page, '/settings');
+        await expectFocus(page, 'button', row, `Escape at once on the first ${row} page`);
         await expectStaysOn(page, '/settings');
-        await expectFocus(page, 'button', row, `Escape as ${row} opened`);
       }
     },
   },

@@ -45,3 +45,14 @@ it('fetches the screens anew after a failed fetch, writing the failure to the lo
   expect(screen.getByText('home')).toBeTruthy();
   expect(mockFetches).toBe(2);
 });
+
+it('draws a screen at once, on its first drawing, once the screens have come for another', async () => {
+  const Home = laterScreen('HomeTab');
+  const Settings = laterScreen('SettingsTab');
+  render(<Home />);
+  await act(async () => undefined);
+  expect(screen.getByText('home')).toBeTruthy();
+
+  render(<Settings />);
+  expect(screen.getByText('settings')).toBeTruthy();
+});

@@ -107,6 +107,14 @@ describe('lazyComponent', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a component whose module is already here at once, fetching nothing', () => {
+    const load = jest.fn(async () => Greeting);
+    const Lazy = lazyComponent(load, () => Greeting);
+    render(<Lazy name="Ana" />);
+    expect(screen.getByText('hello Ana')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('leaves an error of the component it drew to the boundary above', async () => {
     const Lazy = lazyComponent(async () => Broken);
     render(

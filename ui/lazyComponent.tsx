@@ -54,9 +54,16 @@ function Arrived({ children }: { children: ReactNode }) {
  * A component whose module is fetched when it first renders, drawing nothing until it has
  * arrived: what the start does not show stays out of the code loaded at start. A module that
  * came is kept; one that failed is not: "Try again" fetches it anew, and so does the next time
- * the component is drawn, so a later visit never finds the old failure waiting.
+ * the component is drawn, so a later visit never finds the old failure waiting. `arrived`
+ * answers the component when its module is already here (fetched for another component), so
+ * that it is drawn at once: waiting on a fetch, even one already done, leaves its place empty,
+ * and React then holds the drawing back for a moment (about 300 ms), in which a page opened for
+ * the first time shows nothing and takes no key.
  */
-export function lazyComponent<C extends ComponentType<any>>(load: () => Promise<C>) {
+export function lazyComponent<C extends ComponentType<any>>(
+  load: () => Promise<C>,
+  arrived?: () => C | undefined,
+) {
   let failed = false;
   const fetchModule = () => {
     failed = false;
@@ -78,7 +85,9 @@ export function lazyComponent<C extends ComponentType<any>>(load: () => Promise<
       if (failed) current = fetchModule();
       return 0;
     });
-    const Loaded = current;
+    // Decided once for each drawing: a component changing under it would start it anew.
+    const [ready] = useState(() => arrived?.());
+    const Loaded = ready ?? current;
     const retry = () => {
       if (current === Loaded) current = fetchModule();
       setTries((count) => count + 1);
