@@ -6,6 +6,8 @@ import { expectFocus, focusedText, openPage, PHONE, waitUntil } from './support.
 const MAIL = 'aina@example.com';
 const MAIL_CODE = '737064';
 const WRONG_CODE = '111111';
+// The access key the demo's key sign-in accepts.
+const ACCESS_KEY = 'ovadan-7K4Q-M2XP-9WRT';
 // A person typing at once, key after key: long enough for a later taker of the focus to show.
 const KEY_DELAY_MS = 60;
 
@@ -114,6 +116,23 @@ export const journeys = [
       await typeAtOnce(page, 'Code', MAIL_CODE.slice(0, 4), 'the sign-in code step opened');
       await page.keyboard.type(MAIL_CODE.slice(4), { delay: KEY_DELAY_MS });
       await page.getByText('Detected from network').waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'the access-key field takes what is typed from the moment its page is asked for',
+    context: PHONE,
+    async run({ page }) {
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Sign out' }).click();
+      await page.getByRole('button', { name: 'Sign out', exact: true }).last().click();
+      await page.getByText('You’re signed out').waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await page.getByRole('button', { name: 'Sign in with access key' }).focus();
+      await page.keyboard.press('Enter');
+      // At once, while the login page is still leaving.
+      await page.keyboard.type(ACCESS_KEY, { delay: KEY_DELAY_MS });
+      const field = page.getByRole('textbox', { name: 'Access key', exact: true });
+      assert.equal(await field.inputValue(), ACCESS_KEY, 'what was typed at once went elsewhere');
     },
   },
   {

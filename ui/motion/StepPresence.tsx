@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { focusIntoWhenLost } from '../../platform/focusReturn';
+import { giveStrayKeys, keepStrayKeys } from '../../platform/strayKeys';
 import { useInert } from '../focus/useInert';
 import { motion, space } from '../../theme';
 import { AnimatedView } from './AnimatedView';
@@ -34,7 +35,8 @@ export function StepPresence({ id, shift = 'side', onSwapped, children }: StepPr
  * One step in the swap. A step that is leaving takes no more input: a second tap on the button
  * that moved the flow on would otherwise act a second time while the step fades out. The focus
  * it had goes with it, so the step that takes its place, unless it places the focus itself,
- * takes it on its title, or its first control.
+ * takes it on its title, or its first control. What is typed meanwhile goes into the field that
+ * the step taking its place opens with.
  */
 function Step({ shift, children }: Pick<StepPresenceProps, 'shift' | 'children'>) {
   const reduced = useReducedMotion();
@@ -43,7 +45,12 @@ function Step({ shift, children }: Pick<StepPresenceProps, 'shift' | 'children'>
   const follows = presence?.initial !== false;
   const view = useInert(leaving);
   useEffect(() => {
-    if (follows) focusIntoWhenLost(view.current);
+    if (leaving) keepStrayKeys();
+  }, [leaving]);
+  useEffect(() => {
+    if (!follows) return;
+    giveStrayKeys(view.current);
+    focusIntoWhenLost(view.current);
     // Only as the step comes in.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
