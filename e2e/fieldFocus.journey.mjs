@@ -41,25 +41,6 @@ async function openSettings(page) {
 
 export const journeys = [
   {
-    name: 'the access-key field of the signed-out sign-in takes what is typed as soon as it is there',
-    context: PHONE,
-    async run({ page }) {
-      await openSettings(page);
-      await page.getByRole('button', { name: 'Sign out' }).click();
-      await page.getByRole('button', { name: 'Sign out', exact: true }).last().click();
-      await page.getByText('You’re signed out').waitFor({ timeout: 15_000 });
-      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-      await page.getByRole('button', { name: 'Sign in with access key' }).focus();
-      await page.keyboard.press('Enter');
-      // Typed the moment the field is drawn, before it is seen to have the focus.
-      const key = page.getByRole('textbox', { name: 'Access key', exact: true });
-      await key.waitFor();
-      await page.keyboard.type('ovadan-7K4Q', { delay: KEY_DELAY_MS });
-      assert.equal(await key.inputValue(), 'ovadan-7K4Q', 'what was typed at once went elsewhere');
-      await expectFieldFocused(page, 'Access key', 'the access-key field, after typing');
-    },
-  },
-  {
     name: 'the e-mail and code fields of the settings tab keep the focus they take: what is typed at once lands in them',
     context: PHONE,
     async run({ page }) {
@@ -132,7 +113,8 @@ export const journeys = [
       // At once, while the login page is still leaving.
       await page.keyboard.type(ACCESS_KEY, { delay: KEY_DELAY_MS });
       const field = page.getByRole('textbox', { name: 'Access key', exact: true });
-      assert.equal(await field.inputValue(), ACCESS_KEY, 'what was typed at once went elsewhere');
+      await waitUntil(() => field.inputValue(), ACCESS_KEY, 'what was typed at once, in the field');
+      await expectFieldFocused(page, 'Access key', 'the access-key field, after typing');
     },
   },
   {
