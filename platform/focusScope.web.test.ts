@@ -145,6 +145,27 @@ describe('openFocusScope in the browser', () => {
       expect(focusedId()).toBe('other');
       byId('opener').removeAttribute('inert');
 
+      byId('opener').focus();
+      const acted = open('window');
+      acted();
+      // The person moves on (a key to the opener, which hides its page): the focus is theirs.
+      byId('opener').dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      byId('opener').setAttribute('inert', '');
+      jest.advanceTimersByTime(3_100);
+      expect(focusedId()).toBe('opener');
+      byId('opener').removeAttribute('inert');
+
+      const gone = open('window');
+      gone();
+      // The opener goes with the view it stood in, and what comes in its place takes the focus.
+      byId('opener').remove();
+      byId('page').insertAdjacentHTML('beforeend', '<button id="opener">Servers</button>');
+      jest.advanceTimersByTime(100);
+      expect(focusedId()).not.toBe('other');
+      byId('opener').focus();
+      jest.advanceTimersByTime(3_100);
+      expect(focusedId()).toBe('opener');
+
       const again = open('window');
       byId('opener').remove();
       again();

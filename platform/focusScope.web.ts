@@ -88,32 +88,53 @@ function focusAdrift(node: HTMLElement): boolean {
   return !scopes.at(-1)?.node.contains(active) && !nodeTakesInput(active);
 }
 
+// How long the focus may stay adrift after what it went back to was hidden or went, for what
+// did it to place the focus itself (a flow's next step does), before it goes on by itself.
+const HAND_ON_MS = 250;
+
 /**
  * Gives the focus back from a closed layer: to its opener, or the control the focus came to
  * the opener from, as soon as one of them takes input (it may still be drawn, or be under a
  * layer on its way out); when none is left on the page, to the nearest sensible control: the
- * title or first control of the layer now on top, else of the page. The control it went back
- * to is watched for a while, as what closed the layer may go on to hide it (a step through the
- * history that moves the route away from its page): the focus then goes on the same way.
- * Nothing moves once the focus has gone somewhere else.
+ * title or first control of the layer now on top, else of the page. Until the person acts, the
+ * control it went back to is watched for a while, as what closed the layer may go on to hide
+ * or replace it (a step through the history that moves the route away from its page): unless
+ * something else takes the focus then, it goes on the same way. Nothing moves once the focus
+ * has gone somewhere else.
  */
 function giveBack(node: HTMLElement, opener: HTMLElement | null): void {
   const until = Date.now() + OPENER_WAIT_MS;
   let placed: Element | null = null;
+  let adriftSince: number | null = null;
+  let acted = false;
+  const act = () => {
+    acted = true;
+  };
+  document.addEventListener('keydown', act, true);
+  document.addEventListener('pointerdown', act, true);
+  const stop = () => {
+    document.removeEventListener('keydown', act, true);
+    document.removeEventListener('pointerdown', act, true);
+  };
   const attempt = () => {
     const adrift = focusAdrift(node);
-    if (!adrift && document.activeElement !== placed) return;
-    if (adrift) {
+    const moved = placed ? acted || (!adrift && document.activeElement !== placed) : !adrift;
+    if (moved) return stop();
+    if (adrift && placed) adriftSince ??= Date.now();
+    const handingOn = adriftSince !== null && Date.now() - adriftSince < HAND_ON_MS;
+    if (adrift && !handingOn) {
       const back = wayBack(opener, node);
       if (back) {
         back.focus({ preventScroll: true });
         placed = back;
+        adriftSince = null;
       } else if (!wayBackOnPage(opener, node) || Date.now() >= until) {
         focusInto(scopes.at(-1)?.node ?? document.body, { apart: node });
-        return;
+        return stop();
       }
     }
-    if (Date.now() < until) requestAnimationFrame(attempt);
+    if (Date.now() < until || handingOn) requestAnimationFrame(attempt);
+    else stop();
   };
   attempt();
 }
