@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { arriveFromElsewhere } from './browserBack.journey.mjs';
 import {
+  expectFocus,
   expectStays,
   historyStep,
   openApp,
@@ -10,12 +11,12 @@ import {
   walkOnboarding,
 } from './support.mjs';
 
-// Settings pages opened by their address.
+// Settings pages opened by their address, each with the list's row that leads to it.
 const BY_ADDRESS = [
-  '/settings/about',
-  '/settings/referral',
-  '/settings/routing-apps',
-  '/settings/logs',
+  ['/settings/about', 'About'],
+  ['/settings/referral', 'Invite friends'],
+  ['/settings/routing-apps', 'Routing'],
+  ['/settings/logs', 'About'],
 ];
 
 const WAYS_BACK = [
@@ -36,22 +37,23 @@ async function expectList(page, path) {
 }
 
 export const journeys = [
-  ...BY_ADDRESS.flatMap((path) =>
+  ...BY_ADDRESS.flatMap(([path, row]) =>
     WAYS_BACK.map(([way, goBack]) => ({
-      name: `${path} opened by its address at the app’s first entry: ${way} goes to the settings list, and the next Back leaves the app`,
+      name: `${path} opened by its address at the app’s first entry: ${way} goes to the settings list with the focus on its row "${row}", and the next Back leaves the app`,
       context: PHONE,
       async run({ page }) {
         await arriveFromElsewhere(page, path);
         await page.getByRole('button', { name: 'Back', exact: true }).waitFor({ timeout: 15_000 });
         await goBack(page);
         await expectList(page, path);
+        await expectFocus(page, 'button', row, `${way} from ${path}`);
         await historyStep(page, -1);
         await page.waitForURL((url) => url.protocol === 'data:', { timeout: 15_000 });
       },
     })),
   ),
   ...WAYS_BACK.map(([way, goBack]) => ({
-    name: `after a reload on About, ${way} steps back to the settings list it was opened from`,
+    name: `after a reload on About, ${way} steps back to the settings list it was opened from, with the focus on its row`,
     context: PHONE,
     async run({ page }) {
       await openApp(page, '/settings');
@@ -66,6 +68,7 @@ export const journeys = [
 
       await goBack(page);
       await expectList(page, '/settings/about');
+      await expectFocus(page, 'button', 'About', `${way} after the reload`);
       assert.deepEqual(await entryPaths(page), before, 'the history, with no entry replaced');
     },
   })),

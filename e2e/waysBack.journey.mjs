@@ -87,7 +87,7 @@ const heading = (page, name) =>
 
 export const journeys = [
   ...WAYS_BACK.map(([way, goBack]) => ({
-    name: `after Home → "Invite friends" → the browser’s Back → Forward, ${way} shows home`,
+    name: `after Home → "Invite friends" → the browser’s Back → Forward, ${way} shows home with the focus on "Invite friends"`,
     context: PHONE,
     async run({ page }) {
       await openPage(page, '/');
@@ -104,6 +104,7 @@ export const journeys = [
       await waitForPath(page, '/');
       await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
       await heading(page, 'Friends').waitFor({ state: 'detached' });
+      await expectFocus(page, 'button', 'Invite friends', `${way} after Forward`);
       await expectStays(() => new URL(page.url()).pathname, '/', 'the address');
     },
   })),

@@ -34,6 +34,7 @@ import {
   statusReaction,
   type StatusReaction,
 } from './homeStatus';
+import { REFERRAL_PAGE } from './homeTabModel';
 import type { HomeNotice } from './notices';
 import { useWarningToasts } from './useWarningToasts';
 import { WarningSheet } from './WarningSheet';
@@ -190,7 +191,12 @@ export function HomeScreen({
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.column, { paddingTop: top, paddingBottom: clearance }]}
       >
-        <HomeHeader tier={tier} onCabinet={() => go('CABINET')} onFriends={() => go('REFERRAL')} />
+        <HomeHeader
+          tier={tier}
+          onCabinet={() => go('CABINET')}
+          onFriends={() => go('REFERRAL')}
+          friendsPages={[REFERRAL_PAGE]}
+        />
         <View style={styles.fill} />
         <View style={styles.hero}>
           <StatusLine kind={statusKind(snapshot, waiting)} />

@@ -5,6 +5,9 @@ import { notBuiltToast, openDoc, type NavTarget } from '../shell/navTargets';
 import type { PaywallControl } from '../shell/paywallControl';
 import type { ToastItem, Tier } from '../ui';
 
+/** The page "Invite friends" in the home screen's header opens. */
+export const REFERRAL_PAGE = '/settings/referral';
+
 /**
  * The tier the home tab shows: the account's paid state once the account data holds it, else
  * the tier onboarding settled (signed out, first load, demo mode), else free.
@@ -51,7 +54,7 @@ export function homeGo(target: NavTarget, ways: HomeWays): void {
     case 'SUPPORT':
       return ways.push('/settings/support');
     case 'REFERRAL':
-      return ways.push('/settings/referral');
+      return ways.push(REFERRAL_PAGE);
     case 'CABINET':
       return ways.cabinet.open('home');
     case 'SETTINGS':

@@ -2,8 +2,13 @@ import type { View } from 'react-native';
 
 // The phone's screen reader finds its own way back to the screen, so here these do nothing.
 
-/** Remembers where the keyboard focus is, or last was; gives back what puts it there again. */
-export function rememberFocus(): () => void {
+/** Marks a control with the pages it leads to: the phone's reader needs no mark. */
+export function opensPages(_pages: readonly string[]): object {
+  return {};
+}
+
+/** As a page opens, gives back what returns the focus to its opener as it goes. */
+export function returnFocusFrom(_page: string): () => void {
   return () => undefined;
 }
 

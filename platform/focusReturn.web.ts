@@ -65,24 +65,61 @@ export function focusedOrLast(): HTMLElement | null {
   return active instanceof HTMLElement && !focusLost() ? active : lastFocused;
 }
 
+// How long the way back from a page waits for the control that opens it to be drawn.
+const OPENER_WAIT_MS = 3_000;
+
+// How many pages that went are still giving the focus back: meanwhile what comes in with the
+// screen they went to (its tab bar) leaves the focus to them.
+let returning = 0;
+
+const openerSelector = (page: string) => `[data-opens~="${CSS.escape(page)}"]`;
+
+/** Marks a control with the pages it leads to (by their paths): the way back from them ends on it. */
+export function opensPages(pages: readonly string[]): object {
+  return { dataSet: { opens: pages.join(' ') } };
+}
+
 /**
- * Remembers the control that holds the keyboard focus, or held it last, and gives back the
- * function that puts the focus there again after the next frame, only when the focus has not
- * gone anywhere else meanwhile. A control that has gone by then hands on to the one the focus
- * came to it from.
+ * As a page (at its path) opens, remembers the control that holds the keyboard focus, or held
+ * it last; gives back what returns the focus as the page goes, when the focus went with it: to
+ * the control marked as leading to the page on the screen shown then, waiting until it takes
+ * input (it may still be drawn, or be under the page on its way out). Where the page opens
+ * from never depends on what last held the focus: a page drawn anew by the browser's Forward,
+ * or opened by its address, finds its opener all the same. Only a page that no control on the
+ * page is marked for goes back to the control remembered, or the one the focus came to it
+ * from; with none left, to the title of the screen shown.
  */
-export function rememberFocus(): () => void {
-  const opener = focusedOrLast();
-  return () =>
-    requestAnimationFrame(() => {
-      if (focusLost()) wayBack(opener)?.focus({ preventScroll: true });
-    });
+export function returnFocusFrom(page: string): () => void {
+  const remembered = focusedOrLast();
+  const selector = openerSelector(page);
+  return () => {
+    const until = Date.now() + OPENER_WAIT_MS;
+    const nextFrame = () => {
+      returning += 1;
+      requestAnimationFrame(() => {
+        returning -= 1;
+        attempt();
+      });
+    };
+    const attempt = () => {
+      if (!focusLost()) return;
+      const marked = [...document.querySelectorAll<HTMLElement>(selector)];
+      const opener = marked.find(nodeTakesInput);
+      const drawing = marked.some((control) => control.isConnected) && Date.now() < until;
+      if (!opener && drawing) return nextFrame();
+      const back = opener ?? wayBack(remembered);
+      if (back) back.focus({ preventScroll: true });
+      else focusInto(document.body);
+    };
+    nextFrame();
+  };
 }
 
 /** Moves the keyboard focus to the view (its DOM node) when it was lost with what held it. */
 export function focusWhenLost(view: View | null): void {
   const node = nodeOf(view);
-  if (node && typeof node.focus === 'function' && focusLost()) node.focus({ preventScroll: true });
+  if (returning > 0 || !node || typeof node.focus !== 'function' || !focusLost()) return;
+  node.focus({ preventScroll: true });
 }
 
 const CONTROLS = 'a[href], button, input, select, textarea, [tabindex]';

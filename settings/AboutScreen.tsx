@@ -91,6 +91,7 @@ export function AboutScreen({
             valueKeep
             trailing="none"
             onPress={tapVersion}
+            opens={['/settings/logs']}
           />
           <Row
             leading={<Icon name="device" tone="secondary" />}

@@ -98,6 +98,7 @@ export function RoutingScreen({
             value={countText(bypassCount(settings.apps, installed))}
             valueKeep
             onPress={onApps}
+            opens={['/settings/routing-apps']}
           />
         ) : null}
         <Row
@@ -106,6 +107,7 @@ export function RoutingScreen({
           value={countText(settings.sites.length)}
           valueKeep
           onPress={onSites}
+          opens={['/settings/routing-sites']}
         />
       </Group>
     </SubPage>

@@ -7,6 +7,7 @@ import { useToasts } from '../shell/toasts';
 import { Button, ConfirmSheet, Group, Icon, ProfileCard, Row, TierCard } from '../ui';
 import { mailDetail } from '../ui/text/mailText';
 import { copyAndTell, copyKey } from './copyAndTell';
+import { pagesLedToBy } from './settingsGo';
 import { useLinkedFocus } from './useLinkedFocus';
 import type { SettingsScreenProps } from './SettingsScreen';
 
@@ -59,6 +60,7 @@ export function SettingsAccount({
           leading={<Icon name="gift" />}
           label={t('settings.row.invite')}
           onPress={() => go('REFERRAL')}
+          opens={pagesLedToBy('REFERRAL')}
         />
       </Group>
     </>

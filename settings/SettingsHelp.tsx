@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useT } from '../i18n';
 import { Group, Icon, Row } from '../ui';
 import { LogoutDialog } from './LogoutDialog';
+import { pagesLedToBy } from './settingsGo';
 import type { SettingsScreenProps } from './SettingsScreen';
 
 type SettingsHelpProps = Required<Pick<SettingsScreenProps, 'version' | 'debug' | 'go'>>;
@@ -16,12 +17,14 @@ export function SettingsHelp({ version, debug, go }: SettingsHelpProps) {
         leading={<Icon name="support" />}
         label={t('settings.row.support')}
         onPress={() => go('SUPPORT')}
+        opens={pagesLedToBy('SUPPORT')}
       />
       <Row
         leading={<Icon name="question" />}
         label={t('settings.row.about')}
         value={version}
         onPress={() => go('ABOUT')}
+        opens={pagesLedToBy('ABOUT')}
       />
       {debug ? (
         <Row label="DEBUG" value={t('settings.row.debug.value')} onPress={() => go('DEBUG')} />

@@ -7,6 +7,7 @@ import { useThemeChoice } from '../theme/ThemeProvider';
 import { Group, Icon, LanguageMenu, Row, ThemeMenu } from '../ui';
 import { feedbackPrefs, useFeedbackPrefs } from '../ui/sound/feedbackPrefs';
 import { routingLabel } from './routingModes';
+import { pagesLedToBy } from './settingsGo';
 import type { SettingsScreenProps } from './SettingsScreen';
 
 type SettingsConnectionProps = Required<
@@ -42,6 +43,7 @@ export function SettingsConnection({
         label={t('settings.row.network')}
         value={network}
         onPress={() => go('SET-NET')}
+        opens={pagesLedToBy('SET-NET')}
       />
       {platform === 'desktop' ? null : (
         <Row
@@ -49,16 +51,23 @@ export function SettingsConnection({
           label={t('settings.row.routing')}
           value={routingLabel(routing)}
           onPress={() => go('SET-APPS')}
+          opens={pagesLedToBy('SET-APPS')}
         />
       )}
       {platform === 'android' && FEATURES.androidTv ? (
-        <Row leading={<Icon name="tv" />} label="Android TV" onPress={() => go('SET-TV')} />
+        <Row
+          leading={<Icon name="tv" />}
+          label="Android TV"
+          onPress={() => go('SET-TV')}
+          opens={pagesLedToBy('SET-TV')}
+        />
       ) : null}
       {platform === 'ios' && FEATURES.iosLive ? (
         <Row
           leading={<Icon name="widget" />}
           label={t('settings.row.live')}
           onPress={() => go('SET-IOS')}
+          opens={pagesLedToBy('SET-IOS')}
         />
       ) : null}
       {more}

@@ -29,6 +29,18 @@ const SURFACES: Partial<Record<NavTarget, SettingsSurface>> = {
   'AUTH-MAIL': 'mail',
 };
 
+// The pages only a page of the list opens, whose way back by their address ends on its row.
+const BENEATH: Record<string, readonly string[]> = {
+  '/settings/about': ['/settings/logs'],
+  '/settings/routing': ['/settings/routing-apps', '/settings/routing-sites'],
+};
+
+/** The pages the settings list's row for a target leads to: its page, and those beneath it. */
+export function pagesLedToBy(target: NavTarget): readonly string[] {
+  const page = PAGES[target];
+  return page ? [page, ...(BENEATH[page] ?? [])] : [];
+}
+
 /**
  * Where a target of the settings screen leads: a page of the settings stack, the paywall, the
  * cabinet or a surface of the tab; a legal document opens in the browser, anything else says

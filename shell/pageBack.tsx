@@ -1,6 +1,15 @@
 import { useNavigation, useNavigationContainerRef, usePathname, useRoute } from 'expo-router';
-import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+} from 'react';
 
+import { returnFocusFrom } from '../platform/focusReturn';
 import { followPageEntry, type PageEntry } from '../platform/pageEntry';
 import { tabOf } from './useShellTab';
 
@@ -48,7 +57,8 @@ const stepsBack = ({ type, payload }: StackAction) =>
  * The way back from a settings page, to where the person came from: the page closes, and when
  * it was opened from the home tab ("Invite friends" in its header) the home tab shows again,
  * while the settings tab keeps the pages it held. The same holds however the stack steps back
- * from the page: its Back and Escape, the phone's back and the stack's swipe. In the browser the
+ * from the page: its Back and Escape, the phone's back and the stack's swipe; then the focus goes
+ * to the control that opens the page on the screen shown. In the browser the
  * page's Back and Escape take the browser's Back where it leads to where the page was opened
  * from, so that the two agree, after a step back and forward too.
  */
@@ -59,6 +69,8 @@ export function usePageBack(): () => void {
   const opened = useRef(path);
   const cameFromOtherTab = useContext(FromOtherTab);
   const entry = useRef<PageEntry | null>(null);
+  // Before the page's title takes the focus, which its opener may still hold.
+  useLayoutEffect(() => returnFocusFrom(opened.current), []);
   useEffect(() => {
     const followed = followPageEntry({ path: opened.current, listPath: LIST_PATH });
     entry.current = followed;

@@ -1,6 +1,7 @@
 import { isValidElement, type ReactElement, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type AccessibilityRole } from 'react-native';
 
+import { opensPages } from '../../platform/focusReturn';
 import { opacity, size, space, type, withAlpha } from '../../theme';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Press } from '../buttons/Press';
@@ -42,6 +43,8 @@ export type RowProps = {
   expanded?: boolean;
   /** Arrow-key properties of the enclosing radio group, laid on the row last. */
   radio?: object;
+  /** The pages (their paths) the row leads to: the way back from them ends on the row. */
+  opens?: readonly string[];
   /** Where the row stands in a group card. */
   edge?: 'first' | 'last' | 'only';
   /** The view of a row of static content, for what moves the focus to the row. */
@@ -78,6 +81,7 @@ function PressableRow(props: RowProps & { onPress: () => void }) {
     silent = false,
     expanded,
     radio,
+    opens,
   } = props;
   const check = trailing === 'check';
   const role: AccessibilityRole = check ? (multiple ? 'checkbox' : 'radio') : 'button';
@@ -104,6 +108,7 @@ function PressableRow(props: RowProps & { onPress: () => void }) {
         pressed ? { backgroundColor: color.pressed } : null,
         disabled ? styles.disabled : null,
       ]}
+      {...(opens ? opensPages(opens) : null)}
       {...radio}
     >
       <RowContent {...contentOf(props)} />
@@ -143,7 +148,12 @@ function CenteredRow({
 }
 
 /** What the row draws; its press stays with the row's own view. */
-function contentOf({ onPress: _press, radio: _radio, ...content }: RowProps): RowProps {
+function contentOf({
+  onPress: _press,
+  radio: _radio,
+  opens: _opens,
+  ...content
+}: RowProps): RowProps {
   return content;
 }
 

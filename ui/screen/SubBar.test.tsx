@@ -2,13 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 
 import { t } from '../../i18n';
 import { focusForAccessibility } from '../../platform/accessibilityFocus';
-import { rememberFocus } from '../../platform/focusReturn';
 import { takesInput } from '../../platform/inertView';
 import { escapeListeners, pressEscape } from '../testing/escapeKey';
 import { SubBar } from './SubBar';
 
-const mockGiveBack = jest.fn();
-jest.mock('../../platform/focusReturn', () => ({ rememberFocus: jest.fn(() => mockGiveBack) }));
 jest.mock('../../platform/accessibilityFocus', () => ({ focusForAccessibility: jest.fn() }));
 jest.mock('../../platform/inertView', () => ({ takesInput: jest.fn() }));
 jest.mock('../../platform/escapeKey', () => require('../testing/escapeKey').mockEscapeKey());
@@ -16,19 +13,13 @@ jest.mock('../../platform/escapeKey', () => require('../testing/escapeKey').mock
 beforeEach(() => jest.clearAllMocks());
 
 describe('SubBar', () => {
-  it('puts the focus on the title as the page opens, remembering its opener first', () => {
+  it('puts the focus on the title as the page opens', () => {
     const { unmount } = render(<SubBar title="Network" onBack={() => undefined} />);
     const focused = jest.mocked(focusForAccessibility).mock.calls[0]?.[0] as unknown as {
       props: { accessibilityRole?: string };
     };
     expect(focused?.props.accessibilityRole).toBe('header');
-    const remembered = jest.mocked(rememberFocus).mock.invocationCallOrder[0] ?? Infinity;
-    const moved = jest.mocked(focusForAccessibility).mock.invocationCallOrder[0] ?? -Infinity;
-    expect(remembered).toBeLessThan(moved);
-
-    expect(mockGiveBack).not.toHaveBeenCalled();
     unmount();
-    expect(mockGiveBack).toHaveBeenCalledTimes(1);
     expect(escapeListeners()).toHaveLength(0);
   });
 

@@ -1,9 +1,8 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type Text as NativeText } from 'react-native';
 
 import { useT } from '../../i18n';
 import { focusForAccessibility } from '../../platform/accessibilityFocus';
-import { rememberFocus } from '../../platform/focusReturn';
 import { size, space } from '../../theme';
 import { IconButton } from '../buttons/IconButton';
 import { useEscapeBack } from '../focus/useEscapeBack';
@@ -13,8 +12,8 @@ export type SubBarProps = { title: string; onBack: () => void };
 
 /**
  * The bar of a settings page: the way back and the page's title as its heading. The title takes
- * the focus when the page opens, and the control that opened the page takes it back when the
- * page goes. Escape goes back too, while the page is the one in use (not under another page,
+ * the focus when the page opens (the page's route gives it back to the page's opener as the
+ * page goes). Escape goes back too, while the page is the one in use (not under another page,
  * another tab or a layer).
  */
 export function SubBar({ title, onBack }: SubBarProps) {
@@ -22,12 +21,6 @@ export function SubBar({ title, onBack }: SubBarProps) {
   const bar = useRef<View>(null);
   const heading = useRef<NativeText>(null);
   useEscapeBack(bar, onBack);
-
-  // Taken before the title takes the focus, which the opener still holds.
-  useLayoutEffect(() => {
-    const giveFocusBack = rememberFocus();
-    return giveFocusBack;
-  }, []);
   useEffect(() => focusForAccessibility(heading.current), []);
 
   return (
