@@ -21,6 +21,7 @@ const BY_ADDRESS = [
 
 const WAYS_BACK = [
   ['its Back', (page) => page.getByRole('button', { name: 'Back', exact: true }).click()],
+  ['Escape', (page) => page.keyboard.press('Escape')],
   ['the browser’s Back', (page) => historyStep(page, -1)],
 ];
 
