@@ -10,6 +10,7 @@ import { useThemeChoice } from '../theme/ThemeProvider';
 import { copyText } from '../ui/sound/copyText';
 import { useAboutInfo } from './aboutInfo';
 import { AboutScreen } from './AboutScreen';
+import { LOGS_PAGE } from './settingsGo';
 import { useDocGo } from './useDocGo';
 
 /** "/settings/about": the about page over the engine, the app state and the theme choice. */
@@ -37,7 +38,7 @@ export function AboutRoute() {
     <AboutScreen
       info={info}
       onBack={back}
-      onLogs={() => router.push('/settings/logs')}
+      onLogs={() => router.push(LOGS_PAGE)}
       go={go}
       copy={copyText}
       reset={reset}

@@ -11,6 +11,7 @@ import { ActionDialog } from './ActionDialog';
 import { copyAndTell } from './copyAndTell';
 import { IdPending } from './IdPending';
 import { resetFooter, resetText } from './resetText';
+import { LOGS_PAGE } from './settingsGo';
 import { countTap, NO_TAPS, versionLine } from './versionTaps';
 
 export type AboutInfo = {
@@ -91,7 +92,7 @@ export function AboutScreen({
             valueKeep
             trailing="none"
             onPress={tapVersion}
-            opens={['/settings/logs']}
+            opens={[LOGS_PAGE]}
           />
           <Row
             leading={<Icon name="device" tone="secondary" />}

@@ -6,6 +6,7 @@ import { useAppState } from '../shell/AppState';
 import { usePageBack } from '../shell/pageBack';
 import { PendingPage } from './PendingPage';
 import { RoutingScreen } from './RoutingScreen';
+import { ROUTING_APPS_PAGE, ROUTING_SITES_PAGE } from './settingsGo';
 import {
   listInstalledApps,
   saveRoutingMode,
@@ -40,8 +41,8 @@ export function RoutingRoute() {
       platform="android"
       installed={installed}
       onBack={back}
-      onApps={() => router.push('/settings/routing-apps')}
-      onSites={() => router.push('/settings/routing-sites')}
+      onApps={() => router.push(ROUTING_APPS_PAGE)}
+      onSites={() => router.push(ROUTING_SITES_PAGE)}
       apply={(mode: RoutingMode) => saveRoutingMode(mode, engine)}
     />
   );

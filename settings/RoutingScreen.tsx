@@ -11,6 +11,7 @@ import { sound } from '../ui/sound/sound';
 import type { RoutingAnswer, RoutingMode } from './routingHooks';
 import { bypassCount, ROUTING_MODES } from './routingModes';
 import type { ScreenPlatform } from './screenPlatform';
+import { ROUTING_APPS_PAGE, ROUTING_SITES_PAGE } from './settingsGo';
 
 export type RoutingScreenProps = {
   settings: RoutingSettings;
@@ -98,7 +99,7 @@ export function RoutingScreen({
             value={countText(bypassCount(settings.apps, installed))}
             valueKeep
             onPress={onApps}
-            opens={['/settings/routing-apps']}
+            opens={[ROUTING_APPS_PAGE]}
           />
         ) : null}
         <Row
@@ -107,7 +108,7 @@ export function RoutingScreen({
           value={countText(settings.sites.length)}
           valueKeep
           onPress={onSites}
-          opens={['/settings/routing-sites']}
+          opens={[ROUTING_SITES_PAGE]}
         />
       </Group>
     </SubPage>

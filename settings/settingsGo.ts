@@ -29,10 +29,15 @@ const SURFACES: Partial<Record<NavTarget, SettingsSurface>> = {
   'AUTH-MAIL': 'mail',
 };
 
-// The pages only a page of the list opens, whose way back by their address ends on its row.
+// The pages only a page of the list opens.
+export const LOGS_PAGE = '/settings/logs';
+export const ROUTING_APPS_PAGE = '/settings/routing-apps';
+export const ROUTING_SITES_PAGE = '/settings/routing-sites';
+
+// Beneath the page of each, whose way back by their address ends on its row.
 const BENEATH: Record<string, readonly string[]> = {
-  '/settings/about': ['/settings/logs'],
-  '/settings/routing': ['/settings/routing-apps', '/settings/routing-sites'],
+  '/settings/about': [LOGS_PAGE],
+  '/settings/routing': [ROUTING_APPS_PAGE, ROUTING_SITES_PAGE],
 };
 
 /** The pages the settings list's row for a target leads to: its page, and those beneath it. */
