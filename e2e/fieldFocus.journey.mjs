@@ -39,6 +39,15 @@ async function openSettings(page) {
   await page.getByRole('heading', { name: 'Settings' }).waitFor({ timeout: 15_000 });
 }
 
+/** The signed-out sign-in page, reached by signing out of the demo account. */
+async function toSignIn(page) {
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await page.getByRole('button', { name: 'Sign out', exact: true }).last().click();
+  await page.getByText('You’re signed out').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
 export const journeys = [
   {
     name: 'the e-mail and code fields of the settings tab keep the focus they take: what is typed at once lands in them',
@@ -87,11 +96,7 @@ export const journeys = [
     name: 'the code field of the signed-out sign-in by e-mail keeps the focus it takes',
     context: PHONE,
     async run({ page }) {
-      await openSettings(page);
-      await page.getByRole('button', { name: 'Sign out' }).click();
-      await page.getByRole('button', { name: 'Sign out', exact: true }).last().click();
-      await page.getByText('You’re signed out').waitFor({ timeout: 15_000 });
-      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await toSignIn(page);
       await page.getByLabel('Email address').fill(MAIL);
       await page.getByRole('button', { name: 'Get code' }).click();
       await typeAtOnce(page, 'Code', MAIL_CODE.slice(0, 4), 'the sign-in code step opened');
@@ -103,11 +108,7 @@ export const journeys = [
     name: 'the access-key field takes what is typed from the moment its page is asked for',
     context: PHONE,
     async run({ page }) {
-      await openSettings(page);
-      await page.getByRole('button', { name: 'Sign out' }).click();
-      await page.getByRole('button', { name: 'Sign out', exact: true }).last().click();
-      await page.getByText('You’re signed out').waitFor({ timeout: 15_000 });
-      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await toSignIn(page);
       await page.getByRole('button', { name: 'Sign in with access key' }).focus();
       await page.keyboard.press('Enter');
       // At once, while the login page is still leaving.
